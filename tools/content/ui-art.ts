@@ -1,0 +1,1 @@
+export const UI_ART: Record<string, () => string> = {};
