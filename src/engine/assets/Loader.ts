@@ -1,0 +1,261 @@
+import type { Director } from '../core/Director';
+import { Log } from '../core/Log';
+import { type ComponentRegistry, registry as defaultRegistry } from '../core/Registry';
+import {
+  type Asset,
+  type AssetType,
+  AudioClip,
+  EXTENSIONS,
+  JsonAsset,
+  Prefab,
+  SpriteFrame,
+  TextAsset,
+} from './Asset';
+import { findDataNode, PrefabError, type PrefabNodeData, validatePrefabShape, visitRefs } from './PrefabData';
+import type { BundleSource, RemoteImageLoader } from './Source';
+
+export type LoadCallback<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
+export type DirCallback<T extends Asset = Asset> = (err: Error | null, assets: T[]) => void;
+
+const key = (type: AssetType, path: string) => `${type}:${path}`;
+
+function baseName(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return path.slice(slash + 1);
+}
+
+/**
+ * Loads bundle assets by path and type and keeps them in a cache. A cached path is served within the
+ * call; anything else completes in a later frame. Failures are not cached, so a retry can succeed.
+ */
+export class ResourceLoader {
+  private readonly cache = new Map<string, Asset>();
+  private readonly pending = new Map<string, LoadCallback[]>();
+  private index = new Map<string, string[]>();
+
+  constructor(
+    private readonly director: Director,
+    private source: BundleSource,
+    private readonly remote: RemoteImageLoader = () => Promise.reject(new Error('no remote image loader')),
+    private readonly components: ComponentRegistry = defaultRegistry,
+  ) {
+    this.reindex();
+  }
+
+  setSource(source: BundleSource): void {
+    this.source = source;
+    this.reindex();
+  }
+
+  private reindex(): void {
+    this.index = new Map();
+    for (const file of this.source.files()) {
+      const dot = file.lastIndexOf('.');
+      const stem = dot > file.lastIndexOf('/') ? file.slice(0, dot) : file;
+      const list = this.index.get(stem) ?? [];
+      list.push(file);
+      this.index.set(stem, list);
+    }
+  }
+
+  /** The bundle file behind a path of a given type, or null. */
+  resolve(path: string, type: AssetType): string | null {
+    const files = this.index.get(path);
+    if (!files) return null;
+    for (const ext of EXTENSIONS[type]) {
+      const f = files.find((x) => x.endsWith(ext));
+      if (f) return f;
+    }
+    return null;
+  }
+
+  has(path: string, type?: AssetType): boolean {
+    if (type) return this.cache.has(key(type, path));
+    for (const t of Object.keys(EXTENSIONS) as AssetType[]) if (this.cache.has(key(t, path))) return true;
+    return false;
+  }
+
+  get<T extends Asset>(path: string, type?: AssetType): T | null {
+    if (type) return (this.cache.get(key(type, path)) as T) ?? null;
+    for (const t of Object.keys(EXTENSIONS) as AssetType[]) {
+      const a = this.cache.get(key(t, path));
+      if (a) return a as T;
+    }
+    return null;
+  }
+
+  load<T extends Asset>(path: string, type: AssetType, callback: LoadCallback<T>): void {
+    const k = key(type, path);
+    const hit = this.cache.get(k);
+    if (hit) {
+      callback(null, hit as T);
+      return;
+    }
+    const waiting = this.pending.get(k);
+    if (waiting) {
+      waiting.push(callback as LoadCallback);
+      return;
+    }
+    this.pending.set(k, [callback as LoadCallback]);
+    this.fetch(path, type).then(
+      (asset) => this.director.post(() => this.finish(k, null, asset)),
+      (err: unknown) =>
+        this.director.post(() => this.finish(k, err instanceof Error ? err : new Error(String(err)), null)),
+    );
+  }
+
+  /** Every asset of the type below the folder, in file order. Fails when the folder holds none. */
+  loadDir<T extends Asset>(folder: string, type: AssetType, callback: DirCallback<T>): void {
+    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+    const paths = [...this.index.keys()].filter((p) => p.startsWith(prefix) && this.resolve(p, type)).sort();
+    if (paths.length === 0) {
+      this.director.post(() => callback(new Error(`folder not found or empty: ${folder}`), []));
+      return;
+    }
+    const results: (T | null)[] = new Array(paths.length).fill(null);
+    let left = paths.length;
+    let firstError: Error | null = null;
+    paths.forEach((p, i) => {
+      this.load<T>(p, type, (err, asset) => {
+        if (err && !firstError) firstError = err;
+        results[i] = asset;
+        if (--left === 0) {
+          const done = () =>
+            callback(
+              firstError,
+              results.filter((a): a is T => a !== null),
+            );
+          // Keep "later frame" even when everything was cached.
+          this.director.post(done);
+        }
+      });
+    });
+  }
+
+  /** A picture from outside the bundle, cached by URL. */
+  loadRemote(url: string, callback: LoadCallback<SpriteFrame>): void {
+    const k = key('sprite', url);
+    const hit = this.cache.get(k);
+    if (hit) {
+      callback(null, hit as SpriteFrame);
+      return;
+    }
+    const waiting = this.pending.get(k);
+    if (waiting) {
+      waiting.push(callback as LoadCallback);
+      return;
+    }
+    this.pending.set(k, [callback as LoadCallback]);
+    let fetched: Promise<SpriteFrame>;
+    try {
+      fetched = this.remote(url).then(
+        (info) => new SpriteFrame(baseName(url), url, url, info.width, info.height),
+      );
+    } catch (err) {
+      fetched = Promise.reject(err);
+    }
+    fetched.then(
+      (asset) => this.director.post(() => this.finish(k, null, asset)),
+      (err: unknown) =>
+        this.director.post(() => this.finish(k, err instanceof Error ? err : new Error(String(err)), null)),
+    );
+  }
+
+  private finish(k: string, err: Error | null, asset: Asset | null): void {
+    const callbacks = this.pending.get(k) ?? [];
+    this.pending.delete(k);
+    if (asset && !err) this.cache.set(k, asset);
+    for (const cb of callbacks) {
+      try {
+        cb(err, err ? null : asset);
+      } catch (e) {
+        Log.error(`load callback of ${k} failed:`, e);
+      }
+    }
+  }
+
+  private async fetch(path: string, type: AssetType): Promise<Asset> {
+    const file = this.resolve(path, type);
+    if (!file) throw new Error(`resource not found: ${path} (${type})`);
+    const name = baseName(path);
+    switch (type) {
+      case 'json':
+        return new JsonAsset(name, path, parseJson(file, await this.source.readText(file)));
+      case 'text':
+        return new TextAsset(name, path, await this.source.readText(file));
+      case 'sprite': {
+        const info = await this.source.imageInfo(file);
+        return new SpriteFrame(name, path, this.source.url(file), info.width, info.height);
+      }
+      case 'audio':
+        return new AudioClip(name, path, this.source.url(file));
+      case 'prefab':
+        return this.fetchPrefab(file, path, name);
+    }
+  }
+
+  private async fetchPrefab(file: string, path: string, name: string): Promise<Prefab> {
+    const data = validatePrefabShape(file, parseJson(file, await this.source.readText(file)));
+    const refs: { path: string; type: AssetType; field: string }[] = [];
+    this.checkTree(file, data.root, data.root, 'root', refs);
+    const deps = new Map<string, Asset>();
+    for (const ref of refs) {
+      if (ref.type === 'prefab' && ref.path === path)
+        throw new PrefabError(file, ref.field, 'a prefab cannot contain itself');
+      const asset = await new Promise<Asset>((resolve, reject) =>
+        this.load(ref.path, ref.type, (err, a) =>
+          err || !a
+            ? reject(new PrefabError(file, ref.field, `cannot load ${ref.path}: ${err?.message}`))
+            : resolve(a),
+        ),
+      );
+      deps.set(key(ref.type, ref.path), asset);
+    }
+    return new Prefab(name, path, data.root, deps);
+  }
+
+  private checkTree(
+    file: string,
+    root: PrefabNodeData,
+    node: PrefabNodeData,
+    where: string,
+    refs: { path: string; type: AssetType; field: string }[],
+  ): void {
+    const here = `${where}(${node.name})`;
+    (node.components ?? []).forEach((c, i) => {
+      const field = `${here}.components[${i}]`;
+      const cls = this.components.get(c.type);
+      if (!cls) throw new PrefabError(file, `${field}.type`, `unknown component "${c.type}"`);
+      const probe = new cls() as unknown as Record<string, unknown>;
+      for (const [prop, value] of Object.entries(c.props ?? {})) {
+        const pf = `${field}(${c.type}).${prop}`;
+        if (prop.startsWith('_') || prop === 'node' || !(prop in probe))
+          throw new PrefabError(file, pf, `${c.type} has no field "${prop}"`);
+        visitRefs(value, pf, (ref, rf) => {
+          if ('$node' in ref && !findDataNode(root, ref.$node))
+            throw new PrefabError(file, rf, `no node at path "${ref.$node}"`);
+          if ('$comp' in ref) {
+            const target = findDataNode(root, ref.$comp);
+            if (!target) throw new PrefabError(file, rf, `no node at path "${ref.$comp}"`);
+            if (!this.components.has(ref.type))
+              throw new PrefabError(file, rf, `unknown component "${ref.type}"`);
+            if (!(target.components ?? []).some((tc) => tc.type === ref.type))
+              throw new PrefabError(file, rf, `node "${ref.$comp}" has no ${ref.type}`);
+          }
+          if ('$asset' in ref) refs.push({ path: ref.$asset, type: ref.type, field: rf });
+        });
+      }
+    });
+    (node.children ?? []).forEach((c, i) => {
+      this.checkTree(file, root, c, `${here}.children[${i}]`, refs);
+    });
+  }
+}
+
+function parseJson(file: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (err) {
+    throw new PrefabError(file, '(file)', `malformed JSON: ${(err as Error).message}`);
+  }
+}

@@ -1,0 +1,124 @@
+import { ActionManager } from '../actions/ActionManager';
+import type { Component } from './Component';
+import { Log } from './Log';
+import type { Node, Scene } from './Node';
+import { Runtime } from './Runtime';
+import { Scheduler } from './Scheduler';
+
+export type FrameHook = (dt: number) => void;
+
+/**
+ * Runs frames: posted tasks, pending starts, updates, timers, actions, destruction, then render hooks.
+ * Time always comes in as a parameter; a clock decides when frames happen.
+ */
+export class Director {
+  readonly scheduler = new Scheduler();
+  readonly actionManager = new ActionManager();
+  scene: Scene | null = null;
+  frameCount = 0;
+  /** Seconds of frames run so far. */
+  totalTime = 0;
+  private startQueue: Component[] = [];
+  private destroyQueue: Node[] = [];
+  private tasks: (() => void)[] = [];
+  private hooks: FrameHook[] = [];
+
+  constructor() {
+    Runtime.director = this;
+  }
+
+  runScene(scene: Scene): void {
+    if (this.scene && this.scene !== scene) this.scene._destroyImmediate();
+    this.scene = scene;
+  }
+
+  /** Work delivered "in a later frame" (loads, outside callbacks). */
+  post(task: () => void): void {
+    this.tasks.push(task);
+  }
+
+  get pendingTasks(): number {
+    return this.tasks.length;
+  }
+
+  onAfterFrame(hook: FrameHook): () => void {
+    this.hooks.push(hook);
+    return () => {
+      this.hooks = this.hooks.filter((h) => h !== hook);
+    };
+  }
+
+  _queueStart(c: Component): void {
+    this.startQueue.push(c);
+  }
+
+  _queueDestroy(n: Node): void {
+    this.destroyQueue.push(n);
+  }
+
+  tick(dt: number): void {
+    this.frameCount++;
+    this.totalTime += dt;
+    this.scheduler.beginFrame();
+    this.actionManager.beginFrame();
+
+    const tasks = this.tasks;
+    this.tasks = [];
+    for (const t of tasks) {
+      try {
+        t();
+      } catch (err) {
+        Log.error('task failed:', err);
+      }
+    }
+
+    const starts = this.startQueue;
+    this.startQueue = [];
+    for (const c of starts) {
+      if (c._started || c._destroyed || !c._enabledInHierarchy) {
+        if (!c._started && !c._destroyed) this.startQueue.push(c);
+        continue;
+      }
+      c._started = true;
+      try {
+        c.start();
+      } catch (err) {
+        Log.error(`[${c.node?.path}] ${c.className}.start failed:`, err);
+      }
+    }
+
+    if (this.scene) this.updateTree(this.scene, dt);
+    this.scheduler.update(dt);
+    this.actionManager.update(dt);
+
+    const doomed = this.destroyQueue;
+    this.destroyQueue = [];
+    for (const n of doomed) n._destroyImmediate();
+
+    this.scheduler.endFrame();
+    this.actionManager.endFrame();
+    for (const h of [...this.hooks]) {
+      try {
+        h(dt);
+      } catch (err) {
+        Log.error('frame hook failed:', err);
+      }
+    }
+  }
+
+  private updateTree(node: Node, dt: number): void {
+    for (const c of node._components) {
+      if (!c._started || !c._enabledInHierarchy || c._destroyed) continue;
+      try {
+        c.update(dt);
+      } catch (err) {
+        Log.error(`[${node.path}] ${c.className}.update failed:`, err);
+      }
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.activeInHierarchy) this.updateTree(child, dt);
+    }
+  }
+}

@@ -1,0 +1,485 @@
+import type { Action } from '../actions/Action';
+import { Component, type ComponentClass } from './Component';
+import { Log } from './Log';
+import { Mat, type Rect, type Size, transformRect, type Vec2 } from './Math';
+import { Runtime } from './Runtime';
+
+export type NodeEventCallback = (event: unknown) => void;
+
+interface Listener {
+  callback: NodeEventCallback;
+  target: unknown;
+}
+
+export const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+
+function callSafely(owner: Node, what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    Log.error(`[${owner.path}] ${what} failed:`, err);
+  }
+}
+
+/** A named node in the scene tree. Positions are relative to the parent's anchor point; y grows up. */
+export class Node {
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly _components: Component[] = [];
+
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Degrees, counter-clockwise. */
+  angle = 0;
+  /** 0 to 255. */
+  opacity = 255;
+  /** Tint as #rrggbb. */
+  color = '#ffffff';
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  private _zIndex = 0;
+  private _active = true;
+  _activeInHierarchy = false;
+  /** True only for a scene root: the tree below it is live. */
+  _isScene = false;
+  private _valid = true;
+  private _listeners = new Map<string, Listener[]>();
+
+  constructor(name = 'New Node') {
+    this.name = name;
+  }
+
+  // ---- validity and activity ----
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    value = !!value;
+    if (this._active === value) return;
+    this._active = value;
+    const parentLive = this.parent ? this.parent._activeInHierarchy : this._isScene;
+    const shouldBe = value && parentLive;
+    if (shouldBe !== this._activeInHierarchy) this._propagateActive(shouldBe);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+
+  set zIndex(v: number) {
+    this._zIndex = v;
+  }
+
+  get path(): string {
+    const parts: string[] = [];
+    let n: Node | null = this;
+    while (n && !n._isScene) {
+      parts.unshift(n.name);
+      n = n.parent;
+    }
+    return parts.join('/');
+  }
+
+  // ---- transform ----
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y ?? this.y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+
+  getPosition(): Vec2 {
+    return { x: this.x, y: this.y };
+  }
+
+  get position(): Vec2 {
+    return { x: this.x, y: this.y };
+  }
+
+  set position(p: Vec2) {
+    this.x = p.x;
+    this.y = p.y;
+  }
+
+  get scale(): number {
+    return this.scaleX;
+  }
+
+  set scale(s: number) {
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+
+  setScale(sx: number, sy = sx): void {
+    this.scaleX = sx;
+    this.scaleY = sy;
+  }
+
+  setContentSize(w: number | Size, h?: number): void {
+    if (typeof w === 'number') {
+      this.width = w;
+      this.height = h ?? this.height;
+    } else {
+      this.width = w.width;
+      this.height = w.height;
+    }
+  }
+
+  getContentSize(): Size {
+    return { width: this.width, height: this.height };
+  }
+
+  setAnchorPoint(ax: number, ay: number): void {
+    this.anchorX = ax;
+    this.anchorY = ay;
+  }
+
+  getLocalMatrix(out = new Mat()): Mat {
+    const rad = (this.angle * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    out.a = cos * this.scaleX;
+    out.b = sin * this.scaleX;
+    out.c = -sin * this.scaleY;
+    out.d = cos * this.scaleY;
+    out.tx = this.x;
+    out.ty = this.y;
+    return out;
+  }
+
+  getWorldMatrix(): Mat {
+    const local = this.getLocalMatrix();
+    if (!this.parent) return local;
+    return Mat.multiply(this.parent.getWorldMatrix(), local);
+  }
+
+  /** The content rectangle in the node's own space (origin at the anchor). */
+  getContentRect(): Rect {
+    return {
+      x: -this.anchorX * this.width,
+      y: -this.anchorY * this.height,
+      width: this.width,
+      height: this.height,
+    };
+  }
+
+  getBoundingBox(): Rect {
+    return transformRect(this.getLocalMatrix(), this.getContentRect());
+  }
+
+  getBoundingBoxToWorld(): Rect {
+    return transformRect(this.getWorldMatrix(), this.getContentRect());
+  }
+
+  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+
+  /** Whether a world point falls on the node's content rectangle, with rotation and scale honoured. */
+  hitTest(world: Vec2): boolean {
+    const local = this.convertToNodeSpaceAR(world);
+    const r = this.getContentRect();
+    return local.x >= r.x && local.x <= r.x + r.width && local.y >= r.y && local.y <= r.y + r.height;
+  }
+
+  // ---- hierarchy ----
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) return;
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    child.setParent(this);
+  }
+
+  insertChild(child: Node, index: number): void {
+    child.setParent(this);
+    child.setSiblingIndex(index);
+  }
+
+  setParent(parent: Node | null): void {
+    if (this.parent === parent) return;
+    const wasLive = this._activeInHierarchy;
+    if (this.parent) {
+      const i = this.parent.children.indexOf(this);
+      if (i >= 0) this.parent.children.splice(i, 1);
+    }
+    this.parent = parent;
+    if (parent) parent.children.push(this);
+    const nowLive = this._active && (parent ? parent._activeInHierarchy : this._isScene);
+    if (wasLive !== nowLive) this._propagateActive(nowLive);
+  }
+
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) c.setParent(null);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this.children) c.destroy();
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const from = p.children.indexOf(this);
+    p.children.splice(from, 1);
+    const to = Math.max(0, Math.min(index < 0 ? p.children.length + 1 + index : index, p.children.length));
+    p.children.splice(to, 0, this);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  get childrenCount(): number {
+    return this.children.length;
+  }
+
+  /** Children in drawing order: by zIndex, then sibling order. */
+  childrenInRenderOrder(): Node[] {
+    const list = this.children;
+    for (let i = 1; i < list.length; i++) {
+      if (list[i]._zIndex < list[i - 1]._zIndex) {
+        return list
+          .map((n, i) => ({ n, i }))
+          .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+          .map((e) => e.n);
+      }
+    }
+    return list;
+  }
+
+  // ---- components ----
+  addComponent<T extends Component>(type: ComponentClass<T> | T): T {
+    const comp = typeof type === 'function' ? new type() : type;
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) {
+      this._loadComponent(comp);
+      if (comp.enabled && this._activeInHierarchy && !comp._destroyed) this._enableComponent(comp);
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (matches(c, type)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => matches(c, type)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const child of this.children) {
+      const own = child.getComponent(type);
+      if (own) return own;
+      const deep = child.getComponentInChildren(type);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const out: T[] = [...this.getComponents(type)];
+    for (const child of this.children) out.push(...child.getComponentsInChildren(type));
+    return out;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0 || comp._destroyed) return;
+    if (comp._enabledInHierarchy) this._disableComponent(comp);
+    comp._destroyed = true;
+    if (comp._loaded) callSafely(this, `${comp.className}.onDestroy`, () => comp.onDestroy());
+    Runtime.director?.scheduler.unscheduleAll(comp);
+    this._components.splice(this._components.indexOf(comp), 1);
+  }
+
+  // ---- events ----
+  on(type: string, callback: NodeEventCallback, target?: unknown): NodeEventCallback {
+    let list = this._listeners.get(type);
+    if (!list) {
+      list = [];
+      this._listeners.set(type, list);
+    }
+    if (!list.some((l) => l.callback === callback && l.target === target)) list.push({ callback, target });
+    return callback;
+  }
+
+  off(type: string, callback?: NodeEventCallback, target?: unknown): void {
+    const list = this._listeners.get(type);
+    if (!list) return;
+    const kept = list.filter(
+      (l) =>
+        !(
+          callback === undefined ||
+          (l.callback === callback && (target === undefined || l.target === target))
+        ),
+    );
+    if (kept.length) this._listeners.set(type, kept);
+    else this._listeners.delete(type);
+  }
+
+  targetOff(target: unknown): void {
+    for (const [type, list] of this._listeners) {
+      const kept = list.filter((l) => l.target !== target);
+      if (kept.length) this._listeners.set(type, kept);
+      else this._listeners.delete(type);
+    }
+  }
+
+  hasEventListener(type: string): boolean {
+    return (this._listeners.get(type)?.length ?? 0) > 0;
+  }
+
+  emit(type: string, event?: unknown): void {
+    const list = this._listeners.get(type);
+    if (!list) return;
+    for (const l of [...list]) {
+      callSafely(this, `event ${type}`, () => l.callback.call(l.target, event));
+    }
+  }
+
+  get hasTouchListeners(): boolean {
+    return TOUCH_EVENTS.some((t) => this.hasEventListener(t));
+  }
+
+  // ---- actions ----
+  runAction(action: Action): Action {
+    return Runtime.director.actionManager.add(this, action);
+  }
+
+  stopAction(action: Action): void {
+    Runtime.director.actionManager.remove(action);
+  }
+
+  stopAllActions(): void {
+    Runtime.director.actionManager.removeAllActionsFromTarget(this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return Runtime.director.actionManager.countFor(this);
+  }
+
+  // ---- destruction ----
+  /** Marks the node invalid at once; it leaves the tree at the end of the frame. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    const d = Runtime.director;
+    if (d) d._queueDestroy(this);
+    else this._destroyImmediate();
+    return true;
+  }
+
+  _destroyImmediate(): void {
+    this._valid = false;
+    for (const c of [...this.children]) c._destroyImmediate();
+    if (this._activeInHierarchy) this._propagateActive(false);
+    for (const comp of [...this._components]) this.removeComponent(comp);
+    Runtime.director?.actionManager.removeAllActionsFromTarget(this);
+    this._listeners.clear();
+    if (this.parent) {
+      const i = this.parent.children.indexOf(this);
+      if (i >= 0) this.parent.children.splice(i, 1);
+      this.parent = null;
+    }
+  }
+
+  // ---- life cycle ----
+  _propagateActive(live: boolean): void {
+    const nodes: Node[] = [];
+    collect(this, nodes);
+    if (live) {
+      for (const n of nodes) n._activeInHierarchy = true;
+      for (const n of nodes)
+        for (const c of [...n._components]) if (n._activeInHierarchy) n._loadComponent(c);
+      for (const n of nodes)
+        for (const c of [...n._components])
+          if (n._activeInHierarchy && c.enabled && !c._destroyed) n._enableComponent(c);
+    } else {
+      for (const n of nodes)
+        for (const c of [...n._components]) if (c._enabledInHierarchy) n._disableComponent(c);
+      for (const n of nodes) n._activeInHierarchy = false;
+    }
+  }
+
+  _loadComponent(c: Component): void {
+    if (c._loaded || c._destroyed) return;
+    c._loaded = true;
+    callSafely(this, `${c.className}.onLoad`, () => c.onLoad());
+  }
+
+  _enableComponent(c: Component): void {
+    if (c._enabledInHierarchy || c._destroyed) return;
+    if (!c._loaded) this._loadComponent(c);
+    c._enabledInHierarchy = true;
+    Runtime.director?.scheduler.resumeTarget(c);
+    if (!c._started) Runtime.director?._queueStart(c);
+    callSafely(this, `${c.className}.onEnable`, () => c.onEnable());
+  }
+
+  _disableComponent(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    Runtime.director?.scheduler.pauseTarget(c);
+    callSafely(this, `${c.className}.onDisable`, () => c.onDisable());
+  }
+}
+
+// Each node's own subtree, in pre-order, stopping at inactive nodes.
+function collect(node: Node, out: Node[]): void {
+  out.push(node);
+  for (const c of node.children) if (c.active) collect(c, out);
+}
+
+function matches(c: Component, type: ComponentClass | string): boolean {
+  if (typeof type === 'string') {
+    let proto = c.constructor as ComponentClass | undefined;
+    while (proto && proto !== (Component as unknown)) {
+      if (Object.hasOwn(proto, 'cname') && proto.cname === type) return true;
+      proto = Object.getPrototypeOf(proto);
+    }
+    return false;
+  }
+  return c instanceof type;
+}
+
+/** A scene root: everything under it is live. */
+export class Scene extends Node {
+  constructor(name = 'Scene') {
+    super(name);
+    this._isScene = true;
+    this._activeInHierarchy = true;
+    this.anchorX = 0;
+    this.anchorY = 0;
+  }
+}

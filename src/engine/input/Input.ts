@@ -1,0 +1,134 @@
+import { Log } from '../core/Log';
+import type { Vec2 } from '../core/Math';
+import type { Node, Scene } from '../core/Node';
+import { BlockInputEvents } from '../ui/BlockInputEvents';
+
+export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+
+/** One touch as handlers see it; locations are in world (design) space. */
+export class TouchEvent {
+  currentTarget: Node;
+  private stopped = false;
+
+  constructor(
+    readonly type: TouchType,
+    readonly target: Node,
+    readonly id: number,
+    private readonly location: Vec2,
+    private readonly startLocation: Vec2,
+    private readonly previous: Vec2,
+  ) {
+    this.currentTarget = target;
+  }
+
+  getLocation(): Vec2 {
+    return { ...this.location };
+  }
+  getLocationX(): number {
+    return this.location.x;
+  }
+  getLocationY(): number {
+    return this.location.y;
+  }
+  getStartLocation(): Vec2 {
+    return { ...this.startLocation };
+  }
+  getDelta(): Vec2 {
+    return { x: this.location.x - this.previous.x, y: this.location.y - this.previous.y };
+  }
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+  get propagationStopped(): boolean {
+    return this.stopped;
+  }
+}
+
+interface ActiveTouch {
+  target: Node;
+  start: Vec2;
+  last: Vec2;
+}
+
+/**
+ * Headless input: hit testing from design-space points, touch events delivered to the topmost node
+ * that listens (or blocks), then bubbled to its ancestors. The renderer only converts pointer positions.
+ */
+export class InputManager {
+  private touches = new Map<number, ActiveTouch>();
+  enabled = true;
+
+  constructor(private readonly scene: () => Scene | null) {}
+
+  /** The topmost live node at the point that listens for touches or blocks them. */
+  hitTarget(world: Vec2): Node | null {
+    const root = this.scene();
+    return root ? this.search(root, world) : null;
+  }
+
+  private search(node: Node, p: Vec2): Node | null {
+    const kids = node.childrenInRenderOrder();
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const k = kids[i];
+      if (!k.activeInHierarchy || !k.isValid) continue;
+      const hit = this.search(k, p);
+      if (hit) return hit;
+    }
+    if (node._isScene) return null;
+    if ((node.hasTouchListeners || node.getComponent(BlockInputEvents)) && node.hitTest(p)) return node;
+    return null;
+  }
+
+  touchStart(world: Vec2, id = 0): Node | null {
+    if (!this.enabled) return null;
+    const target = this.hitTarget(world);
+    if (!target) return null;
+    this.touches.set(id, { target, start: world, last: world });
+    this.dispatch('touchstart', id, world);
+    return target;
+  }
+
+  touchMove(world: Vec2, id = 0): void {
+    if (this.touches.has(id)) this.dispatch('touchmove', id, world);
+  }
+
+  touchEnd(world: Vec2, id = 0): void {
+    if (!this.touches.has(id)) return;
+    this.dispatch('touchend', id, world);
+    this.touches.delete(id);
+  }
+
+  touchCancel(world: Vec2, id = 0): void {
+    if (!this.touches.has(id)) return;
+    this.dispatch('touchcancel', id, world);
+    this.touches.delete(id);
+  }
+
+  /** A whole tap at one point. */
+  tap(world: Vec2, id = 0): Node | null {
+    const target = this.touchStart(world, id);
+    this.touchEnd(world, id);
+    return target;
+  }
+
+  private dispatch(type: TouchType, id: number, world: Vec2): void {
+    const t = this.touches.get(id);
+    if (!t) return;
+    const event = new TouchEvent(type, t.target, id, world, t.start, t.last);
+    t.last = world;
+    let n: Node | null = t.target;
+    while (n && !n._isScene) {
+      if (n.isValid && n.hasEventListener(type)) {
+        event.currentTarget = n;
+        try {
+          n.emit(type, event);
+        } catch (err) {
+          Log.error(`[${n.path}] ${type} handler failed:`, err);
+        }
+        if (event.propagationStopped) break;
+      }
+      if (n.getComponent(BlockInputEvents)) break;
+      n = n.parent;
+    }
+  }
+}
