@@ -5,12 +5,16 @@ export type TimerCallback = (dt: number) => void;
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { cname: string };
 
+let created = 0;
+
 /** Base of every behaviour attached to a node. */
 export class Component {
   /** Registered class name; survives minification, unlike `constructor.name`. */
   static cname = 'Component';
 
   node!: Node;
+  /** Creation order, so tools can find the most recent instance of a class. */
+  readonly _seq = ++created;
   /** Set by the life cycle; guarded so each step runs once per transition. */
   _loaded = false;
   _enabledInHierarchy = false;

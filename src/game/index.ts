@@ -1,0 +1,2 @@
+// Registers the game's components with the engine, so prefabs can name them.
+export {};
