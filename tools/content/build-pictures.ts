@@ -63,8 +63,8 @@ export function sceneSvg(scene: Scene): string {
 
 export function thumbnailSvg(picture: string): string {
   const inner = picture.replace(
-    '<svg ',
-    `<svg x="8" y="8" width="${THUMB_WIDTH - 16}" height="${THUMB_HEIGHT - 16}" `,
+    `width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}"`,
+    `x="8" y="8" width="${THUMB_WIDTH - 16}" height="${THUMB_HEIGHT - 16}"`,
   );
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${THUMB_WIDTH}" height="${THUMB_HEIGHT}">` +

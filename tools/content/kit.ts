@@ -336,6 +336,8 @@ export const FURNITURE: Record<string, Drawer> = {
   parasol: (w, h, c = P.coral) =>
     rect(-4, -h / 2 + h * 0.15, 8, h * 0.85, P.white) +
     `<path d="M${-w / 2} ${-h / 2 + h * 0.25} Q0 ${-h / 2 - h * 0.15} ${w / 2} ${-h / 2 + h * 0.25} Z" fill="${c}"/>`,
+  pond: (w, h, c = P.sea) =>
+    `<ellipse cx="0" cy="0" rx="${w / 2}" ry="${h / 2}" fill="${c}"/><ellipse cx="${-w * 0.1}" cy="${-h * 0.1}" rx="${w * 0.3}" ry="${h * 0.12}" fill="#8fcbe6"/>`,
   board: (w, h, c = P.white) =>
     rect(-w / 2, -h / 2, w, h, P.greyDark, 6) + rect(-w / 2 + 8, -h / 2 + 8, w - 16, h - 16, c, 4),
   screen: (w, h, c = P.ink) =>
