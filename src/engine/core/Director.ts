@@ -1,7 +1,7 @@
 import { ActionManager } from '../actions/ActionManager';
-import type { Component } from './Component';
+import { Component } from './Component';
 import { Log } from './Log';
-import type { Node, Scene } from './Node';
+import { Node, type Scene } from './Node';
 import { Runtime } from './Runtime';
 import { Scheduler } from './Scheduler';
 
@@ -23,8 +23,24 @@ export class Director {
   private tasks: (() => void)[] = [];
   private hooks: FrameHook[] = [];
 
+  /** Owner of timers that belong to no component (plain waits); always live. */
+  readonly system: Component;
+
   constructor() {
     Runtime.director = this;
+    const holder = new Node('system');
+    this.system = new Component();
+    this.system.node = holder;
+    this.system._loaded = true;
+    this.system._enabledInHierarchy = true;
+    this.system._started = true;
+  }
+
+  /** Resolves after the given seconds of frames. */
+  wait(seconds: number): Promise<void> {
+    return new Promise((resolve) =>
+      this.scheduler.schedule(this.system, () => resolve(), { interval: 0, repeat: 0, delay: seconds }),
+    );
   }
 
   runScene(scene: Scene): void {
@@ -75,8 +91,10 @@ export class Director {
     const starts = this.startQueue;
     this.startQueue = [];
     for (const c of starts) {
-      if (c._started || c._destroyed || !c._enabledInHierarchy) {
-        if (!c._started && !c._destroyed) this.startQueue.push(c);
+      // A node already asked to be destroyed never starts.
+      if (c._started || c._destroyed || !c.node.isValid) continue;
+      if (!c._enabledInHierarchy) {
+        this.startQueue.push(c);
         continue;
       }
       c._started = true;
@@ -118,7 +136,8 @@ export class Director {
     const children = node.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child.activeInHierarchy) this.updateTree(child, dt);
+      // Destroyed nodes stay in the tree until the frame ends, but no longer update.
+      if (child.activeInHierarchy && child.isValid) this.updateTree(child, dt);
     }
   }
 }
