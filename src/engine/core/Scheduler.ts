@@ -117,7 +117,6 @@ export class Scheduler {
         t.due += t.interval;
         if (this.paused.has(t.target)) break;
       }
-      if (t.interval <= 0 && !t.removed) t.due = 0;
     }
     if (list.some((t) => t.removed)) this.timers = list.filter((t) => !t.removed);
   }
