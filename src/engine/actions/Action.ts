@@ -1,6 +1,15 @@
 import type { Node } from '../core/Node';
 import { Easing, type EasingFn } from './Easing';
 
+// Sums of frame times fall a hair short of round durations (60 × 1/60 < 1); within this, a part has ended.
+const EPSILON = 1e-9;
+
+/** Progress 0..1 of `time` through `duration`, exactly 1 once the end is reached. */
+function progress(time: number, duration: number): number {
+  if (duration <= 0 || time >= duration - EPSILON) return 1;
+  return time <= 0 ? 0 : time / duration;
+}
+
 /** A timed change of a node. `update(t)` maps progress 0..1 to the node's state. */
 export abstract class Action {
   target: Node | null = null;
@@ -20,13 +29,12 @@ export abstract class Action {
   /** Advances by dt seconds; returns the seconds left over after the end (overshoot). */
   step(dt: number): number {
     this.elapsed += dt;
-    const t = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
-    this.update(this.ease(t));
+    this.update(this.ease(progress(this.elapsed, this.duration)));
     return Math.max(0, this.elapsed - this.duration);
   }
 
   isDone(): boolean {
-    return this.elapsed >= this.duration;
+    return this.elapsed >= this.duration - EPSILON;
   }
 
   /** Returns this action with an easing applied to its progress. */
@@ -81,14 +89,13 @@ class Sequence extends Action {
       const a = this.actions[this.index];
       const start = this.starts[this.index];
       const end = start + a.duration;
-      if (time >= end && (this.index < n - 1 || t >= 1)) {
+      if (time >= end - EPSILON && (this.index < n - 1 || t >= 1)) {
         a.update(applyChildEase(a, 1));
         this.index++;
         if (this.index < n) this.actions[this.index].startWithTarget(node);
         continue;
       }
-      const local = a.duration > 0 ? (time - start) / a.duration : 1;
-      a.update(applyChildEase(a, Math.min(1, Math.max(0, local))));
+      a.update(applyChildEase(a, progress(time - start, a.duration)));
       return;
     }
   }
@@ -111,8 +118,7 @@ class Spawn extends Action {
   update(t: number): void {
     const time = t * this.duration;
     for (const a of this.actions) {
-      const local = a.duration > 0 ? Math.min(1, time / a.duration) : 1;
-      a.update(applyChildEase(a, local));
+      a.update(applyChildEase(a, progress(time, a.duration)));
     }
   }
 
@@ -141,14 +147,14 @@ class Repeat extends Action {
     const node = this.target;
     if (!node || this.times <= 0) return;
     const total = t * this.times;
-    const target = Math.min(this.times - 1, Math.floor(total));
+    const target = Math.min(this.times - 1, Math.floor(total + EPSILON));
     while (this.loop < target) {
       this.inner.update(applyChildEase(this.inner, 1));
       this.loop++;
       this.inner.startWithTarget(node);
     }
-    const local = t >= 1 ? 1 : total - this.loop;
-    this.inner.update(applyChildEase(this.inner, Math.min(1, local)));
+    const local = t >= 1 ? 1 : progress(total - this.loop, 1);
+    this.inner.update(applyChildEase(this.inner, local));
   }
 
   clone(): Action {
