@@ -1,2 +1,14 @@
 // Registers the game's components with the engine, so prefabs can name them.
-export {};
+import './Manager/GameManager';
+import './Manager/ViewManager';
+import './Sound';
+import './UIUtil/ClickSound';
+import './UIUtil/Rotating';
+import './UIUtil/UIAdapter';
+import './UIUtil/UISCaleAnim';
+import './View/LodingView';
+import './View/RootView';
+import './View/UIProgressBar';
+import './View/WaitingView';
+
+export { GameManager } from './Manager/GameManager';

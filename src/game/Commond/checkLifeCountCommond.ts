@@ -1,0 +1,55 @@
+import { engine } from '../../engine';
+import { Commond } from '../Config/Commond';
+import { GameManager } from '../Manager/GameManager';
+import { UserData } from '../UserData';
+
+const CAP = 10;
+const PERIOD = 180000;
+
+/** The life clock: one life back every three minutes while fewer than ten remain, also while closed. */
+export class checkLifeCountCommond extends Commond {
+  private static _instance: checkLifeCountCommond | null = null;
+  /** Receives the milliseconds left until the next life. */
+  clockEvent: ((msLeft: number) => void) | null = null;
+
+  static getInstance(): checkLifeCountCommond {
+    if (!checkLifeCountCommond._instance) checkLifeCountCommond._instance = new checkLifeCountCommond();
+    return checkLifeCountCommond._instance;
+  }
+
+  static reset(): void {
+    checkLifeCountCommond._instance = null;
+  }
+
+  private constructor() {
+    super();
+    GameManager.instance?.schedule(this.tick, 1);
+  }
+
+  private readonly tick = () => this.check();
+
+  override execute(): void {}
+
+  check(): void {
+    const u = UserData.user;
+    if (!u) return;
+    if (u.lifeCount < CAP && u.getLifeTime === -1) {
+      u.getLifeTime = engine.now();
+      UserData.Save('User');
+    } else if (u.lifeCount >= CAP && u.getLifeTime > -1) {
+      this.clockEvent?.(0);
+      u.getLifeTime = -1;
+      UserData.Save('User');
+    }
+    if (u.getLifeTime !== -1 && engine.now() - u.getLifeTime > PERIOD) {
+      const elapsed = engine.now() - u.getLifeTime;
+      const gained = Math.floor(elapsed / PERIOD);
+      if (u.lifeCount < CAP) {
+        u.lifeCount = Math.min(u.lifeCount + gained, CAP);
+        u.getLifeTime = engine.now() - (elapsed % PERIOD);
+        UserData.Save('User');
+      }
+    }
+    if (u.getLifeTime !== -1) this.clockEvent?.(u.getLifeTime + PERIOD - engine.now());
+  }
+}

@@ -1,0 +1,106 @@
+import {
+  type AudioClip,
+  AudioSource,
+  Component,
+  engine,
+  instantiate,
+  Log,
+  Node,
+  type Prefab,
+  registry,
+} from '../engine';
+import { UserData } from './UserData';
+
+export interface SoundSettings {
+  backMusicVolume: number;
+  soundVolume: number;
+}
+
+/** Background music and effects, picked by clip name. */
+export class Sound extends Component {
+  static override cname = 'Sound';
+  effSound: AudioClip[] = [];
+  bgMusic: AudioClip[] = [];
+  BGAudioSource: AudioSource | null = null;
+  /** Template of the effect players: a node with an audio source. */
+  moduleNode: Prefab | null = null;
+  readonly effNodeMap = new Map<string, AudioSource>();
+  private settings: SoundSettings = { backMusicVolume: 1, soundVolume: 1 };
+
+  override onLoad(): void {
+    if (!this.BGAudioSource)
+      this.BGAudioSource = this.node.getComponent(AudioSource) ?? this.node.addComponent(AudioSource);
+  }
+
+  Init(): void {
+    UserData.Load('sound', { backMusicVolume: 1, soundVolume: 1 });
+    const stored = UserData.Data.sound as Partial<SoundSettings> | null;
+    const vol = (v: unknown) => (typeof v === 'number' && v >= 0 && v <= 1 ? v : 1);
+    this.settings = { backMusicVolume: vol(stored?.backMusicVolume), soundVolume: vol(stored?.soundVolume) };
+    Log.log('sound', JSON.stringify(UserData.Data.sound));
+    if (this.BGAudioSource) this.BGAudioSource.volume = this.settings.backMusicVolume;
+  }
+
+  PlayBackMusic(name: string): void {
+    const bg = this.BGAudioSource;
+    if (!bg || bg.isPlaying) return;
+    const clip = this.bgMusic.find((c) => c?.name === name) ?? null;
+    if (!clip) Log.error(`not found bg audioClip ${name}`);
+    bg.clip = clip;
+    bg.loop = true;
+    bg.volume = this.settings.backMusicVolume;
+    bg.play();
+  }
+
+  StopBackMusic(_ignored?: unknown): void {
+    this.BGAudioSource?.stop();
+  }
+
+  Play(name: string): void {
+    let player = this.effNodeMap.get(name);
+    if (!player || !player.isValid) {
+      const n = this.moduleNode ? instantiate(this.moduleNode) : new Node();
+      n.name = name;
+      this.node.addChild(n);
+      player = n.getComponent(AudioSource) ?? n.addComponent(AudioSource);
+      this.effNodeMap.set(name, player);
+    }
+    player.volume = this.settings.soundVolume;
+    const clip = this.effSound.find((c) => c?.name === name) ?? null;
+    if (!clip) Log.error(`not found eff audioClip ${name}`);
+    player.clip = clip;
+    player.play();
+  }
+
+  /** The flag says whether sound is on: videos silence the game while they play. */
+  SetMute(on: boolean): void {
+    const v = on ? 1 : 0;
+    this.SetBackMusicVolume(v);
+    this.SetSoundVolume(v);
+  }
+
+  SetBackMusicVolume(v: number): void {
+    this.settings.backMusicVolume = v;
+    if (this.BGAudioSource) this.BGAudioSource.volume = v;
+  }
+
+  SetSoundVolume(v: number): void {
+    this.settings.soundVolume = v;
+    engine.audio.effectsVolume = v;
+  }
+
+  GetBackMusicVolume(): number {
+    return this.settings.backMusicVolume;
+  }
+
+  GetSoundVolume(): number {
+    return this.settings.soundVolume;
+  }
+
+  Save(): void {
+    UserData.Data.sound = { ...this.settings };
+    UserData.Save('sound');
+  }
+}
+
+registry.register(Sound);
