@@ -79,3 +79,11 @@ export function child(parent: Node, name: string): Node {
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Runs frames, letting fetches settle between them, until `done()` or the frame budget runs out. */
+export async function pump(w: World, done: () => boolean, maxFrames = 20): Promise<void> {
+  for (let i = 0; i < maxFrames && !done(); i++) {
+    await settle();
+    w.frames(1);
+  }
+}
