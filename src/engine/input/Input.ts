@@ -75,7 +75,7 @@ export class InputManager {
       if (hit) return hit;
     }
     if (node._isScene) return null;
-    if ((node.hasTouchListeners || node.getComponent(BlockInputEvents)) && node.hitTest(p)) return node;
+    if ((node.hasTouchListeners || blocks(node)) && node.hitTest(p)) return node;
     return null;
   }
 
@@ -127,8 +127,13 @@ export class InputManager {
         }
         if (event.propagationStopped) break;
       }
-      if (n.getComponent(BlockInputEvents)) break;
+      if (blocks(n)) break;
       n = n.parent;
     }
   }
+}
+
+// A disabled blocker lets touches through, like a disabled listener.
+function blocks(node: Node): boolean {
+  return !!node.getComponent(BlockInputEvents)?.enabledInHierarchy;
 }
