@@ -58,7 +58,7 @@ export class Sound extends Component {
 
   Play(name: string): void {
     let player = this.effNodeMap.get(name);
-    if (!player || !player.isValid) {
+    if (!player?.isValid) {
       const n = this.moduleNode ? instantiate(this.moduleNode) : new Node();
       n.name = name;
       this.node.addChild(n);

@@ -32,13 +32,13 @@ function fromPrefab(prefab: Prefab): Node {
   };
   const root = build(prefab.data);
   // Components come after the whole tree exists, so references resolve.
-  const assign: [Record<string, unknown>, Record<string, unknown>][] = [];
+  const assign: [Record<string, unknown>, Record<string, unknown>, PrefabNodeData][] = [];
   for (const [data, node] of byData) {
     for (const c of data.components ?? []) {
       const cls = registry.get(c.type);
       if (!cls) continue; // refused when the prefab loaded
       const comp = node.addComponent(cls);
-      assign.push([comp as unknown as Record<string, unknown>, c.props ?? {}]);
+      assign.push([comp as unknown as Record<string, unknown>, c.props ?? {}, data]);
     }
   }
   const resolve = (v: unknown): unknown => {

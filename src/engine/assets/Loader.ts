@@ -199,18 +199,25 @@ export class ResourceLoader {
     const refs: { path: string; type: AssetType; field: string }[] = [];
     this.checkTree(file, data.root, data.root, 'root', refs);
     const deps = new Map<string, Asset>();
-    for (const ref of refs) {
+    for (const ref of refs)
       if (ref.type === 'prefab' && ref.path === path)
         throw new PrefabError(file, ref.field, 'a prefab cannot contain itself');
-      const asset = await new Promise<Asset>((resolve, reject) =>
-        this.load(ref.path, ref.type, (err, a) =>
-          err || !a
-            ? reject(new PrefabError(file, ref.field, `cannot load ${ref.path}: ${err?.message}`))
-            : resolve(a),
-        ),
-      );
-      deps.set(key(ref.type, ref.path), asset);
-    }
+    // Dependencies load side by side, so a prefab costs one extra frame however many it names.
+    const loaded = await Promise.all(
+      refs.map(
+        (ref) =>
+          new Promise<Asset>((resolve, reject) =>
+            this.load(ref.path, ref.type, (err, a) =>
+              err || !a
+                ? reject(new PrefabError(file, ref.field, `cannot load ${ref.path}: ${err?.message}`))
+                : resolve(a),
+            ),
+          ),
+      ),
+    );
+    refs.forEach((ref, i) => {
+      deps.set(key(ref.type, ref.path), loaded[i]);
+    });
     return new Prefab(name, path, data.root, deps);
   }
 
@@ -232,10 +239,10 @@ export class ResourceLoader {
         if (prop.startsWith('_') || prop === 'node' || !(prop in probe))
           throw new PrefabError(file, pf, `${c.type} has no field "${prop}"`);
         visitRefs(value, pf, (ref, rf) => {
-          if ('$node' in ref && !findDataNode(root, ref.$node))
+          if ('$node' in ref && !findDataNode(root, ref.$node, node))
             throw new PrefabError(file, rf, `no node at path "${ref.$node}"`);
           if ('$comp' in ref) {
-            const target = findDataNode(root, ref.$comp);
+            const target = findDataNode(root, ref.$comp, node);
             if (!target) throw new PrefabError(file, rf, `no node at path "${ref.$comp}"`);
             if (!this.components.has(ref.type))
               throw new PrefabError(file, rf, `unknown component "${ref.type}"`);

@@ -142,10 +142,22 @@ function validateNode(file: string, n: unknown, where: string): void {
   }
 }
 
-/** Finds a node by a path of child names from the prefab root ("" is the root). */
-export function findDataNode(root: PrefabNodeData, path: string): PrefabNodeData | null {
-  if (path === '' || path === '.') return root;
+/**
+ * Finds a node by a path of child names: from the prefab root ("" is the root), or from the node that
+ * holds the component when the path starts with "./" ("." is that node).
+ */
+export function findDataNode(
+  root: PrefabNodeData,
+  path: string,
+  here: PrefabNodeData = root,
+): PrefabNodeData | null {
   let cur: PrefabNodeData | undefined = root;
+  if (path === '.' || path === './') return here;
+  if (path.startsWith('./')) {
+    cur = here;
+    path = path.slice(2);
+  }
+  if (path === '') return cur;
   for (const part of path.split('/')) {
     cur = cur?.children?.find((c) => c.name === part);
     if (!cur) return null;

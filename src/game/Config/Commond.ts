@@ -196,5 +196,7 @@ export function messageName(id: number): string {
 
 /** Empty base of the command objects. */
 export class Commond {
-  execute(): void | Promise<unknown> {}
+  execute(): unknown {
+    return undefined;
+  }
 }

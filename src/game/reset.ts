@@ -1,0 +1,19 @@
+import { Config } from './Channel/Config';
+import { AdStrategyHttp } from './Channel/View/adStrategy/AdStrategyHttp';
+import { checkLifeCountCommond } from './Commond/checkLifeCountCommond';
+import type { PLATFORM } from './Config/Commond';
+import { AdManager } from './Manager/AdManager';
+import { EventManager } from './Manager/EventManager';
+import { GameManager } from './Manager/GameManager';
+import { UserData } from './UserData';
+
+/** Forgets every singleton of the game, so a new start scene begins a fresh run (tests, tools). */
+export function resetGame(platform?: PLATFORM): void {
+  EventManager.reset();
+  UserData.reset();
+  Config.reset(platform);
+  AdManager.reset();
+  AdStrategyHttp.reset();
+  checkLifeCountCommond.reset();
+  GameManager.instance = null;
+}

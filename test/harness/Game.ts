@@ -1,0 +1,199 @@
+import { join } from 'node:path';
+import {
+  Button,
+  engine,
+  instantiate,
+  Label,
+  Log,
+  type Node,
+  type Prefab,
+  resetEngine,
+  Scene,
+  type SystemInfo,
+} from '../../src/engine';
+import {
+  MemoryStorage,
+  RecordingAudio,
+  RecordingBridge,
+  SeededRandom,
+  testSystemInfo,
+} from '../../src/engine/platform/Backends';
+import { FsSource } from '../../src/engine/platform/FsSource';
+import '../../src/game';
+import { PLATFORM } from '../../src/game/Config/Commond';
+import { EventManager } from '../../src/game/Manager/EventManager';
+import { GameManager } from '../../src/game/Manager/GameManager';
+import { resetGame } from '../../src/game/reset';
+import type { User } from '../../src/game/UserData';
+
+export interface BootOptions {
+  /** Pre-filled storage, key → stored text. */
+  storage?: Record<string, string>;
+  platform?: PLATFORM;
+  seed?: number;
+  sys?: Partial<SystemInfo>;
+  secretMode?: boolean;
+  /** Wait for start-up to finish (the welcome screen requested). Default true. */
+  untilStarted?: boolean;
+  /** Bundle folder; defaults to the game's assets. */
+  bundle?: string;
+}
+
+const ASSETS = join(import.meta.dirname, '../../assets');
+const sources = new Map<string, FsSource>();
+
+// Between frames the browser runs every pending promise continuation; so do we.
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The real game, booted headless from its start scene on a virtual clock. */
+export class GameHarness {
+  readonly storage: MemoryStorage;
+  readonly bridge = new RecordingBridge();
+  readonly audio = new RecordingAudio();
+  readonly random: SeededRandom;
+  scene!: Scene;
+
+  constructor(opts: BootOptions) {
+    this.storage = new MemoryStorage(opts.storage);
+    this.random = new SeededRandom(opts.seed ?? 7);
+  }
+
+  get gm(): GameManager {
+    return GameManager.instance as GameManager;
+  }
+
+  get bus(): EventManager {
+    return EventManager.getInstance();
+  }
+
+  /** Wall-clock ms of the virtual clock. */
+  now(): number {
+    return engine.now();
+  }
+
+  /** Runs frames for ms of virtual time, letting promise continuations run between frames. */
+  async advance(ms: number): Promise<void> {
+    const clock = engine.virtual;
+    if (!clock) throw new Error('the harness needs the virtual clock');
+    const frames = Math.round(ms / clock.frameMs);
+    for (let i = 0; i < frames; i++) {
+      clock.frames(1);
+      await flush();
+    }
+  }
+
+  async frames(n = 1): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      engine.virtual?.frames(1);
+      await flush();
+    }
+  }
+
+  /** Advances until the condition holds, failing after the time limit (virtual ms). */
+  async until(cond: () => boolean, limitMs = 10000): Promise<void> {
+    const clock = engine.virtual as NonNullable<typeof engine.virtual>;
+    for (let t = 0; t <= limitMs; t += clock.frameMs) {
+      if (cond()) return;
+      await this.frames(1);
+    }
+    throw new Error(`condition not met within ${limitMs} ms`);
+  }
+
+  /** A node by child names from the scene root ("Canvas/UIRoot/…"); throws when missing. */
+  node(path: string): Node {
+    let cur: Node | null = this.scene;
+    for (const part of path.split('/')) {
+      cur = cur?.children.find((c) => c.name === part && c.isValid) ?? null;
+      if (!cur) throw new Error(`no node at ${path} (stopped at ${part})`);
+    }
+    return cur as Node;
+  }
+
+  find(path: string): Node | null {
+    try {
+      return this.node(path);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Taps the centre of a node, through the real hit test. Returns the node that took the touch. */
+  tapNode(node: Node): Node | null {
+    const b = node.getBoundingBoxToWorld();
+    return engine.input.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  }
+
+  tap(path: string): Node | null {
+    return this.tapNode(this.node(path));
+  }
+
+  /** Taps a button and checks it really was the one that took the touch. */
+  click(node: Node): void {
+    const hit = this.tapNode(node);
+    if (hit !== node) throw new Error(`tap on ${node.path} landed on ${hit?.path ?? 'nothing'}`);
+    if (!node.getComponent(Button)) throw new Error(`${node.path} is not a button`);
+  }
+
+  label(path: string): string {
+    return this.node(path).getComponent(Label)?.string ?? '';
+  }
+
+  /** Names of the views on the stack, bottom first. */
+  views(): string[] {
+    return (this.gm.viewManager?.viewList ?? []).map((v) => v.node.name);
+  }
+
+  topView(): string {
+    return this.gm.viewManager?.currView?.node.name ?? '';
+  }
+
+  /** The stored player record, parsed. */
+  record(): User {
+    return JSON.parse(this.storage.getItem('User') ?? 'null');
+  }
+
+  logs(fragment: string): string[] {
+    return Log.find(fragment).map((e) => e.text);
+  }
+
+  dispatch(id: number, payload?: unknown): void {
+    this.bus.dispatchEvent(id, payload);
+  }
+}
+
+/** Boots the start scene. Every call begins a fresh game: fresh engine, singletons and log. */
+export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
+  const bundle = opts.bundle ?? ASSETS;
+  let source = sources.get(bundle);
+  if (!source) {
+    source = new FsSource(bundle);
+    sources.set(bundle, source);
+  }
+  const h = new GameHarness(opts);
+  resetEngine({
+    source,
+    storage: h.storage,
+    audio: h.audio,
+    bridge: h.bridge,
+    random: h.random,
+    sys: testSystemInfo(opts.sys),
+  });
+  resetGame(opts.platform ?? PLATFORM.ANDROIDUTIL);
+  Log.clear();
+  Log.echo = false;
+  GameManager.secretModeDefault = !!opts.secretMode;
+  const prefab = await new Promise<Prefab>((resolve, reject) => {
+    engine.loader.load<Prefab>('scene/GameStart', 'prefab', (err, p) =>
+      err || !p ? reject(err) : resolve(p),
+    );
+    const pump = async () => {
+      for (let i = 0; i < 600 && !engine.loader.has('scene/GameStart', 'prefab'); i++) await h.frames(1);
+    };
+    void pump();
+  });
+  h.scene = new Scene();
+  engine.director.runScene(h.scene);
+  h.scene.addChild(instantiate(prefab));
+  if (opts.untilStarted !== false) await h.until(() => !!GameManager.instance?.startupDone);
+  return h;
+}

@@ -1,0 +1,16 @@
+// Writes the prefab JSON files under assets/ from their descriptions.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { shellPrefabs, startScene } from './shell';
+
+const all: Record<string, unknown> = {
+  ...shellPrefabs,
+  'scene/GameStart': startScene(),
+};
+
+for (const [path, data] of Object.entries(all)) {
+  const file = `assets/${path}.json`;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
+  console.log(`wrote ${file}`);
+}

@@ -1,0 +1,122 @@
+import type { PrefabComponentData, PrefabNodeData } from '../../src/engine/assets/PrefabData';
+
+export type N = PrefabNodeData;
+export type C = PrefabComponentData;
+
+export interface NodeOpts {
+  pos?: [number, number];
+  size?: [number, number];
+  anchor?: [number, number];
+  scale?: number | [number, number];
+  angle?: number;
+  opacity?: number;
+  color?: string;
+  active?: boolean;
+  z?: number;
+}
+
+export const ref = {
+  node: (path: string) => ({ $node: path }),
+  comp: (path: string, type: string) => ({ $comp: path, type }),
+  sprite: (image: string) => ({ $asset: `image/${image}`, type: 'sprite' as const }),
+  prefab: (path: string) => ({ $asset: path, type: 'prefab' as const }),
+  audio: (path: string) => ({ $asset: path, type: 'audio' as const }),
+};
+
+export const c = (type: string, props?: Record<string, unknown>): C => (props ? { type, props } : { type });
+
+export function node(name: string, o: NodeOpts = {}, comps: C[] = [], children: N[] = []): N {
+  const n: N = { name };
+  if (o.active === false) n.active = false;
+  if (o.pos) n.pos = o.pos;
+  if (o.size) n.size = o.size;
+  if (o.anchor) n.anchor = o.anchor;
+  if (o.scale !== undefined) n.scale = o.scale;
+  if (o.angle !== undefined) n.angle = o.angle;
+  if (o.opacity !== undefined) n.opacity = o.opacity;
+  if (o.color) n.color = o.color;
+  if (o.z !== undefined) n.zIndex = o.z;
+  if (comps.length) n.components = comps;
+  if (children.length) n.children = children;
+  return n;
+}
+
+export const fullWidget = (margin = 0): C =>
+  c('Widget', {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: margin,
+    bottom: margin,
+    left: margin,
+    right: margin,
+  });
+
+export function sprite(
+  name: string,
+  image: string,
+  o: NodeOpts = {},
+  extra: C[] = [],
+  children: N[] = [],
+): N {
+  return node(name, o, [c('Sprite', { spriteFrame: ref.sprite(image) }), ...extra], children);
+}
+
+export interface LabelOpts extends NodeOpts {
+  fontSize?: number;
+  lineHeight?: number;
+  align?: 'left' | 'center' | 'right';
+  valign?: 'top' | 'center' | 'bottom';
+  overflow?: 'none' | 'clamp' | 'shrink' | 'resize';
+  bold?: boolean;
+  outline?: [string, number];
+}
+
+export function label(name: string, text: string, o: LabelOpts = {}, extra: C[] = []): N {
+  const props: Record<string, unknown> = { string: text, fontSize: o.fontSize ?? 32 };
+  if (o.lineHeight) props.lineHeight = o.lineHeight;
+  if (o.align) props.horizontalAlign = o.align;
+  if (o.valign) props.verticalAlign = o.valign;
+  if (o.overflow) props.overflow = o.overflow;
+  else if (o.size) props.overflow = 'shrink';
+  if (o.bold) props.bold = true;
+  if (o.outline) {
+    props.outlineColor = o.outline[0];
+    props.outlineWidth = o.outline[1];
+  }
+  return node(name, { color: '#4a2b3a', ...o }, [c('Label', props), ...extra]);
+}
+
+/** A button: skin, optional caption, press feedback and click sound. */
+export function button(
+  name: string,
+  image: string,
+  o: NodeOpts & { text?: string; fontSize?: number; textColor?: string } = {},
+  children: N[] = [],
+): N {
+  const kids = [...children];
+  if (o.text)
+    kids.unshift(
+      label('text', o.text, {
+        fontSize: o.fontSize ?? 38,
+        color: o.textColor ?? '#ffffff',
+        size: o.size ? [o.size[0] - 24, o.size[1] - 8] : undefined,
+        bold: true,
+        outline: ['#8a3b5c', 2],
+      }),
+    );
+  return node(name, o, [c('Sprite', { spriteFrame: ref.sprite(image) }), c('Button'), c('ClickSound')], kids);
+}
+
+/** A dark full-screen layer that swallows taps meant for what lies below a dialog. */
+export function mask(opacity = 160): N {
+  return sprite('mask', 'ui/white', { color: '#000000', opacity, size: [750, 1334] }, [
+    fullWidget(),
+    c('BlockInputEvents'),
+  ]);
+}
+
+export function prefab(root: N): { format: 1; root: N } {
+  return { format: 1, root };
+}

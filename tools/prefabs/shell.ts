@@ -1,0 +1,92 @@
+import { readdirSync } from 'node:fs';
+import { c, fullWidget, label, node, prefab, ref, sprite } from './dsl';
+
+const audioNames = (dir: string) =>
+  readdirSync(`assets/audio/${dir}`)
+    .filter((f) => /\.(wav|mp3|ogg|m4a)$/.test(f))
+    .map((f) => f.replace(/\.[^.]+$/, ''))
+    .sort();
+
+export const shellPrefabs = {
+  'prefabs/RootView': prefab(node('RootView', { size: [750, 1334] }, [c('RootView'), fullWidget()])),
+  'prefabs/audioSource': prefab(node('audioSource', {}, [c('AudioSource')])),
+  'prefabs/WaitingView': prefab(
+    node(
+      'WaitingView',
+      { size: [750, 1334] },
+      [c('WaitingView'), fullWidget(), c('BlockInputEvents')],
+      [
+        sprite('bg', 'ui/white', { color: '#000000', opacity: 120, size: [750, 1334] }, [fullWidget()]),
+        label('percent', '', { fontSize: 44, color: '#ffffff' }),
+      ],
+    ),
+  ),
+};
+
+function loadingScreen() {
+  return node(
+    'LodingView',
+    { size: [750, 1334], z: 100 },
+    [c('LodingView'), fullWidget(), c('BlockInputEvents')],
+    [
+      sprite('splash', 'ui/splash', { size: [750, 1334] }, [fullWidget()]),
+      sprite('logo', 'ui/logo', { pos: [0, 260], size: [480, 300] }),
+      node(
+        'progress',
+        { pos: [0, -330], size: [520, 36] },
+        [
+          c('ProgressBar', { barSprite: ref.node('./bar'), totalLength: 512 }),
+          c('UIProgressBar', {
+            processBar: ref.comp('.', 'ProgressBar'),
+            percent: ref.comp('UIRoot/LodingView/percent', 'Label'),
+            currentPoint: ref.node('./point'),
+          }),
+        ],
+        [
+          sprite('bg', 'ui/bar_bg', { size: [520, 36] }),
+          sprite('bar', 'ui/bar_fill', { pos: [-256, 0], size: [0, 28], anchor: [0, 0.5] }),
+          sprite('point', 'ui/heart', { pos: [-256, 4], size: [60, 60] }),
+        ],
+      ),
+      label('percent', '正在化妆中...', { pos: [0, -400], fontSize: 34, color: '#8a3b5c' }),
+      sprite('spinner', 'ui/spinner', { pos: [0, -500], size: [64, 64], color: '#d2605f' }, [
+        c('Rotating', { reverse: true }),
+      ]),
+      node(
+        'WaitingView',
+        { active: false, size: [750, 1334] },
+        [c('WaitingView')],
+        [label('percent', '', { fontSize: 44, color: '#ffffff' })],
+      ),
+    ],
+  );
+}
+
+/** The start scene: the canvas, the UI root with the game manager and sound, and the loading screen. */
+export function startScene() {
+  return prefab(
+    node(
+      'Canvas',
+      { size: [750, 1334] },
+      [c('Canvas'), c('UIAdapter')],
+      [
+        sprite('background', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
+        node(
+          'UIRoot',
+          { size: [750, 1334] },
+          [
+            fullWidget(),
+            c('GameManager'),
+            c('Sound', {
+              effSound: audioNames('eff').map((n) => ref.audio(`audio/eff/${n}`)),
+              bgMusic: audioNames('bg').map((n) => ref.audio(`audio/bg/${n}`)),
+              moduleNode: ref.prefab('prefabs/audioSource'),
+            }),
+            c('AudioSource'),
+          ],
+          [loadingScreen()],
+        ),
+      ],
+    ),
+  );
+}
