@@ -1,4 +1,5 @@
 // Registers the game's components with the engine, so prefabs can name them.
+import './Demo/DemoToggle';
 import './Manager/GameManager';
 import './Manager/ViewManager';
 import './Sound';

@@ -11,6 +11,7 @@ import {
   Scene,
   type SystemInfo,
 } from '../../src/engine';
+import type { BundleSource } from '../../src/engine/assets/Source';
 import {
   MemoryStorage,
   RecordingAudio,
@@ -18,7 +19,7 @@ import {
   SeededRandom,
   testSystemInfo,
 } from '../../src/engine/platform/Backends';
-import { FsSource } from '../../src/engine/platform/FsSource';
+import { FsSource, MapSource } from '../../src/engine/platform/FsSource';
 import '../../src/game';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { EventManager } from '../../src/game/Manager/EventManager';
@@ -35,12 +36,41 @@ export interface BootOptions {
   secretMode?: boolean;
   /** Wait for start-up to finish (the welcome screen requested). Default true. */
   untilStarted?: boolean;
-  /** Bundle folder; defaults to the game's assets. */
-  bundle?: string;
+  /** Extra bundle files laid over the game's assets (path → text), for fixtures. */
+  extraFiles?: Record<string, string>;
 }
 
 const ASSETS = join(import.meta.dirname, '../../assets');
-const sources = new Map<string, FsSource>();
+let assets: FsSource | null = null;
+
+/** The game's bundle with fixture files laid over it. */
+class LayeredSource implements BundleSource {
+  private readonly over: MapSource;
+  private readonly list: string[];
+
+  constructor(
+    private readonly base: FsSource,
+    extra: Record<string, string>,
+  ) {
+    this.over = new MapSource(extra);
+    this.list = [...new Set([...base.files(), ...Object.keys(extra)])].sort();
+  }
+  files(): readonly string[] {
+    return this.list;
+  }
+  private pick(file: string): BundleSource {
+    return this.over.files().includes(file) ? this.over : this.base;
+  }
+  readText(file: string) {
+    return this.pick(file).readText(file);
+  }
+  imageInfo(file: string) {
+    return this.pick(file).imageInfo(file);
+  }
+  url(file: string): string {
+    return `/${file}`;
+  }
+}
 
 // Between frames the browser runs every pending promise continuation; so do we.
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -163,12 +193,8 @@ export class GameHarness {
 
 /** Boots the start scene. Every call begins a fresh game: fresh engine, singletons and log. */
 export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
-  const bundle = opts.bundle ?? ASSETS;
-  let source = sources.get(bundle);
-  if (!source) {
-    source = new FsSource(bundle);
-    sources.set(bundle, source);
-  }
+  if (!assets) assets = new FsSource(ASSETS);
+  const source: BundleSource = opts.extraFiles ? new LayeredSource(assets, opts.extraFiles) : assets;
   const h = new GameHarness(opts);
   resetEngine({
     source,
@@ -194,6 +220,10 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
   h.scene = new Scene();
   engine.director.runScene(h.scene);
   h.scene.addChild(instantiate(prefab));
-  if (opts.untilStarted !== false) await h.until(() => !!GameManager.instance?.startupDone);
+  if (opts.untilStarted !== false) {
+    await h.until(() => !!GameManager.instance?.startupDone);
+    // Let the requests of the last start-up step settle.
+    await h.frames(3);
+  }
   return h;
 }

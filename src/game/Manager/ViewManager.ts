@@ -9,17 +9,20 @@ export class ViewManager extends Component {
   static override cname = 'ViewManager';
   viewList: ViewBase[] = [];
   currView: ViewBase | null = null;
+  private opens = 0;
 
   openView(name: string, keepPrevious = false, callback?: ViewCallback): void {
     const previous = this.currView;
+    const ticket = ++this.opens;
     if (previous?.node?.isValid) previous.node.active = keepPrevious;
     Util.LoadRes<Prefab>(
       `prefabs/${name}`,
       (err, prefab) => {
         if (err || !prefab || !this.isValid) {
           Log.error(`cant load view ${name}:`, err?.message ?? 'no prefab');
-          // Never leave the player on an empty screen.
-          if (previous?.node?.isValid && previous === this.currView) previous.node.active = true;
+          // Never leave the player on an empty screen, unless another view is on its way.
+          if (previous?.node?.isValid && previous === this.currView && ticket === this.opens)
+            previous.node.active = true;
           return;
         }
         const node = instantiate(prefab);

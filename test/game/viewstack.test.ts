@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { registry } from '../../src/engine';
+import { ViewBase } from '../../src/game/UIUtil/ViewBase';
+import { Util } from '../../src/game/Util';
+import { bootGame } from '../harness/Game';
+
+class ScreenA extends ViewBase {
+  static override cname = 'ScreenA';
+  refreshed = 0;
+  override onRefresh(): void {
+    this.refreshed++;
+  }
+}
+class DialogB extends ViewBase {
+  static override cname = 'DialogB';
+}
+class LevelView extends ViewBase {
+  static override cname = 'LevelView';
+}
+registry.register(ScreenA, DialogB, LevelView);
+
+const view = (name: string, component = name) =>
+  JSON.stringify({ format: 1, root: { name, size: [750, 1334], components: [{ type: component }] } });
+
+const fixtures = {
+  'prefabs/ScreenA.json': view('ScreenA'),
+  'prefabs/DialogB.json': view('DialogB'),
+  'prefabs/LevelView.json': view('LevelView'),
+  'prefabs/Nameless.json': view('Nameless', 'DialogB'),
+};
+
+async function boot() {
+  const g = await bootGame({ extraFiles: fixtures });
+  const vm = g.gm.viewManager!;
+  return { g, vm };
+}
+
+describe('view stack', () => {
+  it('a screen hides the one below, a dialog leaves it visible, closing refreshes it once', async () => {
+    const { g, vm } = await boot();
+    vm.openView('ScreenA');
+    await g.frames(2);
+    const a = vm.currView as ScreenA;
+    expect(g.views()).toEqual(['RootView', 'ScreenA']);
+    expect(vm.viewList[0].node.active).toBe(false);
+    vm.openTip('DialogB');
+    await g.frames(2);
+    expect(a.node.active).toBe(true);
+    vm.closeView(vm.currView!);
+    expect(g.views()).toEqual(['RootView', 'ScreenA']);
+    expect(a.refreshed).toBe(1);
+    expect(vm.currView).toBe(a);
+  });
+
+  it('opens a cached view within the call and an uncached one a frame later', async () => {
+    const { g, vm } = await boot();
+    let got: ViewBase | null = null;
+    vm.openView('ScreenA', false, (v) => {
+      got = v;
+    });
+    expect(got).toBeNull();
+    expect(g.logs('prefabs/ScreenA  res was not found!')).toHaveLength(1);
+    await g.frames(2);
+    expect(got).not.toBeNull();
+    vm.openTip('ScreenA', (v) => {
+      got = v;
+    });
+    expect(g.views()).toEqual(['RootView', 'ScreenA', 'ScreenA']);
+  });
+
+  it('refuses to close the root, or a view that is not on top', async () => {
+    const { g, vm } = await boot();
+    vm.closeView(vm.viewList[0]);
+    expect(g.logs('这是根节点，不能close')).toHaveLength(1);
+    vm.openView('ScreenA');
+    await g.frames(2);
+    const a = vm.currView!;
+    vm.openTip('DialogB');
+    await g.frames(2);
+    vm.closeView(a);
+    expect(g.logs('当前界面不是ScreenA<ScreenA>')).toHaveLength(1);
+    expect(g.views()).toEqual(['RootView', 'ScreenA', 'DialogB']);
+  });
+
+  it('replacing LevelView under a dialog opens a second one on top', async () => {
+    const { g, vm } = await boot();
+    vm.replaceView('LevelView');
+    await g.frames(2);
+    vm.openTip('DialogB');
+    await g.frames(2);
+    vm.replaceView('LevelView');
+    expect(g.logs('当前界面不是LevelView')).toHaveLength(1);
+    await g.frames(2);
+    expect(g.views()).toEqual(['RootView', 'LevelView', 'DialogB', 'LevelView']);
+    vm.closeViewByName('Tip');
+    expect(g.views()).toHaveLength(4);
+  });
+
+  it('a prefab without its named component pushes nothing; a missing prefab re-shows the screen below', async () => {
+    const { g, vm } = await boot();
+    vm.openView('Nameless', true);
+    await g.frames(2);
+    expect(g.logs('cant found:Nameless')).toHaveLength(1);
+    vm.openView('NoSuchView');
+    expect(vm.viewList[0].node.active).toBe(false);
+    await g.frames(2);
+    expect(g.views()).toEqual(['RootView']);
+    expect(vm.viewList[0].node.active).toBe(true);
+  });
+});
+
+describe('node lookups', () => {
+  it('follows a path from the start node only, warning once when it breaks', async () => {
+    const { g } = await boot();
+    const root = g.node('Canvas/UIRoot');
+    expect(Util.FindChildByName(root, 'LodingView/progress/bar')).toBeNull(); // destroyed after start-up
+    const canvas = g.node('Canvas');
+    expect(Util.FindChildByName(canvas, 'UIRoot')).toBe(root);
+    const before = g.logs("cant't found node :").length;
+    expect(Util.SubGet(canvas, 'background/UIRoot')).toBeNull();
+    expect(g.logs("cant't found node :background/UIRoot")).toHaveLength(1);
+    expect(g.logs("cant't found node :").length).toBe(before + 1);
+  });
+});
