@@ -130,8 +130,9 @@ export const BACKGROUNDS: Record<string, () => string> = {
     `<path d="M0 0 H750 V120 Q375 40 0 120 Z" fill="${P.greyDark}"/>` +
     `<path d="M0 330 Q375 280 750 330 V612 H0 Z" fill="${P.ink}"/>` +
     `<path d="M0 360 Q375 310 750 360 V612 H0 Z" fill="#575166"/>` +
-    `<circle cx="200" cy="470" r="90" fill="${P.ink}"/><circle cx="200" cy="470" r="70" fill="#575166"/>` +
-    `<rect x="190" y="400" width="20" height="70" fill="${P.ink}"/>`,
+    `<circle cx="200" cy="470" r="90" fill="none" stroke="${P.ink}" stroke-width="20"/>` +
+    `<circle cx="200" cy="470" r="26" fill="${P.ink}"/>` +
+    `<path d="M118 450 L200 470 L282 450 M200 470 L200 555" stroke="${P.ink}" stroke-width="16"/>`,
   street: () =>
     rect(0, 0, W, 400, P.sky) +
     cloud(120, 60, 1) +
