@@ -1,0 +1,39 @@
+import { Log } from '../core/Log';
+import type { KeyValueStorage } from './Services';
+
+export type StoreLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+// Merely reading window.localStorage throws where storage is blocked (sandboxed frames, some private modes).
+function pageStore(): StoreLike | null {
+  return typeof window === 'undefined' ? null : window.localStorage;
+}
+
+/**
+ * window.localStorage behind our storage interface. Reads never throw: an unavailable store reads as empty.
+ * A refused write throws to the caller, so the game can log it and go on.
+ */
+export class BrowserStorage implements KeyValueStorage {
+  constructor(private readonly store: () => StoreLike | null = pageStore) {}
+
+  getItem(key: string): string | null {
+    try {
+      return this.store()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    const store = this.store();
+    if (!store) throw new Error('local storage is unavailable');
+    store.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    try {
+      this.store()?.removeItem(key);
+    } catch (err) {
+      Log.warn(`storage could not remove ${key}:`, err);
+    }
+  }
+}

@@ -1,0 +1,164 @@
+import { type ClientRequest, request as httpRequest, type RequestOptions } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { Log } from '../core/Log';
+import type { HttpFactory, HttpRequest } from './Services';
+
+const UNSENT = 0;
+const OPENED = 1;
+const HEADERS_RECEIVED = 2;
+const LOADING = 3;
+const DONE = 4;
+
+/** One send; events of a call that was aborted, timed out or replaced are ignored. */
+interface Call {
+  req: ClientRequest | null;
+  timer: ReturnType<typeof setTimeout> | null;
+  over: boolean;
+}
+
+/**
+ * Our XHR-like request over node:http(s), for tests and tools. It follows XMLHttpRequest's order of
+ * events: readyState 1 on open, 2 and 3 as the response arrives, 4 at the end; a timeout or a network
+ * error also ends in readyState 4 with status 0, then calls ontimeout or onerror.
+ */
+export class NodeHttp implements HttpRequest {
+  /** Milliseconds for the whole request; 0 waits forever. */
+  timeout = 0;
+  onreadystatechange: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private state = UNSENT;
+  private code = 0;
+  private text = '';
+  private method: 'GET' | 'POST' = 'GET';
+  private url = '';
+  private headers: Record<string, string> = {};
+  private call: Call | null = null;
+
+  get readyState(): number {
+    return this.state;
+  }
+
+  get status(): number {
+    return this.code;
+  }
+
+  get responseText(): string {
+    return this.text;
+  }
+
+  open(method: 'GET' | 'POST', url: string, _async = true): void {
+    this.drop();
+    this.method = method;
+    this.url = url;
+    this.headers = {};
+    this.code = 0;
+    this.text = '';
+    this.change(OPENED);
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    if (this.state !== OPENED || this.call)
+      throw new Error('setRequestHeader needs open() and no send() yet');
+    this.headers[name] = value;
+  }
+
+  send(body: string | null = null): void {
+    if (this.state !== OPENED || this.call) throw new Error('send needs open() first');
+    const call: Call = { req: null, timer: null, over: false };
+    this.call = call;
+    let target: URL;
+    try {
+      target = new URL(this.url);
+    } catch {
+      // Like a browser's network error: reported later, never thrown.
+      setImmediate(() => this.fail(call, 'error'));
+      return;
+    }
+    const request =
+      target.protocol === 'https:' ? httpsRequest : target.protocol === 'http:' ? httpRequest : null;
+    if (!request) {
+      setImmediate(() => this.fail(call, 'error'));
+      return;
+    }
+    const options: RequestOptions = { method: this.method, headers: this.headers };
+    const req = request(target, options, (res) => {
+      if (call.over) {
+        res.resume();
+        return;
+      }
+      this.code = res.statusCode ?? 0;
+      this.change(HEADERS_RECEIVED);
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        if (call.over) return;
+        this.text += chunk;
+        if (this.state !== LOADING) this.change(LOADING);
+      });
+      res.on('end', () => this.finish(call));
+      res.on('error', () => this.fail(call, 'error'));
+    });
+    call.req = req;
+    req.on('error', () => this.fail(call, 'error'));
+    if (this.timeout > 0) call.timer = setTimeout(() => this.fail(call, 'timeout'), this.timeout);
+    if (body !== null && body !== undefined) req.write(body);
+    req.end();
+  }
+
+  abort(): void {
+    const call = this.call;
+    if (!call || call.over) {
+      this.state = UNSENT;
+      return;
+    }
+    this.end(call);
+    this.code = 0;
+    this.text = '';
+    this.change(DONE);
+    this.state = UNSENT;
+  }
+
+  private finish(call: Call): void {
+    if (call.over) return;
+    this.end(call);
+    this.change(DONE);
+  }
+
+  private fail(call: Call, kind: 'error' | 'timeout'): void {
+    if (call.over) return;
+    this.end(call);
+    this.code = 0;
+    this.text = '';
+    this.change(DONE);
+    this.fire(kind === 'timeout' ? this.ontimeout : this.onerror, kind);
+  }
+
+  private end(call: Call): void {
+    call.over = true;
+    if (call.timer) clearTimeout(call.timer);
+    call.req?.destroy();
+  }
+
+  /** Forgets the call in flight, without events (a new open replaces it). */
+  private drop(): void {
+    if (this.call) this.end(this.call);
+    this.call = null;
+  }
+
+  private change(state: number): void {
+    this.state = state;
+    this.fire(this.onreadystatechange, 'readystatechange');
+  }
+
+  // A throwing handler must not take down the process: it runs on Node's event loop.
+  private fire(handler: (() => void) | null, what: string): void {
+    if (!handler) return;
+    try {
+      handler.call(this);
+    } catch (err) {
+      Log.error(`http ${what} handler for ${this.url} failed:`, err);
+    }
+  }
+}
+
+export const nodeHttp: HttpFactory = () => new NodeHttp();

@@ -1,0 +1,7 @@
+import type { HttpFactory, HttpRequest } from './Services';
+
+/**
+ * The browser's own XMLHttpRequest. It has our request's shape except that its handlers receive an event
+ * argument, which our callers never read, so the cast is safe.
+ */
+export const XhrHttp: HttpFactory = () => new XMLHttpRequest() as unknown as HttpRequest;

@@ -1,0 +1,127 @@
+import { Container } from 'pixi.js';
+import type { Node } from '../core/Node';
+import { Graphics } from '../ui/Graphics';
+import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
+import { GraphicsView } from './GraphicsView';
+import { LabelView } from './LabelView';
+import { SpriteView } from './SpriteView';
+import type { TextureCache } from './TextureCache';
+
+const DEG = Math.PI / 180;
+
+/** The Pixi side of one live node: a container holding the node's own drawing, then its children. */
+export class NodeView {
+  readonly container = new Container();
+  parent: NodeView | null = null;
+  children: NodeView[] = [];
+  /** Frame stamp used while re-ordering children. */
+  mark = 0;
+  private sprite: SpriteView | null = null;
+  private graphics: GraphicsView | null = null;
+  private label: LabelView | null = null;
+  private x = Number.NaN;
+  private y = Number.NaN;
+  private sx = Number.NaN;
+  private sy = Number.NaN;
+  private angle = Number.NaN;
+  private opacity = Number.NaN;
+
+  constructor(readonly node: Node) {}
+
+  syncTransform(): void {
+    const n = this.node;
+    const c = this.container;
+    if (n.x !== this.x || n.y !== this.y) {
+      this.x = n.x;
+      this.y = n.y;
+      c.position.set(n.x, -n.y);
+    }
+    if (n.scaleX !== this.sx || n.scaleY !== this.sy) {
+      this.sx = n.scaleX;
+      this.sy = n.scaleY;
+      c.scale.set(n.scaleX, n.scaleY);
+    }
+    if (n.angle !== this.angle) {
+      this.angle = n.angle;
+      // Counter-clockwise in y-up space is a negative Pixi rotation.
+      c.rotation = -n.angle * DEG;
+    }
+    if (n.opacity !== this.opacity) {
+      this.opacity = n.opacity;
+      c.alpha = Math.max(0, Math.min(255, n.opacity)) / 255;
+    }
+  }
+
+  /**
+   * Brings the node's own drawing up to date. `deviceScale`: device pixels per node unit. Returns false
+   * while a picture it shows is still loading.
+   */
+  syncContent(deviceScale: number, textures: TextureCache): boolean {
+    let sprite: Sprite | null = null;
+    let label: Label | null = null;
+    let graphics: Graphics | null = null;
+    for (const comp of this.node._components) {
+      if (!comp.enabled || comp._destroyed) continue;
+      if (comp instanceof Sprite) sprite ??= comp;
+      else if (comp instanceof Label) label ??= comp;
+      else if (comp instanceof Graphics) graphics ??= comp;
+    }
+    let changed = false;
+    if (!!sprite !== !!this.sprite) {
+      changed = true;
+      if (sprite) this.sprite = new SpriteView();
+      else {
+        this.sprite?.destroy();
+        this.sprite = null;
+      }
+    }
+    if (!!graphics !== !!this.graphics) {
+      changed = true;
+      if (graphics) this.graphics = new GraphicsView();
+      else {
+        this.graphics?.destroy();
+        this.graphics = null;
+      }
+    }
+    if (!!label !== !!this.label) {
+      changed = true;
+      if (label) this.label = new LabelView();
+      else {
+        this.label?.destroy();
+        this.label = null;
+      }
+    }
+    if (changed) this.rebuildOrder();
+    let ready = true;
+    if (sprite && this.sprite) ready = this.sprite.update(sprite, this.node, deviceScale, textures);
+    if (graphics && this.graphics) this.graphics.update(graphics);
+    if (label && this.label) this.label.update(label, this.node, textResolution(deviceScale));
+    return ready;
+  }
+
+  /** Drawing first, then the children's containers in render order. */
+  rebuildOrder(): void {
+    const c = this.container;
+    c.removeChildren();
+    if (this.sprite) c.addChild(this.sprite.display);
+    if (this.graphics) c.addChild(this.graphics.display);
+    if (this.label) c.addChild(this.label.display);
+    for (const child of this.children) c.addChild(child.container);
+  }
+
+  /** Frees this view's own drawing and container; children are the caller's business. */
+  destroy(): void {
+    this.sprite?.destroy();
+    this.graphics?.destroy();
+    this.label?.destroy();
+    this.sprite = this.graphics = this.label = null;
+    this.container.destroy();
+  }
+}
+
+// Text is redrawn only when its scale crosses a step of √2, so scale tweens stay cheap.
+function textResolution(deviceScale: number): number {
+  const steps = Math.ceil(Math.log2(Math.max(deviceScale, 0.25)) * 2);
+  return 2 ** (steps / 2);
+}

@@ -1,0 +1,125 @@
+import { Container } from 'pixi.js';
+import type { Node, Scene } from '../core/Node';
+import type { Screen } from '../core/Screen';
+import { NodeView } from './NodeView';
+import { TextureCache } from './TextureCache';
+
+/**
+ * Mirrors the engine's node tree into Pixi containers after each frame. Views are keyed by node and
+ * live as long as their node is in the tree; unchanged nodes cost a few comparisons.
+ */
+export class SceneMirror {
+  /** Holds the scene's container, placed and scaled from design space to CSS pixels. */
+  readonly stage = new Container();
+  readonly textures = new TextureCache();
+  private readonly views = new Map<Node, NodeView>();
+  private root: NodeView | null = null;
+  private orphans: NodeView[] = [];
+  private stamp = 0;
+  private waiting = 0;
+
+  constructor(
+    private readonly screen: Screen,
+    /** Device pixels per CSS pixel. */
+    private readonly resolution: number,
+  ) {}
+
+  get viewCount(): number {
+    return this.views.size;
+  }
+
+  /** Every picture on show has been drawn (as of the last sync). */
+  get settled(): boolean {
+    return this.waiting === 0;
+  }
+
+  sync(scene: Scene | null): void {
+    if (this.root && this.root.node !== scene) {
+      this.destroyView(this.root);
+      this.root = null;
+    }
+    if (!scene) return;
+    if (!this.root) {
+      this.root = this.viewFor(scene);
+      this.stage.addChild(this.root.container);
+    }
+    const s = this.screen;
+    const o = s.offset;
+    this.stage.position.set(o.x, o.y + s.visibleHeight * s.scale);
+    this.stage.scale.set(s.scale);
+    this.waiting = 0;
+    this.walk(this.root, s.scale * this.resolution);
+    for (const v of this.orphans) if (!v.parent) this.destroyView(v);
+    this.orphans = [];
+    this.textures.flush();
+  }
+
+  /** The view of a node, if it is mirrored. */
+  viewOf(node: Node): NodeView | undefined {
+    return this.views.get(node);
+  }
+
+  private walk(view: NodeView, parentScale: number): void {
+    const n = view.node;
+    view.syncTransform();
+    const scale = parentScale * Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
+    if (!view.syncContent(scale, this.textures)) this.waiting++;
+    const kids = n.childrenInRenderOrder();
+    if (!sameOrder(view.children, kids)) this.reorder(view, kids);
+    const list = view.children;
+    for (let i = 0; i < list.length; i++) {
+      const cv = list[i];
+      const on = cv.node.active;
+      if (cv.container.visible !== on) cv.container.visible = on;
+      if (on) this.walk(cv, scale);
+    }
+  }
+
+  private reorder(view: NodeView, kids: readonly Node[]): void {
+    const stamp = ++this.stamp;
+    const next: NodeView[] = [];
+    for (const k of kids) {
+      const cv = this.viewFor(k);
+      const from = cv.parent;
+      if (from && from !== view) {
+        // Moved here from another parent this frame.
+        const i = from.children.indexOf(cv);
+        if (i >= 0) from.children.splice(i, 1);
+      }
+      cv.parent = view;
+      cv.mark = stamp;
+      next.push(cv);
+    }
+    for (const old of view.children) {
+      if (old.parent === view && old.mark !== stamp) {
+        old.parent = null;
+        // Destroyed after the walk unless another parent adopts it first.
+        this.orphans.push(old);
+      }
+    }
+    view.children = next;
+    view.rebuildOrder();
+  }
+
+  private viewFor(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  private destroyView(view: NodeView): void {
+    for (const c of view.children) if (c.parent === view) this.destroyView(c);
+    view.children = [];
+    if (this.views.get(view.node) === view) this.views.delete(view.node);
+    view.destroy();
+  }
+}
+
+function sameOrder(views: readonly NodeView[], nodes: readonly Node[]): boolean {
+  if (views.length !== nodes.length) return false;
+  for (let i = 0; i < nodes.length; i++) if (views[i].node !== nodes[i]) return false;
+  return true;
+}

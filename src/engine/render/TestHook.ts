@@ -1,0 +1,97 @@
+import { Component } from '../core/Component';
+import { gameHooks } from '../core/GameHooks';
+import type { Rect } from '../core/Math';
+import { Node } from '../core/Node';
+import { Label } from '../ui/Label';
+import type { BrowserRuntime } from './BrowserRuntime';
+import { nodePageRect } from './pageRect';
+
+/** `window.__game`: where browser tests find things to click. Rects are CSS pixels from the page's top left. */
+export interface TestHookApi {
+  /** Start-up is done: the start scene runs, its pictures are drawn, and the game says it is ready. */
+  ready(): boolean;
+  topView(): string;
+  /** Null when there is no such live component or field, or the node is not shown. */
+  fieldRect(component: string, field: string, index?: number): Rect | null;
+  /** Rects of the field node's children in sibling order; null for a child that is not shown. */
+  childRects(component: string, field: string): (Rect | null)[] | null;
+  fieldText(component: string, field: string): string | null;
+  nodeRect(path: string): Rect | null;
+  label(path: string): string | null;
+  dispatch(id: string, payload?: unknown): void;
+  /** Frames run so far. */
+  frames(): number;
+}
+
+declare global {
+  interface Window {
+    __game?: TestHookApi;
+  }
+}
+
+export function installTestHook(rt: BrowserRuntime, started: () => boolean): TestHookApi {
+  const { engine, canvas, mirror } = rt;
+  const scene = () => engine.director.scene;
+
+  const latest = (cname: string): Component | null => {
+    let best: Component | null = null;
+    const visit = (n: Node) => {
+      if (!n.isValid) return;
+      for (const c of n.getComponents(cname)) if (!c._destroyed && (!best || c._seq > best._seq)) best = c;
+      for (const child of n.children) visit(child);
+    };
+    const root = scene();
+    if (root) visit(root);
+    return best;
+  };
+
+  const fieldValue = (cname: string, field: string, index?: number): unknown => {
+    const comp = latest(cname) as unknown as Record<string, unknown> | null;
+    if (!comp) return null;
+    const v = comp[field];
+    return index !== undefined && Array.isArray(v) ? v[index] : v;
+  };
+
+  const asNode = (v: unknown): Node | null => {
+    if (v instanceof Node) return v.isValid ? v : null;
+    if (v instanceof Component) return v.isValid ? v.node : null;
+    return null;
+  };
+
+  const rectOf = (n: Node | null): Rect | null =>
+    n?.activeInHierarchy ? nodePageRect(n, engine.screen, canvas) : null;
+
+  const textOf = (v: unknown): string | null => {
+    if (v instanceof Label) return v.string;
+    if (v instanceof Component && typeof (v as unknown as { string?: unknown }).string === 'string')
+      return (v as unknown as { string: string }).string;
+    if (v instanceof Node) return v.getComponent(Label)?.string ?? null;
+    return null;
+  };
+
+  const byPath = (path: string): Node | null => {
+    let n: Node | null = scene();
+    for (const part of path.split('/').filter(Boolean)) {
+      n = n?.getChildByName(part) ?? null;
+      if (!n) return null;
+    }
+    return n && n !== scene() ? n : null;
+  };
+
+  const api: TestHookApi = {
+    ready: () => started() && mirror.settled && (gameHooks().ready?.() ?? true),
+    topView: () => gameHooks().topView?.() ?? '',
+    fieldRect: (c, f, i) => rectOf(asNode(fieldValue(c, f, i))),
+    childRects: (c, f) => {
+      const n = asNode(fieldValue(c, f));
+      return n ? n.children.map((k) => rectOf(k)) : null;
+    },
+    fieldText: (c, f) => textOf(fieldValue(c, f)),
+    nodeRect: (p) => rectOf(byPath(p)),
+    label: (p) => textOf(byPath(p)),
+    dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),
+    frames: () => engine.director.frameCount,
+  };
+  window.__game = api;
+  return api;
+}

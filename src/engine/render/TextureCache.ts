@@ -1,0 +1,107 @@
+import { CanvasSource, ImageSource, Texture } from 'pixi.js';
+import { Log } from '../core/Log';
+
+interface Entry {
+  texture: Texture | null;
+  /** Device pixels per picture pixel of the current raster (SVG only). */
+  scale: number;
+  image: HTMLImageElement | null;
+  loading: boolean;
+  failed: boolean;
+}
+
+const MAX_SIDE = 4096;
+// Rasterise with headroom so a scale tween does not redraw every frame.
+const HEADROOM = 1.25;
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`cannot load picture ${url}`));
+    img.src = url;
+  });
+}
+
+/**
+ * Textures by URL. PNGs upload once; SVGs are drawn onto a canvas at the size they are shown at on
+ * the device, and redrawn larger when they are shown larger, so vector art stays crisp.
+ */
+export class TextureCache {
+  private readonly entries = new Map<string, Entry>();
+  private retired: Texture[] = [];
+
+  /** Pictures still on their way. */
+  get loading(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.loading && !e.texture) n++;
+    return n;
+  }
+
+  /**
+   * The texture for a URL, or null until it is ready (or when it failed). `size` is the picture's own
+   * size; `deviceScale` the device pixels per picture pixel it is shown at.
+   */
+  get(url: string, size: { width: number; height: number }, deviceScale: number): Texture | null {
+    let e = this.entries.get(url);
+    if (!e) {
+      e = { texture: null, scale: 0, image: null, loading: true, failed: false };
+      this.entries.set(url, e);
+      this.load(url, e, size, deviceScale);
+      return null;
+    }
+    if (e.image && !e.loading && isSvg(url) && deviceScale > e.scale * 1.01) {
+      this.rasterise(e, size, deviceScale * HEADROOM);
+    }
+    return e.texture;
+  }
+
+  failed(url: string): boolean {
+    return !!this.entries.get(url)?.failed;
+  }
+
+  /** Frees textures that were replaced by sharper ones; call once views point at the new ones. */
+  flush(): void {
+    for (const t of this.retired) t.destroy(true);
+    this.retired = [];
+  }
+
+  private async load(url: string, e: Entry, size: { width: number; height: number }, scale: number) {
+    try {
+      const img = await loadImage(url);
+      e.image = img;
+      if (isSvg(url)) this.rasterise(e, size, scale * HEADROOM);
+      else {
+        e.texture = new Texture({ source: new ImageSource({ resource: img, autoGenerateMipmaps: true }) });
+        e.scale = Number.POSITIVE_INFINITY;
+      }
+    } catch (err) {
+      e.failed = true;
+      Log.warn(String((err as Error).message));
+    } finally {
+      e.loading = false;
+    }
+  }
+
+  private rasterise(e: Entry, size: { width: number; height: number }, scale: number): void {
+    const img = e.image as HTMLImageElement;
+    const w0 = size.width || img.naturalWidth || 1;
+    const h0 = size.height || img.naturalHeight || 1;
+    const k = Math.max(0.1, Math.min(scale, MAX_SIDE / Math.max(w0, h0)));
+    if (k <= e.scale) return;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(w0 * k));
+    canvas.height = Math.max(1, Math.ceil(h0 * k));
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+    if (e.texture) this.retired.push(e.texture);
+    e.texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
+    e.scale = k;
+  }
+}
+
+function isSvg(url: string): boolean {
+  return /\.svg($|[?#])/i.test(url) || url.startsWith('data:image/svg');
+}

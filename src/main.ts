@@ -1,0 +1,75 @@
+// Browser entry: the engine on real backends, the renderer, then the start scene.
+import { instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
+import { BrowserStorage } from './engine/platform/BrowserStorage';
+import type { NativeBridge } from './engine/platform/Services';
+import { XhrHttp } from './engine/platform/XhrHttp';
+import { BrowserRuntime } from './engine/render/BrowserRuntime';
+import { browserSystemInfo } from './engine/render/browserSystemInfo';
+import { FrameLoop } from './engine/render/FrameLoop';
+import { HowlerAudio } from './engine/render/HowlerAudio';
+import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
+import './game/index';
+
+declare const __TEST_HOOK__: boolean;
+
+// Until the simulated native layer registers its handlers, native calls are only logged.
+const loggingBridge: NativeBridge = {
+  callStaticMethod(className, method, signature, ...args) {
+    Log.log(`native call ${className}.${method} ${signature}`, args);
+    return undefined;
+  },
+};
+
+function showFatal(text: string): void {
+  const box = document.createElement('pre');
+  box.className = 'fatal';
+  box.textContent = text;
+  document.body.appendChild(box);
+}
+
+async function boot(): Promise<void> {
+  const manifest = import.meta.glob<string>('/assets/**/*', {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  });
+  const loop = new FrameLoop();
+  const audio = new HowlerAudio();
+  const engine = resetEngine({
+    source: new ManifestSource(manifest),
+    clock: loop,
+    storage: new BrowserStorage(),
+    http: XhrHttp,
+    audio,
+    bridge: loggingBridge,
+    sys: browserSystemInfo(),
+    random: { random: () => Math.random() },
+    remoteImage: loadImageInfo,
+  });
+  const runtime = await BrowserRuntime.create({ engine, loop, audio });
+
+  let started = false;
+  if (__TEST_HOOK__) {
+    const { installTestHook } = await import('./engine/render/TestHook');
+    installTestHook(runtime, () => started);
+  }
+
+  const scenePath = new URLSearchParams(window.location.search).get('scene') || 'scene/Start';
+  engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
+    if (err || !prefab) {
+      Log.error(`cannot start ${scenePath}:`, err);
+      showFatal(`cannot start ${scenePath}\n${err?.message ?? ''}`);
+      return;
+    }
+    const scene = new Scene(prefab.name);
+    engine.director.runScene(scene);
+    scene.addChild(instantiate(prefab));
+    started = true;
+  });
+  runtime.start();
+}
+
+boot().catch((err: unknown) => {
+  Log.error('start-up failed:', err);
+  showFatal(`start-up failed\n${err instanceof Error ? err.message : String(err)}`);
+});

@@ -1,0 +1,146 @@
+// Shared helpers for the browser tests: launch Chromium, open the game, find and click things, read pixels.
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { PNG } from 'pngjs';
+
+export const ARTIFACTS = new URL('../../artifacts/', import.meta.url).pathname;
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first known name on PATH; null when there is none. */
+export function findChromium() {
+  const runnable = (p) => {
+    try {
+      accessSync(p, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH)
+    return runnable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of NAMES)
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const p = join(dir, name);
+      if (dir && runnable(p)) return p;
+    }
+  return null;
+}
+
+export async function launch(executablePath) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * A fresh phone-sized page on the game, waited until `__game.ready()`. Page errors and console errors
+ * are collected in `errors`; the runner fails a test that leaves any.
+ */
+export async function openGame(ctx, query = '', device = PHONE) {
+  const context = await ctx.browser.newContext(device);
+  ctx.cleanup.push(() => context.close());
+  const page = await context.newPage();
+  const errors = ctx.errors;
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+  await page.goto(`${ctx.baseUrl}/${query}`);
+  await waitReady(page);
+  return page;
+}
+
+export async function waitReady(page, timeout = 15000) {
+  await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout });
+}
+
+/** Waits for n more engine frames, so what a click changed is on screen. */
+export async function frames(page, n = 3) {
+  const start = await page.evaluate(() => window.__game.frames());
+  await page.waitForFunction((s) => window.__game.frames() >= s, start + n);
+  // One more animation frame: the frame's render follows its tick.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+}
+
+export function centre(rect) {
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** A real click (mouse) or tap (touchscreen) at the centre of a page rect. */
+export async function clickRect(page, rect, how = 'mouse') {
+  if (!rect) throw new Error('nothing to click: no rect');
+  const { x, y } = centre(rect);
+  if (how === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** A screenshot, kept in artifacts/, decoded for pixel checks. */
+export async function screenshot(page, name) {
+  const buf = await page.screenshot();
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, `${name}.png`), buf);
+  const png = PNG.sync.read(buf);
+  const scale = png.width / page.viewportSize().width;
+  return { png, scale };
+}
+
+/** Pixels of a page rect (CSS pixels) in a screenshot, as [r, g, b] triples. */
+export function pixels(shot, rect) {
+  const { png, scale } = shot;
+  const x0 = Math.max(0, Math.floor(rect.x * scale));
+  const y0 = Math.max(0, Math.floor(rect.y * scale));
+  const x1 = Math.min(png.width, Math.ceil((rect.x + rect.width) * scale));
+  const y1 = Math.min(png.height, Math.ceil((rect.y + rect.height) * scale));
+  const out = [];
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const i = (y * png.width + x) * 4;
+      out.push([png.data[i], png.data[i + 1], png.data[i + 2]]);
+    }
+  return out;
+}
+
+/** Standard deviation of brightness: near 0 on a blank area. */
+export function contrast(px) {
+  if (px.length === 0) return 0;
+  const lum = px.map(([r, g, b]) => 0.299 * r + 0.587 * g + 0.114 * b);
+  const mean = lum.reduce((s, v) => s + v, 0) / lum.length;
+  return Math.sqrt(lum.reduce((s, v) => s + (v - mean) ** 2, 0) / lum.length);
+}
+
+/** Share of pixels for which `test([r, g, b])` holds. */
+export function share(px, test) {
+  return px.length ? px.filter(test).length / px.length : 0;
+}
+
+/** Share of pixels that differ (by more than a little) between two shots over the same page rect. */
+export function changed(a, b, rect) {
+  const pa = pixels(a, rect);
+  const pb = pixels(b, rect);
+  let n = 0;
+  for (let i = 0; i < pa.length; i++) {
+    const d = Math.abs(pa[i][0] - pb[i][0]) + Math.abs(pa[i][1] - pb[i][1]) + Math.abs(pa[i][2] - pb[i][2]);
+    if (d > 30) n++;
+  }
+  return pa.length ? n / pa.length : 0;
+}
+
+export function assert(cond, message) {
+  if (!cond) throw new Error(message);
+}
