@@ -5,7 +5,7 @@ import { shellPrefabs, startScene } from './shell';
 
 const all: Record<string, unknown> = {
   ...shellPrefabs,
-  'scene/GameStart': startScene(),
+  'scene/Start': startScene(),
 };
 
 for (const [path, data] of Object.entries(all)) {
