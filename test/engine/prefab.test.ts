@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Prefab, SpriteFrame } from '../../src/engine/assets/Asset';
 import { instantiate } from '../../src/engine/assets/Instantiate';
 import { PrefabError } from '../../src/engine/assets/PrefabData';
+import { Component } from '../../src/engine/core/Component';
+import { registry } from '../../src/engine/core/Registry';
 import { MapSource } from '../../src/engine/platform/FsSource';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
@@ -149,6 +151,15 @@ describe('prefab validation', () => {
   });
 });
 
+class RefHolder extends Component {
+  static override cname = 'RefHolder';
+  self: unknown = null;
+  tip: unknown = null;
+  top: unknown = null;
+  deep: unknown = null;
+}
+registry.register(RefHolder);
+
 describe('prefab instantiation', () => {
   const dialog = prefabFile({
     name: 'Dialog',
@@ -201,5 +212,37 @@ describe('prefab instantiation', () => {
     expect([frame.path, frame.width]).toEqual(['image/dot', 8]);
     expect(a.getChildByName('Close')?.getComponent(Button)?.clickEvents[0].target).toBe(a);
     expect(b.getChildByName('Close')?.getComponent(Button)?.clickEvents[0].target).toBe(b);
+  });
+
+  it('resolves "." and "./" references from the node holding the component, not from the root', async () => {
+    const ref = (path: string) => ({ $comp: path, type: 'Label' });
+    const nested = prefabFile({
+      name: 'Root',
+      components: [{ type: 'Label', props: { string: 'root' } }],
+      children: [
+        {
+          name: 'Bar',
+          components: [
+            { type: 'Label', props: { string: 'bar' } },
+            {
+              type: 'RefHolder',
+              props: { self: ref('.'), tip: ref('./Tip'), top: ref(''), deep: { $node: './Tip' } },
+            },
+          ],
+          children: [{ name: 'Tip', components: [{ type: 'Label', props: { string: 'tip' } }] }],
+        },
+      ],
+    });
+    const out = await loadPrefab({ 'prefabs/nested.json': nested }, 'prefabs/nested');
+    expect(out.err).toBeNull();
+    const probe = instantiate(out.prefab as Prefab)
+      .getChildByName('Bar')
+      ?.getComponent(RefHolder) as unknown as Record<string, { string?: string; name?: string }>;
+    expect([probe.self.string, probe.tip.string, probe.top.string, probe.deep.name]).toEqual([
+      'bar',
+      'tip',
+      'root',
+      'Tip',
+    ]);
   });
 });

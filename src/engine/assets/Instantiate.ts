@@ -41,29 +41,30 @@ function fromPrefab(prefab: Prefab): Node {
       assign.push([comp as unknown as Record<string, unknown>, c.props ?? {}, data]);
     }
   }
-  const resolve = (v: unknown): unknown => {
+  const resolve = (v: unknown, here: PrefabNodeData): unknown => {
     if (isRef(v)) {
-      if ('$node' in v) return nodeAt(root, byData, prefab.data, v.$node);
-      if ('$comp' in v) return nodeAt(root, byData, prefab.data, v.$comp)?.getComponent(v.type) ?? null;
+      if ('$node' in v) return nodeAt(byData, prefab.data, v.$node, here);
+      if ('$comp' in v) return nodeAt(byData, prefab.data, v.$comp, here)?.getComponent(v.type) ?? null;
       return prefab.deps.get(`${v.type}:${v.$asset}`) ?? null;
     }
-    if (Array.isArray(v)) return v.map(resolve);
+    if (Array.isArray(v)) return v.map((x) => resolve(x, here));
     if (v && typeof v === 'object')
-      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolve(x)]));
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolve(x, here)]));
     return v;
   };
-  for (const [comp, props] of assign) for (const [k, v] of Object.entries(props)) comp[k] = resolve(v);
+  for (const [comp, props, data] of assign)
+    for (const [k, v] of Object.entries(props)) comp[k] = resolve(v, data);
   return root;
 }
 
 function nodeAt(
-  root: Node,
   byData: Map<PrefabNodeData, Node>,
   rootData: PrefabNodeData,
   path: string,
+  here: PrefabNodeData,
 ): Node | null {
-  const data = findDataNode(rootData, path);
-  return data ? (byData.get(data) ?? null) : root;
+  const data = findDataNode(rootData, path, here);
+  return data ? (byData.get(data) ?? null) : null;
 }
 
 /** Copies transform, components and their fields; references inside the copied tree are remapped. */

@@ -278,7 +278,7 @@ export class GameManager extends Component {
   }
 
   LoadAdData(): void {
-    UserData.Load('AdData', { max_canplayAd: 10, last_getLife: engine.now() });
+    UserData.Load('AdData', { max_canplayAd: 10, last_getLife: Math.floor(engine.now()) });
   }
 
   private loadFlag(key: FlagKey): void {
