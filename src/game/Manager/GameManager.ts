@@ -1,4 +1,4 @@
-import { Component, engine, Log, type Prefab, registry, type TimerCallback } from '../../engine';
+import { Component, engine, Log, type Prefab, registry, setGameHooks, type TimerCallback } from '../../engine';
 import { Config } from '../Channel/Config';
 import { AdStrategyHttp } from '../Channel/View/adStrategy/AdStrategyHttp';
 import { analysisCmd } from '../Commond/analysisCmd';
@@ -98,6 +98,21 @@ export class GameManager extends Component {
     if (!this.loadingView) this.loadingView = this.node.getComponentInChildren<LodingView>('LodingView');
     const { windowWidth, windowHeight } = engine.sys;
     this.isFullScreen = windowWidth > 0 && windowHeight / windowWidth >= 2;
+    this.answerTestHooks();
+  }
+
+  /** What browser tests may ask: ready, the top view, and messages by name (or number). */
+  private answerTestHooks(): void {
+    setGameHooks({
+      ready: () => this.startupDone && this.isValid,
+      topView: () => this.viewManager?.getCurrentView()?.node.name ?? '',
+      dispatch: (id, payload) => {
+        const named = (MESSAGE as unknown as Record<string, unknown>)[id];
+        const num = typeof named === 'number' ? named : Number(id);
+        if (Number.isInteger(num)) this.dispatch(num, payload);
+        else Log.warn(`no message ${id}`);
+      },
+    });
   }
 
   override onDestroy(): void {
