@@ -245,4 +245,27 @@ describe('prefab instantiation', () => {
       'Tip',
     ]);
   });
+
+  it('keeps the box of a wrapping label whatever order its fields come in', async () => {
+    const text = '点一下按钮，星星就会藏起来；再点一下，它会跳回来。';
+    const box = prefabFile({
+      name: 'Box',
+      children: [
+        {
+          name: 'Hint',
+          size: [560, 100],
+          components: [{ type: 'Label', props: { string: text, overflow: 'resize' } }],
+        },
+        { name: 'Free', components: [{ type: 'Label', props: { string: '线索', fontSize: 40 } }] },
+      ],
+    });
+    const out = await loadPrefab({ 'prefabs/box.json': box }, 'prefabs/box');
+    const w = freshWorld(new MapSource({}));
+    const root = instantiate(out.prefab as Prefab);
+    w.scene.addChild(root);
+    const hint = root.getChildByName('Hint');
+    expect(hint?.width).toBe(560);
+    expect(hint?.height).toBe(2 * 32 * 1.25);
+    expect(root.getChildByName('Free')?.width).toBe(80);
+  });
 });

@@ -41,7 +41,8 @@ export class Label extends Component {
   }
 
   private relayout(): void {
-    if (!this.node) return;
+    // Before onLoad the other fields (overflow above all) may not be set yet: sizing now would clobber the box.
+    if (!this.node || !this._loaded) return;
     const lh = this.lineHeight || this.fontSize * 1.25;
     if (this.overflow === 'none') {
       const lines = this._string.split('\n');
