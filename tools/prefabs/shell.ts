@@ -29,8 +29,9 @@ function loadingScreen() {
     { size: [750, 1334], z: 100 },
     [c('LodingView'), fullWidget(), c('BlockInputEvents')],
     [
-      sprite('splash', 'ui/splash', { size: [750, 1334] }, [fullWidget()]),
-      sprite('logo', 'ui/logo', { pos: [0, 260], size: [480, 300] }),
+      // The backdrop fills any screen; the splash keeps its proportions (its art already holds the logo).
+      sprite('backdrop', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
+      sprite('splash', 'ui/splash', { size: [750, 1334] }),
       node(
         'progress',
         { pos: [0, -330], size: [520, 36] },
