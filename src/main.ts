@@ -8,7 +8,7 @@ import { browserSystemInfo } from './engine/render/browserSystemInfo';
 import { FrameLoop } from './engine/render/FrameLoop';
 import { HowlerAudio } from './engine/render/HowlerAudio';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
-import './game/index';
+import { GameManager } from './game/index';
 
 declare const __TEST_HOOK__: boolean;
 
@@ -54,7 +54,10 @@ async function boot(): Promise<void> {
     installTestHook(runtime, () => started);
   }
 
-  const scenePath = new URLSearchParams(window.location.search).get('scene') || 'scene/Start';
+  const query = new URLSearchParams(window.location.search);
+  const scenePath = query.get('scene') || 'scene/Start';
+  // The clue editor is for authors: development and preview builds only.
+  if (__TEST_HOOK__) GameManager.secretModeDefault = query.get('secret') === '1';
   engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
     if (err || !prefab) {
       Log.error(`cannot start ${scenePath}:`, err);

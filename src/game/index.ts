@@ -9,6 +9,7 @@ import './UIUtil/UIAdapter';
 import './UIUtil/UISCaleAnim';
 import './View/LodingView';
 import './View/RootView';
+import './View/SecretView';
 import './View/UIProgressBar';
 import './View/WaitingView';
 

@@ -1,10 +1,12 @@
 // Writes the prefab JSON files under assets/ from their descriptions.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { secretPrefabs } from './secret';
 import { shellPrefabs, startScene } from './shell';
 
 const all: Record<string, unknown> = {
   ...shellPrefabs,
+  ...secretPrefabs,
   'scene/Start': startScene(),
 };
 

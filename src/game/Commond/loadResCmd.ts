@@ -50,7 +50,8 @@ export class loadResCmd extends Commond {
   preloadPrefab(path: string): Promise<void> {
     return new Promise((resolve) => {
       engine.loader.load(path, 'prefab', (err) => {
-        if (err) Log.error(`preload ${path} failed:`, err.message);
+        // Not fatal: opening the view later loads it again and reports the error there.
+        if (err) Log.warn(`preload ${path} failed:`, err.message);
         resolve();
       });
     });
