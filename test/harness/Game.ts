@@ -209,9 +209,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
   Log.echo = false;
   GameManager.secretModeDefault = !!opts.secretMode;
   const prefab = await new Promise<Prefab>((resolve, reject) => {
-    engine.loader.load<Prefab>('scene/Start', 'prefab', (err, p) =>
-      err || !p ? reject(err) : resolve(p),
-    );
+    engine.loader.load<Prefab>('scene/Start', 'prefab', (err, p) => (err || !p ? reject(err) : resolve(p)));
     const pump = async () => {
       for (let i = 0; i < 600 && !engine.loader.has('scene/Start', 'prefab'); i++) await h.frames(1);
     };

@@ -1,4 +1,12 @@
-import { Component, engine, Log, type Prefab, registry, setGameHooks, type TimerCallback } from '../../engine';
+import {
+  Component,
+  engine,
+  Log,
+  type Prefab,
+  registry,
+  setGameHooks,
+  type TimerCallback,
+} from '../../engine';
 import { Config } from '../Channel/Config';
 import { AdStrategyHttp } from '../Channel/View/adStrategy/AdStrategyHttp';
 import { analysisCmd } from '../Commond/analysisCmd';
