@@ -1,4 +1,6 @@
 // Registers the game's components with the engine, so prefabs can name them.
+import './Data/LevelConfig';
+import './Data/LevelData';
 import './Demo/DemoToggle';
 import './Manager/GameManager';
 import './Manager/ViewManager';

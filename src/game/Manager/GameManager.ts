@@ -14,6 +14,8 @@ import { checkLifeCountCommond } from '../Commond/checkLifeCountCommond';
 import { loadResCmd } from '../Commond/loadResCmd';
 import { RYUploadCommond } from '../Commond/RYUploadCommond';
 import { MESSAGE, messageName } from '../Config/Commond';
+import { LevelConfig } from '../Data/LevelConfig';
+import { LevelData } from '../Data/LevelData';
 import { Sound } from '../Sound';
 import type { ViewBase } from '../UIUtil/ViewBase';
 import { UserData } from '../UserData';
@@ -137,8 +139,11 @@ export class GameManager extends Component {
     void this.StartGame();
   }
 
-  /** The level content holders begin loading on the next frame (they arrive with level play). */
-  createLevelHolders(): void {}
+  /** The level content holders begin loading on the next frame, while the prefabs preload. */
+  createLevelHolders(): void {
+    LevelData.getInstance();
+    LevelConfig.getInstance();
+  }
 
   private on(id: MESSAGE, fn: EventCallback, caller?: unknown): void {
     EventManager.getInstance().addEventListener(id, fn, caller);

@@ -1,0 +1,241 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { engine, type HttpRequest, Log, resetEngine } from '../../src/engine';
+import { testSystemInfo } from '../../src/engine/platform/Backends';
+import { MapSource } from '../../src/engine/platform/FsSource';
+import { LevelConfig } from '../../src/game/Data/LevelConfig';
+import { LevelData } from '../../src/game/Data/LevelData';
+import { LoadJson } from '../../src/game/Util/LoadJson';
+import { bootGame } from '../harness/Game';
+
+const fixture = (name: string) => readFileSync(join(import.meta.dirname, 'fixtures/data', name), 'utf8');
+const levelFile = (n: number) => `data/data_level/level${n}.json`;
+/** Errors about content (a missing screen prefab is another matter). */
+const errors = () =>
+  Log.entries.filter((e) => e.level === 'error' && !e.text.includes('prefabs/')).map((e) => e.text);
+
+describe('level content on the shipped data', () => {
+  it('loads all thirty stage lists and their configuration rows', async () => {
+    const g = await bootGame();
+    expect(g.logs('has property：level1 ')).toEqual(['has property：level1  true']);
+    for (let n = 1; n <= 30; n++) {
+      const stages = LevelData.getInstance().getLevelData(n);
+      expect(stages?.length, `level ${n}`).toBeGreaterThan(0);
+      expect(LevelConfig.getInstance().getConfig(n)?.title, `level ${n}`).toBeTruthy();
+    }
+    const first = LevelData.getInstance().getLevelData(1)?.[0];
+    expect(Object.keys(first ?? {}).sort()).toEqual(
+      ['cluesItem', 'cluestip', 'id', 'image', 'plot', 'stage', 'truth'].sort(),
+    );
+    expect(first?.id).toBe('1');
+    expect(errors()).toEqual([]);
+  });
+
+  it('hands out the same stored stage list on each lookup', async () => {
+    await bootGame();
+    const data = LevelData.getInstance();
+    expect(data.getLevelData(2)).toBe(data.getLevelDataByStr('level2'));
+    expect(LevelData.getInstance()).toBe(data);
+  });
+});
+
+describe('bad stage lists are rejected at load, the rest still plays', () => {
+  const cases: { file: string; level: number; says: string }[] = [
+    { file: 'not-array.json', level: 5, says: 'data/data_level/level5: not an array of stages' },
+    { file: 'missing-key.json', level: 6, says: 'data/data_level/level6, stage 2: missing key cluestip' },
+    {
+      file: 'clues-not-json.json',
+      level: 7,
+      says: 'data/data_level/level7, stage 1: cluesItem is not a JSON list of points',
+    },
+    {
+      file: 'clues-not-list.json',
+      level: 8,
+      says: 'data/data_level/level8, stage 1: cluesItem is not a JSON list of points',
+    },
+    {
+      file: 'clues-bad-point.json',
+      level: 9,
+      says: 'data/data_level/level9, stage 3: cluesItem is not a JSON list of points',
+    },
+    {
+      file: 'stage-as-text.json',
+      level: 10,
+      says: 'data/data_level/level10, stage 1: stage is not a number',
+    },
+  ];
+
+  it.each([false, true])(
+    'each bad file names itself and its stage (with an unreadable file too: %s)',
+    async (withBroken) => {
+      const extraFiles: Record<string, string> = {};
+      for (const c of cases) extraFiles[levelFile(c.level)] = fixture(c.file);
+      if (withBroken) extraFiles[levelFile(11)] = fixture('not-json.txt');
+      const g = await bootGame({ extraFiles });
+      const data = LevelData.getInstance();
+      const atLoad = errors();
+      for (const c of cases) {
+        expect(
+          atLoad.filter((e) => e.includes(c.says)),
+          c.file,
+        ).toHaveLength(1);
+        Log.clear();
+        expect(data.getLevelData(c.level), c.file).toBeNull();
+        expect(g.logs('no Property:')).toEqual([`no Property: level${c.level}`]);
+      }
+      if (withBroken) {
+        expect(atLoad.some((e) => e.includes('data/data_level/level11'))).toBe(true);
+        expect(data.getLevelData(11)).toBeNull();
+      }
+      for (const n of [1, 2, 3, 4, 12, 30])
+        expect(data.getLevelData(n)?.length, `level ${n}`).toBeGreaterThan(0);
+    },
+  );
+
+  it('plays a list with its stage numbers out of order in array order', async () => {
+    await bootGame({ extraFiles: { [levelFile(4)]: fixture('out-of-order.json') } });
+    expect(
+      LevelData.getInstance()
+        .getLevelData(4)
+        ?.map((s) => s.stage),
+    ).toEqual([2, 1]);
+  });
+});
+
+describe('level configuration lookups', () => {
+  const boot = () =>
+    bootGame({
+      extraFiles: {
+        'data/data_common/levelConfig.json': fixture('levelConfig.json'),
+        [levelFile(12)]: fixture('out-of-order.json'),
+      },
+    });
+
+  it('matches the level by numeric value, first row in file order, exactly the ten fields', async () => {
+    await boot();
+    const config = LevelConfig.getInstance();
+    expect(config.getConfig(3)?.title).toBe('文字编号');
+    expect(config.getConfig(2)).toEqual({
+      id: 2,
+      image: 'UI_xiaotu_002',
+      level: 2,
+      priceLife: 3,
+      title: '先写的二号',
+      verdict: 'v2',
+      endsound: '[]',
+      wrongsound: '[]',
+      truthsound: '[]',
+      endtype: 1,
+    });
+    expect(config.getConfig(2)).not.toBe(config.getConfig(2));
+    expect(LevelData.getInstance().getLevelData(3)?.length).toBeGreaterThan(0);
+  });
+
+  it('a stage list without a configuration row is never played', async () => {
+    const g = await boot();
+    Log.clear();
+    expect(LevelData.getInstance().getLevelDataByStr('level12')).not.toBeNull();
+    expect(LevelData.getInstance().getLevelData(12)).toBeNull();
+    expect(g.logs('no data from LevelConfig')).toHaveLength(1);
+    expect(g.logs('no Property:')).toEqual([]);
+  });
+
+  it('an unknown stage list name logs and gives nothing', async () => {
+    const g = await boot();
+    expect(LevelData.getInstance().getLevelDataByStr('level99')).toBeNull();
+    expect(g.logs('no Property:')).toEqual(['no Property: level99']);
+  });
+});
+
+/** A request whose outcome the test decides. */
+class FakeRequest implements HttpRequest {
+  timeout = 0;
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  onreadystatechange: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  sent = false;
+  open(method: 'GET' | 'POST', url: string): void {
+    this.method = method;
+    this.url = url;
+    this.readyState = 1;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+  send(): void {
+    this.sent = true;
+  }
+  abort(): void {}
+  answer(status: number, text: string): void {
+    this.status = status;
+    this.responseText = text;
+    this.readyState = 4;
+    this.onreadystatechange?.();
+  }
+}
+
+describe('loadJson', () => {
+  const setup = (isNative: boolean) => {
+    const requests: FakeRequest[] = [];
+    resetEngine({
+      source: new MapSource({}),
+      http: () => {
+        const r = new FakeRequest();
+        requests.push(r);
+        return r;
+      },
+      sys: testSystemInfo({ isNative }),
+    });
+    return requests;
+  };
+  const settled = async (p: Promise<unknown>) => {
+    let out: { value: unknown } | null = null;
+    p.then((value) => {
+      out = { value };
+    });
+    await new Promise((r) => setImmediate(r));
+    return out;
+  };
+
+  it('delivers the parsed body of a 2xx answer; native builds add their header', async () => {
+    for (const isNative of [false, true]) {
+      const requests = setup(isNative);
+      const p = LoadJson.loadJson('https://cdn.example/json/oppo_ad.json');
+      const r = requests[0];
+      expect([r.method, r.url, r.timeout, r.sent]).toEqual([
+        'GET',
+        'https://cdn.example/json/oppo_ad.json',
+        5000,
+        true,
+      ]);
+      expect(r.headers).toEqual(isNative ? { 'Accept-Encoding': 'txt/html;charset=UTF-8' } : {});
+      r.answer(204, '{"banner_interval":30}');
+      expect(await settled(p)).toEqual({ value: { banner_interval: 30 } });
+    }
+  });
+
+  it.each([
+    ['a 404', (r: FakeRequest) => r.answer(404, '{}')],
+    ['a body that is not JSON', (r: FakeRequest) => r.answer(200, '<html>')],
+    ['a timeout', (r: FakeRequest) => r.ontimeout?.()],
+    ['a network error', (r: FakeRequest) => r.onerror?.()],
+  ])('delivers nothing and raises nothing on %s', async (_what, outcome) => {
+    const requests = setup(false);
+    const p = LoadJson.loadJson('https://cdn.example/x.json');
+    outcome(requests[0]);
+    expect(await settled(p)).toBeNull();
+  });
+
+  it('delivers nothing when no HTTP client exists', async () => {
+    resetEngine({ source: new MapSource({}) });
+    expect(await settled(LoadJson.loadJson('https://cdn.example/x.json'))).toBeNull();
+    expect(engine.loader).toBeTruthy();
+  });
+});
