@@ -1,12 +1,14 @@
 // Writes the prefab JSON files under assets/ from their descriptions.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { levelEndPrefabs } from './levelEnd';
 import { secretPrefabs } from './secret';
 import { shellPrefabs, startScene } from './shell';
 
 const all: Record<string, unknown> = {
   ...shellPrefabs,
   ...secretPrefabs,
+  ...levelEndPrefabs,
   'scene/Start': startScene(),
 };
 

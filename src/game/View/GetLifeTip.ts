@@ -1,0 +1,72 @@
+import { type Button, type Label, Log, type Node, registry } from '../../engine';
+import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import { EventManager } from '../Manager/EventManager';
+import { ViewBase } from '../UIUtil/ViewBase';
+import { type TipRecord, UserData } from '../UserData';
+
+export interface GetLifePayload {
+  count?: number;
+  bFirst?: boolean;
+}
+
+/** Lives the dialog grants, whatever amount it was opened with. */
+const GRANT = 10;
+
+/** Points the teaching hand at the video button of a first shortage. */
+function pointTeachingHand(target: Node): void {
+  Log.log('teaching hand on', target.name);
+}
+
+/** The life dialog: 10 lives for a rewarded video; its overlay decides whether the press is free. */
+export class GetLifeTip extends ViewBase {
+  static override cname = 'GetLifeTip';
+  getLifeCount: Label | null = null;
+  backBtn: Button | null = null;
+  adBtn: Button | null = null;
+  bFirst = false;
+  bannerCloseBtn: Node | null = null;
+  private done = false;
+
+  setContent(payload?: GetLifePayload | null): void {
+    const count = payload?.count ?? GRANT;
+    if (this.getLifeCount) this.getLifeCount.string = `+${count}`;
+    if (payload?.bFirst === true) {
+      this.bFirst = true;
+      if (this.adBtn) pointTeachingHand(this.adBtn.node);
+    }
+    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_GETLIFETIP, { target: this.bannerCloseBtn });
+  }
+
+  override start(): void {
+    this.backBtn?.node.on('click', this.closeGetLife, this);
+    this.adBtn?.node.on('click', this.onAdClick, this);
+    EventManager.getInstance().dispatchEvent(UMENG_MESSAGE.ANA_show_lifecountTip);
+  }
+
+  private onAdClick(): void {
+    EventManager.getInstance().dispatchEvent(MESSAGE.CLICK_GETLIFE);
+  }
+
+  /** Asks to close; the overlay answers with onFinishied. */
+  closeGetLife(): void {
+    EventManager.getInstance().dispatchEvent(MESSAGE.CLOSE_GETLIFETIP);
+  }
+
+  getPower(): void {
+    // A late second grant (a video answered after the dialog went) must not pay twice.
+    if (this.done) return;
+    UserData.addLifeCount(GRANT);
+    const tip: TipRecord = { msg: `+${GRANT}`, imgName: 'bg_023', showType: 1 };
+    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, tip);
+    this.onFinishied();
+  }
+
+  onFinishied(): void {
+    if (this.done) return;
+    this.done = true;
+    this.OnMenuBack();
+    EventManager.getInstance().dispatchEvent(MESSAGE.HIDE_GETLIFETIP);
+  }
+}
+
+registry.register(GetLifeTip);

@@ -1,0 +1,393 @@
+import { button, type C, c, fullWidget, label, mask, type N, node, prefab, ref, sprite } from './dsl';
+
+type XY = [number, number];
+const ROOT = { size: [750, 1334] as XY };
+const TITLE = { fontSize: 42, color: '#ffffff', bold: true, outline: ['#b85656', 3] as [string, number] };
+const BODY = '#4a2b3a';
+
+/** A dialog: the root with its component, a tap-swallowing mask under everything else. */
+function dialog(name: string, props: Record<string, unknown>, children: N[], extra: C[] = []): N {
+  return node(
+    name,
+    ROOT,
+    [c(name, props), ...extra, fullWidget(), c('BlockInputEvents')],
+    [mask(170), ...children],
+  );
+}
+
+const caption = (name: string, text: string, size: XY, fontSize = 38) =>
+  label(name, text, {
+    fontSize,
+    color: '#ffffff',
+    size: [size[0] - 24, size[1] - 8],
+    bold: true,
+    outline: ['#8a3b5c', 2],
+  });
+
+/** A button whose children (its caption among them) are given, so code can reach them by name. */
+function btn(name: string, image: string, o: { pos: XY; size: XY; active?: boolean }, children: N[]): N {
+  return node(
+    name,
+    o,
+    [c('Sprite', { spriteFrame: ref.sprite(image) }), c('Button'), c('ClickSound')],
+    children,
+  );
+}
+
+function endTip(): N {
+  return dialog(
+    'EndTip',
+    {
+      endContent: ref.comp('panel/endContent', 'Label'),
+      nextLevelBtn: ref.comp('panel/layout/nextLevelBtn', 'Button'),
+      fightHeBtn: [ref.comp('panel/bigFightHeBtn', 'Button'), ref.comp('panel/layout/fightHeBtn', 'Button')],
+      endpic_0: ref.node('panel/endpic_0'),
+      endpic_1: ref.node('panel/endpic_1'),
+    },
+    [
+      sprite(
+        'panel',
+        'ui/UI_jieshi_03',
+        { pos: [0, 40], size: [660, 900] },
+        [],
+        [
+          label('title', '真相大白', { pos: [0, 410], ...TITLE }),
+          sprite('endpic_0', 'ui/end_0', { pos: [0, 190], size: [420, 302], active: false }),
+          sprite('endpic_1', 'ui/end_1', { pos: [0, 190], size: [420, 302], active: false }),
+          label('endContent', '', {
+            pos: [0, -100],
+            size: [560, 200],
+            fontSize: 34,
+            lineHeight: 48,
+            overflow: 'clamp',
+            valign: 'top',
+            color: BODY,
+          }),
+          // The ending button of the layouts that show it alone; hidden in this one.
+          btn('bigFightHeBtn', 'ui/btn_red', { pos: [0, -330], size: [380, 110], active: false }, [
+            caption('value', '惩罚他', [380, 110], 40),
+          ]),
+          node(
+            'layout',
+            { pos: [0, -340], size: [600, 110] },
+            [],
+            [
+              button('nextLevelBtn', 'ui/btn_blue', { pos: [-148, 0], size: [270, 104], text: '下一关' }),
+              btn('fightHeBtn', 'ui/btn_red', { pos: [148, 0], size: [270, 104] }, [
+                caption('value', '惩罚他', [270, 104]),
+              ]),
+            ],
+          ),
+        ],
+      ),
+    ],
+  );
+}
+
+interface TapGame {
+  name: 'fightHeTip' | 'LoveTip';
+  title: string;
+  frame: string;
+  bar: string;
+  anim: [string, string];
+  hit: string;
+  backdrop: string;
+}
+
+/** The tapping mini-games share one layout: bar and clock on top, the scene, the big hit button. */
+function tapGame(g: TapGame): N {
+  const love = g.name === 'LoveTip';
+  const props: Record<string, unknown> = {
+    readyTime: ref.comp('readyTime', 'Label'),
+    time: ref.comp('top/clock/time', 'Label'),
+    hitBtn: ref.comp('hitBtn', 'Button'),
+    anim1: ref.comp('scene/anim1', 'Sprite'),
+    anim2: ref.comp('scene/anim2', 'Sprite'),
+    hide: ref.node('hide'),
+    processValue: ref.comp('top/bar/processValue', 'Sprite'),
+  };
+  if (love) props.loveStart = ref.node('loveStart');
+  return dialog(
+    g.name,
+    props,
+    [
+      sprite('backdrop', 'ui/white', { color: g.backdrop, opacity: 235, size: [750, 1334] }, [fullWidget()]),
+      node(
+        'top',
+        { pos: [0, 470], size: [700, 240] },
+        [],
+        [
+          label('title', g.title, {
+            pos: [0, 90],
+            fontSize: 44,
+            color: '#ffffff',
+            bold: true,
+            outline: ['#8a3b5c', 3],
+          }),
+          node(
+            'clock',
+            { pos: [0, 10], size: [300, 70] },
+            [],
+            [
+              label('caption', '剩余时间', { pos: [-60, 0], fontSize: 32, color: '#ffffff' }),
+              label('time', '5', {
+                pos: [50, 0],
+                fontSize: 52,
+                color: '#ffc857',
+                bold: true,
+                outline: ['#8a3b5c', 3],
+              }),
+              label('unit', '秒', { pos: [105, 0], fontSize: 32, color: '#ffffff' }),
+            ],
+          ),
+          sprite(
+            'bar',
+            g.frame,
+            { pos: [0, -75], size: [680, 80] },
+            [],
+            [sprite('processValue', g.bar, { pos: [-315, 2], size: [love ? 0 : 630, 44], anchor: [0, 0.5] })],
+          ),
+        ],
+      ),
+      node(
+        'scene',
+        { pos: [0, 60], size: [460, 460] },
+        [],
+        [
+          sprite('anim1', g.anim[0], { size: [460, 460] }),
+          sprite('anim2', g.anim[1], { size: [460, 460], active: false }),
+        ],
+      ),
+      label('hint', '25次点击即可过关，快点！', { pos: [0, -250], fontSize: 32, color: '#ffffff' }),
+      // Large and low on the screen, where a thumb rests.
+      node(
+        'hitBtn',
+        { pos: [0, -450], size: [300, 300] },
+        [c('Sprite', { spriteFrame: ref.sprite(g.hit) }), c('Button', { zoomScale: 0.88 })],
+        [
+          label('text', '点我！', {
+            pos: [0, -118],
+            fontSize: 36,
+            color: '#ffffff',
+            bold: true,
+            outline: ['#8a3b5c', 3],
+          }),
+        ],
+      ),
+      // The ready countdown sits over the scene; it does not take taps, so early taps count.
+      sprite(
+        'hide',
+        'ui/round_panel',
+        { pos: [0, 60], size: [420, 300], color: '#3f3a4a', opacity: 200 },
+        [],
+        [label('ready', '准备', { pos: [0, 90], fontSize: 44, color: '#ffffff', bold: true })],
+      ),
+      label('readyTime', '3', {
+        pos: [0, 20],
+        fontSize: 150,
+        color: '#ffc857',
+        bold: true,
+        outline: ['#8a3b5c', 5],
+      }),
+      ...(love ? [sprite('loveStart', 'ui/heart', { size: [80, 80], active: false })] : []),
+    ],
+    [c('InterimOverlay', { kind: love ? 'love' : 'fight' })],
+  );
+}
+
+function lvPassTip(): N {
+  return dialog(
+    'LvPassTip',
+    {
+      title: ref.comp('panel/title', 'Label'),
+      liftCount: ref.comp('panel/reward/liftCount', 'Label'),
+      normalBtn: ref.comp('panel/normalBtn', 'Button'),
+      doubleBtn: ref.comp('panel/doubleBtn', 'Button'),
+      againBtn: ref.comp('panel/againBtn', 'Button'),
+      returnBtn: ref.comp('panel/returnBtn', 'Button'),
+    },
+    [
+      sprite(
+        'panel',
+        'ui/UI_jieshi_03',
+        { pos: [0, 40], size: [620, 720] },
+        [],
+        [
+          label('title', '闯关成功', { pos: [0, 326], ...TITLE }),
+          node(
+            'reward',
+            { pos: [0, 130], size: [400, 160] },
+            [],
+            [
+              sprite('icon', 'bg_023', { pos: [-75, 0], size: [140, 140] }),
+              label('liftCount', '+1', { pos: [75, 0], fontSize: 76, color: '#d2605f', bold: true }),
+            ],
+          ),
+          label('desc', '体力奖励', { pos: [0, 20], fontSize: 32, color: BODY }),
+          btn('doubleBtn', 'ui/btn_yellow', { pos: [0, -120], size: [400, 112] }, [
+            sprite('video', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] }),
+            caption('text', '看视频领 +6', [280, 112], 36),
+          ]),
+          button('normalBtn', 'ui/btn_blue', { pos: [0, -250], size: [300, 100], text: '直接领取' }),
+          btn('againBtn', 'ui/btn_yellow', { pos: [0, -120], size: [400, 112], active: false }, [
+            sprite('video', 'ui/icon_video', { pos: [-140, 2], size: [56, 42] }),
+            caption('text', '看视频再玩一次', [300, 112], 34),
+          ]),
+          button('returnBtn', 'ui/btn_blue', {
+            pos: [0, -250],
+            size: [300, 100],
+            text: '返回关卡',
+            active: false,
+          }),
+        ],
+      ),
+    ],
+    [c('InterimOverlay', { kind: 'lvpass' })],
+  );
+}
+
+function getLifeTip(): N {
+  return dialog(
+    'GetLifeTip',
+    {
+      getLifeCount: ref.comp('panel/reward/getLifeCount', 'Label'),
+      backBtn: ref.comp('panel/backBtn', 'Button'),
+      adBtn: ref.comp('panel/adBtn', 'Button'),
+    },
+    [
+      sprite(
+        'panel',
+        'ui/UI_jieshi_03',
+        { pos: [0, 40], size: [620, 640] },
+        [],
+        [
+          label('title', '补充体力', { pos: [0, 288], ...TITLE }),
+          node(
+            'reward',
+            { pos: [0, 100], size: [400, 160] },
+            [],
+            [
+              sprite('icon', 'bg_023', { pos: [-80, 0], size: [150, 150] }),
+              label('getLifeCount', '+10', { pos: [80, 0], fontSize: 76, color: '#d2605f', bold: true }),
+            ],
+          ),
+          label('desc', '看一段视频，立刻补满体力', { pos: [0, -20], fontSize: 32, color: BODY }),
+          btn('adBtn', 'ui/btn_yellow', { pos: [0, -160], size: [400, 112] }, [
+            sprite('video', 'ui/icon_video', { pos: [-120, 2], size: [56, 42] }),
+            caption('text', '领取体力', [260, 112], 38),
+          ]),
+          node('backBtn', { pos: [262, 262], size: [96, 96] }, [
+            c('Sprite', { spriteFrame: ref.sprite('ui/btn_close') }),
+            c('Button'),
+            c('ClickSound'),
+          ]),
+        ],
+      ),
+    ],
+    [c('InterimOverlay', { kind: 'getlife' })],
+  );
+}
+
+function resultPicture(name: string, image: string, lines: string, active: boolean): N {
+  return node(
+    name,
+    { pos: [0, 170], size: [520, 380], active },
+    [],
+    [
+      sprite('picture', image, { pos: [0, 60], size: [360, 240] }),
+      label('text', lines, { pos: [0, -130], size: [540, 100], fontSize: 32, lineHeight: 46, color: BODY }),
+    ],
+  );
+}
+
+function independentTip(): N {
+  return dialog(
+    'IndependentTip',
+    {
+      success: ref.node('panel/success'),
+      fail: ref.node('panel/fail'),
+      powerLabel: ref.comp('panel/reward/powerLabel', 'Label'),
+      getBtn: ref.comp('panel/getBtn', 'Button'),
+      adBtn: ref.node('panel/getBtn/adBtn'),
+      shareIcon: ref.node('panel/getBtn/shareIcon'),
+      closeBtn: ref.comp('panel/closeBtn', 'Button'),
+      guide: ref.node('panel/guide'),
+    },
+    [
+      sprite(
+        'panel',
+        'ui/UI_jieshi_03',
+        { pos: [0, 40], size: [640, 860] },
+        [],
+        [
+          label('titleLabel', '在线好礼', { pos: [0, 390], ...TITLE }),
+          resultPicture('success', 'ui/gift_success', '知人知面不知心,没想到\n终于露出了真面目~', true),
+          resultPicture('fail', 'ui/gift_fail', '是不是我太敏感误会TA了\n帮我看看这是不是误会', false),
+          node(
+            'reward',
+            { pos: [0, -100], size: [300, 110] },
+            [],
+            [
+              sprite('icon', 'bg_023', { pos: [-60, 0], size: [100, 100] }),
+              label('powerLabel', '+10', { pos: [60, 0], fontSize: 60, color: '#d2605f', bold: true }),
+            ],
+          ),
+          btn('getBtn', 'ui/btn_yellow', { pos: [0, -240], size: [380, 112] }, [
+            sprite('adBtn', 'ui/icon_video', { pos: [-110, 2], size: [56, 42], active: false }),
+            sprite('shareIcon', 'ui/icon_share', { pos: [-110, 2], size: [46, 46], active: false }),
+            caption('text', '领  取', [220, 112], 40),
+          ]),
+          node('closeBtn', { pos: [272, 362], size: [96, 96] }, [
+            c('Sprite', { spriteFrame: ref.sprite('ui/btn_close') }),
+            c('Button'),
+            c('ClickSound'),
+          ]),
+          sprite('guide', 'ui/teach_hand', { pos: [150, -300], size: [110, 106], active: false }),
+          button('giveUpBtn', 'ui/btn_blue', {
+            pos: [-150, -360],
+            size: [260, 96],
+            text: '放弃领取',
+            fontSize: 34,
+            active: false,
+          }),
+          button('lookAdBtn', 'ui/btn_yellow', {
+            pos: [150, -360],
+            size: [260, 96],
+            text: '查看广告',
+            fontSize: 34,
+            active: false,
+          }),
+        ],
+      ),
+    ],
+  );
+}
+
+export const levelEndPrefabs = {
+  'prefabs/EndTip': prefab(endTip()),
+  'prefabs/fightHeTip': prefab(
+    tapGame({
+      name: 'fightHeTip',
+      title: '狠狠教训一顿！',
+      frame: 'ui/fight_frame',
+      bar: 'ui/fight_bar',
+      anim: ['ui/fight_anim_0', 'ui/fight_anim_1'],
+      hit: 'ui/hit_fight',
+      backdrop: '#5b2a4a',
+    }),
+  ),
+  'prefabs/LoveTip': prefab(
+    tapGame({
+      name: 'LoveTip',
+      title: '甜蜜一下吧！',
+      frame: 'ui/love_frame',
+      bar: 'ui/love_bar',
+      anim: ['ui/love_anim_0', 'ui/love_anim_1'],
+      hit: 'ui/hit_love',
+      backdrop: '#c0587a',
+    }),
+  ),
+  'prefabs/LvPassTip': prefab(lvPassTip()),
+  'prefabs/GetLifeTip': prefab(getLifeTip()),
+  'prefabs/IndependentTip': prefab(independentTip()),
+};
