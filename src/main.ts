@@ -1,24 +1,18 @@
 // Browser entry: the engine on real backends, the renderer, then the start scene.
 import { instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/BrowserStorage';
-import type { NativeBridge } from './engine/platform/Services';
 import { XhrHttp } from './engine/platform/XhrHttp';
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
 import { browserSystemInfo } from './engine/render/browserSystemInfo';
 import { FrameLoop } from './engine/render/FrameLoop';
 import { HowlerAudio } from './engine/render/HowlerAudio';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
+import { Config } from './game/Channel/Config';
 import { GameManager } from './game/index';
+import { AdManager } from './game/Manager/AdManager';
+import { createBrowserNative } from './platforms/native/browserNative';
 
 declare const __TEST_HOOK__: boolean;
-
-// Until the simulated native layer registers its handlers, native calls are only logged.
-const loggingBridge: NativeBridge = {
-  callStaticMethod(className, method, signature, ...args) {
-    Log.log(`native call ${className}.${method} ${signature}`, args);
-    return undefined;
-  },
-};
 
 function showFatal(text: string): void {
   const box = document.createElement('pre');
@@ -35,14 +29,20 @@ async function boot(): Promise<void> {
   });
   const loop = new FrameLoop();
   const audio = new HowlerAudio();
+  const query = new URLSearchParams(window.location.search);
+  // The app builds talk to a stand-in of the app's native layer, reported as the phone it runs on.
+  const config = Config.getInstance();
+  const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
+  const sys = browserSystemInfo();
+  if (config.isAndroid || config.IsIos) sys.os = native.os;
   const engine = resetEngine({
     source: new ManifestSource(manifest),
     clock: loop,
     storage: new BrowserStorage(),
     http: XhrHttp,
     audio,
-    bridge: loggingBridge,
-    sys: browserSystemInfo(),
+    bridge: native.bridge,
+    sys,
     random: { random: () => Math.random() },
     remoteImage: loadImageInfo,
   });
@@ -54,7 +54,6 @@ async function boot(): Promise<void> {
     installTestHook(runtime, () => started);
   }
 
-  const query = new URLSearchParams(window.location.search);
   const scenePath = query.get('scene') || 'scene/Start';
   // The clue editor is for authors: development and preview builds only.
   if (__TEST_HOOK__) GameManager.secretModeDefault = query.get('secret') === '1';

@@ -1,5 +1,8 @@
 import { Log } from '../../engine';
 import { PLATFORM } from '../Config/Commond';
+import { ChannelAndroid } from './ChannelAndroid';
+import { ChannelIOS } from './ChannelIOS';
+import type { ChannelUtil } from './ChannelUtil';
 
 declare const __GAME_PLATFORM__: string;
 
@@ -12,6 +15,31 @@ function compiledPlatform(): PLATFORM {
     return PLATFORM.ANDROIDUTIL;
   }
   return value;
+}
+
+/** Flags that choose an adapter, in the order they are tried, with the adapter's class name. */
+const ADAPTER_ORDER = [
+  ['IsOppo', 'ChannelOppo'],
+  ['IsVivo', 'ChannelVivo'],
+  ['IsTouTiao', 'ChannelToutiao'],
+  ['IsQQ', 'ChannelQQ'],
+  ['IsBaiDu', 'ChannelBaiDu'],
+  ['IsMeiZu', 'ChannelMeiZu'],
+  ['IsAndroidUtil', 'ChannelAndroid'],
+  ['IsIos', 'ChannelIOS'],
+] as const;
+
+export type AdapterName = (typeof ADAPTER_ORDER)[number][1];
+
+/** How each adapter is made; the mini-game adapters add themselves from their own modules. */
+const adapterFactories = new Map<AdapterName, () => ChannelUtil>([
+  ['ChannelAndroid', () => new ChannelAndroid()],
+  ['ChannelIOS', () => new ChannelIOS()],
+]);
+
+/** Lets a channel's module supply its adapter (or a test replace one). */
+export function registerChannelAdapter(name: AdapterName, make: () => ChannelUtil): void {
+  adapterFactories.set(name, make);
 }
 
 /** Channel flags computed once from the build constant, the chosen adapter and the utility slots. */
@@ -56,7 +84,7 @@ export class Config {
   WindowWidth = 750;
   WindowHeight = 1334;
   /** The channel adapter; none in a test build. */
-  CurChannelUtil: unknown = null;
+  CurChannelUtil: ChannelUtil | null = null;
   ShowTip: ((text: string) => void) | null = null;
   Sleep: ((seconds: number) => Promise<void>) | null = null;
   Range: ((a: number, b: number) => number) | null = null;
@@ -138,6 +166,24 @@ export class Config {
     this.IsTest = !(this.IsH5 || this.isAndroid || this.IsIos) || is(PLATFORM.TEST);
   }
 
-  /** Chooses and starts the channel adapter. The adapters arrive with the channel layer. */
-  InitializationChannel(): void {}
+  /** Chooses the build's adapter and starts it; a test build and a channel without one get none. */
+  InitializationChannel(): void {
+    if (this.IsTest) return;
+    const chosen = ADAPTER_ORDER.find(([flag]) => this[flag]);
+    if (!chosen) return;
+    const make = adapterFactories.get(chosen[1]);
+    if (!make) {
+      Log.warn(`no adapter ${chosen[1]} in this build`);
+      return;
+    }
+    const util = make();
+    this.CurChannelUtil = util;
+    util.Initialization();
+    util.InfoInit();
+  }
+
+  /** The app builds go from the mini-games straight to the level pass dialog. */
+  CanOpenIndependentip(): boolean {
+    return !(this.isAndroid || this.IsIos);
+  }
 }

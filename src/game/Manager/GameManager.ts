@@ -23,6 +23,7 @@ import { Util } from '../Util';
 import { CallAndroid } from '../Util/CallAndroid';
 import type { LodingView } from '../View/LodingView';
 import { AdManager } from './AdManager';
+import { AnalysisManager } from './AnalysisManager';
 import { type EventCallback, EventManager } from './EventManager';
 import { ViewManager } from './ViewManager';
 
@@ -245,6 +246,8 @@ export class GameManager extends Component {
     config.InitializationChannel();
     const ads = AdManager.getInstance();
     ads.RegisterEvent();
+    // Analytics reach a native class only on the app builds.
+    if (config.isAndroid || config.IsIos) AnalysisManager.getInstance().RegisterEvent();
     config.Sleep = (s) => Util.sleep(s);
     config.Range = (a, b) => Util.range(a, b);
     config.ShowTip = (text) => this.dispatch(MESSAGE.SHOW_TIP, text);

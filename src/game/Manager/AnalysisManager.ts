@@ -1,0 +1,58 @@
+import { Log } from '../../engine';
+import { UMENG_MESSAGE } from '../Config/Commond';
+import type { UserLevel } from '../UserData';
+import { CallAndroid } from '../Util/CallAndroid';
+import { EventManager } from './EventManager';
+
+const U = UMENG_MESSAGE;
+
+/** Counted as plain events; the level duration goes with its time, and the rest stay in the game. */
+const FORWARDED = [
+  U.ANA_newPlayerFirstEnterGame,
+  U.ANA_tutorialLv1,
+  U.ANA_show_AdvanceLv,
+  U.ANA_click_AdvanceLv,
+  U.ANA_show_tishi,
+  U.ANA_show_helpTip,
+  U.ANA_click_helpTip,
+  U.ANA_click_lvPassTip_rewardVideo,
+  U.ANA_show_wrongTip,
+  U.ANA_click_helpTip_rewardVideo,
+  U.ANA_show_lifecountTip,
+];
+
+/** Forwards the analytics messages to the native analytics class, under the message's own name. */
+export class AnalysisManager {
+  private static _instance: AnalysisManager | null = null;
+  private registered = false;
+
+  static getInstance(): AnalysisManager {
+    if (!AnalysisManager._instance) AnalysisManager._instance = new AnalysisManager();
+    return AnalysisManager._instance;
+  }
+
+  static reset(): void {
+    AnalysisManager._instance = null;
+  }
+
+  RegisterEvent(): void {
+    if (this.registered) return;
+    this.registered = true;
+    const bus = EventManager.getInstance();
+    for (const id of FORWARDED) {
+      bus.addEventListener(id, () => CallAndroid.setEvent(U[id]), this);
+    }
+    bus.addEventListener(
+      U.ANA_DurationLv_1,
+      (level?: Partial<UserLevel>) => {
+        const duration = Number(level?.duration);
+        if (!Number.isFinite(duration)) {
+          Log.warn('ANA_DurationLv_1 without a duration');
+          return;
+        }
+        CallAndroid.setEventbyDuation('ANA_DurationLv_1', duration);
+      },
+      this,
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import type { NativeBridge, OperatingSystem } from '../../engine/platform/Services';
+import { DomNativeScreen, windowTicker } from './DomNativeScreen';
+import type { GameEntry } from './NativeApi';
+import { SimulatedNative } from './SimulatedNative';
+import { simOptionsFromQuery } from './simOptions';
+
+export interface BrowserNative {
+  bridge: NativeBridge;
+  /** The system the page reports, so the game speaks to the stand-in as to the app. */
+  os: OperatingSystem;
+}
+
+/** The simulated native layer for the browser run: iOS for the iOS app build, Android otherwise. */
+export function createBrowserNative(
+  query: URLSearchParams,
+  game: () => GameEntry,
+  ios: boolean,
+): BrowserNative {
+  const opts = simOptionsFromQuery(query);
+  const bridge = new SimulatedNative(game, new DomNativeScreen(opts.showLog), windowTicker, opts);
+  return { bridge, os: ios ? 'iOS' : 'Android' };
+}
