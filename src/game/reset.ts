@@ -3,6 +3,7 @@ import { AdStrategyHttp } from './Channel/View/adStrategy/AdStrategyHttp';
 import { checkLifeCountCommond } from './Commond/checkLifeCountCommond';
 import type { PLATFORM } from './Config/Commond';
 import { AdManager } from './Manager/AdManager';
+import { AnalysisManager } from './Manager/AnalysisManager';
 import { EventManager } from './Manager/EventManager';
 import { GameManager } from './Manager/GameManager';
 import { UserData } from './UserData';
@@ -13,6 +14,7 @@ export function resetGame(platform?: PLATFORM): void {
   UserData.reset();
   Config.reset(platform);
   AdManager.reset();
+  AnalysisManager.reset();
   AdStrategyHttp.reset();
   checkLifeCountCommond.reset();
   GameManager.instance = null;
