@@ -1,6 +1,7 @@
 // Writes the prefab JSON files under assets/ from their descriptions.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { levelPrefabs } from './level';
 import { levelEndPrefabs } from './levelEnd';
 import { secretPrefabs } from './secret';
 import { shellPrefabs, startScene } from './shell';
@@ -8,6 +9,7 @@ import { shellPrefabs, startScene } from './shell';
 const all: Record<string, unknown> = {
   ...shellPrefabs,
   ...secretPrefabs,
+  ...levelPrefabs,
   ...levelEndPrefabs,
   'scene/Start': startScene(),
 };

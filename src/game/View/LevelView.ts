@@ -1,0 +1,438 @@
+import {
+  type Button,
+  callFunc,
+  delayTime,
+  engine,
+  type Label,
+  Log,
+  type Node,
+  rectPolygon,
+  registry,
+  repeatForever,
+  type Sprite,
+  scaleTo,
+  sequence,
+  type TimerCallback,
+  TouchEvent,
+} from '../../engine';
+import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import { LevelConfig, type LevelConfigRow } from '../Data/LevelConfig';
+import { LevelData, type StageRecord } from '../Data/LevelData';
+import { EventManager } from '../Manager/EventManager';
+import { GameManager } from '../Manager/GameManager';
+import { ViewBase } from '../UIUtil/ViewBase';
+import { type TipRecord, UserData, type UserLevel } from '../UserData';
+import { Util } from '../Util';
+import { type CluePoint, parseClues, revealPoint } from '../Util/CluePolygon';
+import type { TruthPayload } from './TruthTip';
+import type { HintPayload } from './WrongTip';
+
+const SHAKE_DELAY = 10;
+const HINT_PRICE = 2;
+const DEFAULT_PRICE_LIFE = 2;
+
+/** One name from a JSON list of sound names, or null when the list is empty or unreadable. */
+function pickSound(list: unknown): string | null {
+  let names: unknown;
+  try {
+    names = typeof list === 'string' ? JSON.parse(list) : list;
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(names)) return null;
+  const usable = names.filter((n): n is string => typeof n === 'string' && n !== '');
+  if (usable.length === 0) return null;
+  return usable[Math.floor(engine.random.random() * usable.length)] ?? usable[0];
+}
+
+/** The screen a level is played on: picture, typed plot, marker, submit, and the level-1 lessons. */
+export class LevelView extends ViewBase {
+  static override cname = 'LevelView';
+  /** The level being played; read by the dialogs and analytics. */
+  static curlvl = 0;
+  /** Played so far without a hint or a reveal. */
+  static perfectPassLv = true;
+  /** Played so far without the answer reveal. */
+  static beautifulPassLv = true;
+
+  startCount: Label | null = null;
+  backBtn: Button | null = null;
+  addBtn: Button | null = null;
+  answerBtn: Button | null = null;
+  submitBtn: Button | null = null;
+  contentImage: Sprite | null = null;
+  plot: Label | null = null;
+  point: Node | null = null;
+  test: Node | null = null;
+  guide: Node | null = null;
+  level: Label | null = null;
+  helpBtn: Button | null = null;
+
+  levelData: StageRecord[] | null = null;
+  userLevelData: UserLevel | null = null;
+  playAction: TimerCallback | null = null;
+  startStageTime = 0;
+  isNeedShowTeachTip = false;
+
+  private lvl = 0;
+  private plotLine = '';
+  private config: LevelConfigRow | null = null;
+
+  // ---- called by the game manager ----
+
+  LevelStart(level: number): void {
+    LevelView.perfectPassLv = true;
+    LevelView.beautifulPassLv = true;
+    LevelView.curlvl = level;
+    this.lvl = level;
+    UserData.SetLevel(level, this.chapterId());
+    const stages = LevelData.getInstance().getLevelData(level);
+    if (!stages || stages.length === 0) {
+      Log.error('错误的关卡数据');
+      this.onFinished();
+      return;
+    }
+    this.levelData = stages;
+    this.config = LevelConfig.getInstance().getConfig(level);
+    this.readData();
+    if (level === 1) this.clearPassFlags();
+    const rec = this.userLevelData as UserLevel;
+    Util.SetImage(this.contentImage?.node, stages[rec.stage].image);
+    this.startStage();
+  }
+
+  onContinue(): void {
+    const rec = this.userLevelData;
+    const stages = this.levelData;
+    if (!rec || !stages) return;
+    rec.stage += 1;
+    if (rec.stage < stages.length) {
+      this.startStage();
+      return;
+    }
+    rec.stage = stages.length - 1;
+    rec.bCompleted = true;
+    this.unlockNextLevel();
+    const bus = EventManager.getInstance();
+    if (LevelView.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, LevelView.curlvl);
+    if (LevelView.beautifulPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_beautiful, LevelView.curlvl);
+    bus.dispatchEvent(MESSAGE.OPEN_ENDTIP, this.lvl);
+    this.playSound(this.config?.endsound, 'endsound:');
+    if (this.lvl === 10) UserData.user.isUnlockChapter2 = true;
+    UserData.Save('User');
+    bus.dispatchEvent(UMENG_MESSAGE.ANA_DurationLv_1, rec);
+  }
+
+  showAnswer(): void {
+    const points = this.cluePoints();
+    if (!points) return;
+    this.clearPassFlags();
+    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_LEVEL_ANSWER);
+    this.placeMarker(this.getPointInPolygon(points));
+  }
+
+  onFinished(): void {
+    this.OnMenuBack();
+    EventManager.getInstance().dispatchEvent(MESSAGE.HIDE_LEVELVIEW);
+  }
+
+  override onRefresh(): void {
+    this.setLifeCount();
+    this.delayShakAnswer();
+    EventManager.getInstance().dispatchEvent(MESSAGE.REFRESH_LEVELVIEW);
+  }
+
+  // ---- life cycle ----
+
+  override start(): void {
+    this.backBtn?.node.on('click', this.onBack, this);
+    this.addBtn?.node.on('click', this.onAddLife, this);
+    this.answerBtn?.node.on('click', this.onAnswer, this);
+    this.submitBtn?.node.on('click', this.onSubmit, this);
+    this.contentImage?.node.on('touchstart', this.onTouchPicture, this);
+    this.startGuideLoop();
+    this.setLifeCount();
+    this.schedule(this.setLifeCount, 1);
+    this.delayShakAnswer();
+    const bus = EventManager.getInstance();
+    bus.addEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged, this);
+    bus.addEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel, this);
+  }
+
+  override onDestroy(): void {
+    const bus = EventManager.getInstance();
+    bus.removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged);
+    bus.removeEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel);
+    hideHand();
+  }
+
+  // ---- progress ----
+
+  readData(): void {
+    const stages = this.levelData as StageRecord[];
+    const rec = UserData.getUserLevel(this.lvl);
+    this.userLevelData = rec;
+    const last = stages.length - 1;
+    // A saved stage past the list (the level was shortened since) starts over like a finished one.
+    if (!Number.isInteger(rec.stage) || rec.stage < 0 || rec.stage >= last) {
+      if (rec.stage !== last) Log.warn(`level ${this.lvl}: saved stage ${rec.stage} is not in the list`);
+      rec.duration = 0;
+      rec.durations = [];
+      rec.stage = 0;
+      rec.priceLifeCount = UserData.DefaultUserLvData(this.lvl).priceLifeCount;
+      UserData.Save('User');
+      this.clearPassFlags();
+    } else if (rec.stage > 0) {
+      this.clearPassFlags();
+    }
+  }
+
+  startStage(): void {
+    const rec = this.userLevelData as UserLevel;
+    const stage = this.currentStage() as StageRecord;
+    this.StopTextTimer();
+    this.plotLine = `${rec.stage + 1}.${stage.plot}`;
+    if (this.plot) {
+      this.plot.string = '';
+      this.playAction = Util.PlayText(this, this.plot, this.plotLine);
+    }
+    this.startStageTime = engine.now();
+    this.isNeedShowTeachTip = this.lvl === 1;
+    if (this.lvl !== 1) return;
+    if (rec.stage === 0) {
+      this.showTip();
+    } else {
+      if (rec.stage === 1) pointHand(this.answerBtn?.node);
+      this.isNeedShowTeachTip = false;
+    }
+  }
+
+  saveStageTime(): void {
+    const rec = this.userLevelData;
+    if (!rec) return;
+    const spent = engine.now() - this.startStageTime;
+    if (rec.stage < rec.durations.length) rec.durations[rec.stage] = spent;
+    else rec.durations.push(spent);
+    rec.duration = rec.durations.reduce((a, b) => a + b, 0);
+  }
+
+  /** Shows the whole line at once if it is still being typed. */
+  StopText(): void {
+    if (!this.playAction) return;
+    this.StopTextTimer();
+    if (this.plot) this.plot.string = this.plotLine;
+  }
+
+  private StopTextTimer(): void {
+    if (this.playAction) this.unschedule(this.playAction);
+    this.playAction = null;
+  }
+
+  // ---- play ----
+
+  private onTouchPicture(e: unknown): void {
+    if (!(e instanceof TouchEvent) || !this.contentImage || !this.levelData) return;
+    this.StopText();
+    const local = this.contentImage.node.convertToNodeSpaceAR(e.getLocation());
+    this.placeMarker(local);
+    hideHand();
+    if (this.isNeedShowTeachTip && this.checkRectPolygon()) {
+      EventManager.getInstance().dispatchEvent(MESSAGE.TOUCH_CLICK_LEVELQUESTION);
+      pointHand(this.submitBtn?.node);
+    }
+    this.delayShakAnswer();
+  }
+
+  onSubmit(): void {
+    const bus = EventManager.getInstance();
+    bus.dispatchEvent(MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT);
+    this.StopText();
+    const rec = this.userLevelData;
+    const stage = this.currentStage();
+    if (!this.point?.active || !rec || !stage) return;
+    if (!UserData.checkLifeCount(rec.priceLifeCount, '体力不足，无法提交线索')) return;
+    const hit = this.checkRectPolygon();
+    this.point.active = false;
+    this.stopDelaySharkAnswer();
+    if (hit) {
+      this.saveStageTime();
+      const payload: TruthPayload = { truth: `【真相】${stage.truth}`, level: this.lvl };
+      bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload);
+      this.playSound(this.config?.truthsound, 'truthsound:');
+      return;
+    }
+    const price = this.priceLife();
+    UserData.addLifeCount(-price);
+    const payload: HintPayload = { answer: stage.cluestip, tipcount: -price };
+    bus.dispatchEvent(MESSAGE.OPEN_WRONGTIP, payload);
+    this.playSound(this.config?.wrongsound, 'wrongsound:');
+    const tip: TipRecord = { msg: String(-price), imgName: 'bg_023', showType: 1 };
+    this.scheduleOnce(() => bus.dispatchEvent(MESSAGE.SHOW_TIP, tip), 0.5);
+  }
+
+  /** Whether the marker's box touches the current stage's clue. */
+  checkRectPolygon(): boolean {
+    const points = this.cluePoints();
+    if (!points || !this.point) return false;
+    return rectPolygon(this.point.getBoundingBox(), points);
+  }
+
+  getPointInPolygon(points: readonly CluePoint[]): CluePoint {
+    return revealPoint(points);
+  }
+
+  onAnswer(): void {
+    this.stopDelaySharkAnswer();
+    const stage = this.currentStage();
+    if (!stage) return;
+    const payload: HintPayload = { answer: stage.cluestip, tipcount: -HINT_PRICE };
+    EventManager.getInstance().dispatchEvent(MESSAGE.OPEN_ANSWERTIP, payload);
+  }
+
+  /** Level 1, first stage: point at the clue a moment after the stage starts. */
+  showTip(): void {
+    if (!this.isNeedShowTeachTip) return;
+    const points = this.cluePoints();
+    if (!points) return;
+    const at = this.getPointInPolygon(points);
+    this.scheduleOnce(() => {
+      if (!this.test) return;
+      this.test.setPosition(at.x, at.y);
+      this.test.active = true;
+      pointHand(this.test);
+    }, 1);
+  }
+
+  private placeMarker(at: CluePoint): void {
+    const marker = this.point;
+    if (!marker) return;
+    marker.setPosition(at.x, at.y);
+    marker.active = true;
+    const anim = marker.children[0];
+    if (!anim) return;
+    // Drops in, then breathes so the player keeps seeing where it sits.
+    anim.stopAllActions();
+    anim.setScale(1.6);
+    const breathe = () => anim.runAction(repeatForever(sequence(scaleTo(0.45, 1.12), scaleTo(0.45, 1))));
+    anim.runAction(sequence(scaleTo(0.15, 1), callFunc(breathe)));
+  }
+
+  // ---- lives, sounds, buttons ----
+
+  setLifeCount(): void {
+    if (this.startCount) this.startCount.string = String(UserData.user?.lifeCount ?? 0);
+  }
+
+  private onLifeChanged(): void {
+    this.setLifeCount();
+  }
+
+  private onBackToLevel(payload?: unknown): void {
+    if (typeof payload !== 'string' || !payload.includes('WrongTip') || LevelView.curlvl !== 1) return;
+    pointHand(this.answerBtn?.node);
+    this.isNeedShowTeachTip = false;
+  }
+
+  private onBack(): void {
+    this.stopDelaySharkAnswer();
+    this.onFinished();
+    EventManager.getInstance().dispatchEvent(MESSAGE.BACK_SELECT_LEVEL);
+  }
+
+  private onAddLife(): void {
+    EventManager.getInstance().dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10 });
+  }
+
+  private playSound(list: unknown, logLabel: string): void {
+    const name = pickSound(list);
+    if (!name) {
+      Log.warn(`level ${this.lvl}: no sound to play for ${logLabel}`);
+      return;
+    }
+    Log.log(logLabel, name);
+    GameManager.instance?.sound?.Play(name);
+  }
+
+  // ---- hint-button shake ----
+
+  delayShakAnswer(): void {
+    this.stopDelaySharkAnswer();
+    this.schedule(this.sharkAnswerBtn, SHAKE_DELAY, Number.POSITIVE_INFINITY, SHAKE_DELAY);
+  }
+
+  sharkAnswerBtn(): void {
+    const top = GameManager.instance?.viewManager?.getCurrentView();
+    if (top !== this) {
+      Log.log(`当前界面是${top?.node.name ?? ''} so, 忽略`);
+      return;
+    }
+    if (this.answerBtn) this.sharkNode(this.answerBtn.node);
+  }
+
+  stopDelaySharkAnswer(): void {
+    this.unschedule(this.sharkAnswerBtn);
+    const btn = this.answerBtn?.node;
+    if (!btn) return;
+    btn.stopAllActions();
+    btn.angle = 0;
+  }
+
+  /** 3 s rest, a pop, three pulses, gone again; from the second round on it is hidden while it rests. */
+  private startGuideLoop(): void {
+    const g = this.guide;
+    if (!g) return;
+    const pulse = () => [scaleTo(0.2, 0.8), scaleTo(0.2, 1)];
+    g.runAction(
+      repeatForever(
+        sequence(delayTime(3), scaleTo(0.01, 1), ...pulse(), ...pulse(), ...pulse(), scaleTo(0.01, 0)),
+      ),
+    );
+  }
+
+  // ---- helpers ----
+
+  private currentStage(): StageRecord | null {
+    const rec = this.userLevelData;
+    return (rec && this.levelData?.[rec.stage]) || null;
+  }
+
+  private cluePoints(): CluePoint[] | null {
+    const stage = this.currentStage();
+    if (!stage) return null;
+    const points = parseClues(stage.cluesItem);
+    if (!points) Log.error(`level ${this.lvl} stage ${stage.id}: cluesItem is not a list of points`);
+    return points;
+  }
+
+  /** The charge for a miss; a missing or odd price in the table falls back to the default. */
+  private priceLife(): number {
+    const p = Number(this.config?.priceLife);
+    if (Number.isInteger(p) && p >= 0) return p;
+    Log.error(`level ${this.lvl}: priceLife ${String(this.config?.priceLife)} is not a whole number`);
+    return DEFAULT_PRICE_LIFE;
+  }
+
+  private clearPassFlags(): void {
+    LevelView.perfectPassLv = false;
+    LevelView.beautifulPassLv = false;
+  }
+
+  private unlockNextLevel(): void {
+    const levels = GameManager.instance?.chapter?.levels ?? [];
+    const at = levels.indexOf(String(this.lvl));
+    if (at < 0 || at >= levels.length - 1) return;
+    const next = Number(levels[at + 1]);
+    if (!UserData.hasUserLevel(next)) UserData.getUserLevel(next);
+  }
+
+  private chapterId(): number {
+    return GameManager.instance?.chapter?.Id ?? 0;
+  }
+}
+
+/** Points the teaching hand at a node. */
+function pointHand(_target: Node | null | undefined): void {}
+
+function hideHand(): void {}
+
+registry.register(LevelView);

@@ -1,0 +1,308 @@
+import { c, fullWidget, label, mask, type N, type NodeOpts, node, prefab, ref, sprite } from './dsl';
+
+const PICTURE: [number, number] = [750, 612];
+const INK = '#4a2b3a';
+const CORAL = '#d2605f';
+
+type BtnOpts = NodeOpts & { text?: string; fontSize?: number; sound?: boolean };
+
+/**
+ * A button with an optional caption. Buttons whose press closes their view leave the click sound to the
+ * close, so one press sounds once.
+ */
+function btn(name: string, image: string, o: BtnOpts = {}, children: N[] = []): N {
+  const kids = [...children];
+  if (o.text)
+    kids.unshift(
+      label('text', o.text, {
+        fontSize: o.fontSize ?? 36,
+        color: '#ffffff',
+        size: o.size ? [o.size[0] - 24, o.size[1] - 8] : undefined,
+        bold: true,
+        outline: ['#8a3b5c', 2],
+      }),
+    );
+  const comps = [c('Sprite', { spriteFrame: ref.sprite(image) }), c('Button')];
+  if (o.sound !== false) comps.push(c('ClickSound'));
+  return node(name, o, comps, kids);
+}
+
+const top = (margin: number) => c('Widget', { isAlignTop: true, top: margin });
+const bottom = (margin: number) => c('Widget', { isAlignBottom: true, bottom: margin });
+
+/** The dialog frame with its title in the header pill. */
+function frame(image: string, size: [number, number], title: string, o: NodeOpts, children: N[]): N {
+  return sprite(
+    'frame',
+    image,
+    { size, ...o },
+    [],
+    [
+      label('title', title, { pos: [0, size[1] / 2 - 50], fontSize: 32, color: '#ffffff', bold: true }),
+      ...children,
+    ],
+  );
+}
+
+function levelView(): N {
+  return node(
+    'LevelView',
+    { size: [750, 1334] },
+    [
+      c('LevelView', {
+        startCount: ref.comp('top/lives/count', 'Label'),
+        backBtn: ref.comp('top/backBtn', 'Button'),
+        addBtn: ref.comp('top/lives/addBtn', 'Button'),
+        answerBtn: ref.comp('bottom/answerBtn', 'Button'),
+        submitBtn: ref.comp('bottom/submitBtn', 'Button'),
+        contentImage: ref.comp('picture', 'Sprite'),
+        plot: ref.comp('plotPanel/plot', 'Label'),
+        point: ref.node('picture/point'),
+        test: ref.node('picture/test'),
+        guide: ref.node('bottom/guide'),
+        level: ref.comp('top/level', 'Label'),
+        helpBtn: ref.comp('bottom/helpBtn', 'Button'),
+      }),
+      fullWidget(),
+      c('BlockInputEvents'),
+    ],
+    [
+      sprite('bg', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
+      node(
+        'top',
+        { size: [750, 110] },
+        [top(24)],
+        [
+          btn('backBtn', 'ui/btn_back', { pos: [-315, 0], size: [90, 90] }),
+          label('level', '找出他话里的破绽', { pos: [-40, 0], fontSize: 32, color: INK, bold: true }),
+          sprite('livesBg', 'ui/white', { pos: [262, 0], size: [190, 70], color: '#ffffff', opacity: 200 }),
+          node(
+            'lives',
+            { pos: [262, 0], size: [200, 90] },
+            [],
+            [
+              sprite('heart', 'bg_023', { pos: [-66, 0], size: [56, 56] }),
+              label('count', '30', {
+                pos: [-8, 0],
+                size: [70, 60],
+                fontSize: 38,
+                color: CORAL,
+                bold: true,
+              }),
+              btn('addBtn', 'ui/btn_add', { pos: [62, 0], size: [88, 88] }),
+            ],
+          ),
+        ],
+      ),
+      sprite(
+        'picture',
+        'level1',
+        { pos: [0, 190], size: PICTURE },
+        [],
+        [
+          node(
+            'point',
+            { active: false, size: [60, 60] },
+            [],
+            [sprite('anim', 'ui/marker', { size: [60, 60] })],
+          ),
+          node('test', { active: false, size: [60, 60] }),
+        ],
+      ),
+      sprite(
+        'plotPanel',
+        'ui/plot_panel',
+        { pos: [0, -250], size: [690, 220] },
+        [],
+        [
+          label('plot', '', {
+            pos: [0, 4],
+            size: [630, 180],
+            fontSize: 34,
+            lineHeight: 48,
+            align: 'left',
+            valign: 'top',
+            overflow: 'clamp',
+            color: INK,
+          }),
+        ],
+      ),
+      node(
+        'bottom',
+        { size: [750, 200] },
+        [bottom(40)],
+        [
+          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 110], fontSize: 28, color: '#8a5a6a' }),
+          btn('answerBtn', 'ui/btn_hint', { pos: [-250, 10], size: [110, 110] }, [
+            label('caption', '提示', { pos: [0, -72], fontSize: 28, color: INK, bold: true }),
+          ]),
+          btn('submitBtn', 'ui/btn_red', { pos: [60, 10], size: [320, 110], text: '提交线索', fontSize: 40 }),
+          sprite('guide', 'ui/pointer', { pos: [250, 10], size: [80, 80], angle: -90 }),
+          btn('helpBtn', 'ui/btn_blue', { active: false, pos: [250, 10], size: [120, 96], text: '帮助' }),
+        ],
+      ),
+    ],
+  );
+}
+
+function truthTip(): N {
+  const size: [number, number] = [640, 820];
+  return node(
+    'TruthTip',
+    { size: [750, 1334] },
+    [
+      c('TruthTip', {
+        truthContent: ref.comp('frame/truthContent', 'Label'),
+        continueBtn: ref.comp('frame/continueBtn', 'Button'),
+        truthpic_0: ref.node('frame/truthpic_0'),
+        truthpic_1: ref.node('frame/truthpic_1'),
+        truthpic_2: ref.node('frame/truthpic_2'),
+      }),
+      fullWidget(),
+    ],
+    [
+      mask(),
+      frame('ui/dialog_tall', size, '真相大白', { pos: [0, 20] }, [
+        sprite('truthpic_0', 'ui/truth_0', { pos: [0, 178], size: [320, 240] }),
+        sprite('truthpic_1', 'ui/truth_1', { active: false, pos: [0, 178], size: [320, 240] }),
+        sprite('truthpic_2', 'ui/truth_2', { active: false, pos: [0, 178], size: [320, 240] }),
+        label('truthContent', '', {
+          pos: [0, -80],
+          size: [540, 230],
+          fontSize: 32,
+          lineHeight: 46,
+          align: 'left',
+          valign: 'center',
+          overflow: 'shrink',
+          color: INK,
+        }),
+        btn('continueBtn', 'ui/btn_red', { pos: [0, -290], size: [320, 110], text: '继续', sound: false }),
+      ]),
+    ],
+  );
+}
+
+function wrongLayout(name: string, active: boolean, closeAtCorner: boolean): N {
+  const close = closeAtCorner
+    ? btn('closeBtn', 'ui/btn_close', { pos: [296, 256], size: [90, 90], sound: false })
+    : btn('closeBtn', 'ui/btn_red', { pos: [0, -180], size: [300, 96], text: '再找找', sound: false });
+  return node(
+    name,
+    { active, size: [640, 560] },
+    [],
+    [
+      btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }),
+      btn('helpBtn', 'ui/btn_blue', { pos: [140, -70], size: [250, 96], text: '求提示' }),
+      close,
+    ],
+  );
+}
+
+function wrongTip(): N {
+  const layouts = ['frame/appLayout', 'frame/gameLayout'];
+  const list = (field: string) => layouts.map((l) => ref.comp(`${l}/${field}`, 'Button'));
+  return node(
+    'WrongTip',
+    { size: [750, 1334] },
+    [
+      c('WrongTip', {
+        starCount: ref.comp('frame/cost/starCount', 'Label'),
+        answerBtn: list('answerBtn'),
+        helpBtn: list('helpBtn'),
+        closeBtn: list('closeBtn'),
+      }),
+      fullWidget(),
+    ],
+    [
+      mask(),
+      frame('ui/UI_jieshi_03', [640, 560], '没找对哦', { pos: [0, 40] }, [
+        node(
+          'cost',
+          { pos: [0, 125], size: [240, 90] },
+          [],
+          [
+            sprite('heart', 'bg_023', { pos: [-50, 0], size: [70, 70] }),
+            label('starCount', '-2', { pos: [40, 0], fontSize: 64, color: CORAL, bold: true }),
+          ],
+        ),
+        label('msg', '这里不是破绽，体力被扣掉了', { pos: [0, 40], fontSize: 30, color: INK }),
+        wrongLayout('appLayout', true, false),
+        wrongLayout('gameLayout', false, true),
+      ]),
+    ],
+  );
+}
+
+function answerTip(): N {
+  return node(
+    'AnswerTip',
+    { size: [750, 1334] },
+    [
+      c('AnswerTip', {
+        answerTip1: ref.comp('frame/answer1/word', 'Label'),
+        answerTip2: ref.comp('frame/answer2/word', 'Label'),
+        tipCount: ref.comp('frame/hide1/cost/count', 'Label'),
+        hide1: ref.node('frame/hide1'),
+        answer1: ref.node('frame/answer1'),
+        hide2: ref.node('frame/hide2'),
+        backBtn: [ref.comp('frame/closeX', 'Button'), ref.comp('frame/backBtn', 'Button')],
+      }),
+      fullWidget(),
+    ],
+    [
+      mask(),
+      frame('ui/UI_jieshi_03', [640, 560], '提示', { pos: [0, 40] }, [
+        label('lead', '卡住了？选一个提示吧', { pos: [0, 150], fontSize: 30, color: INK }),
+        sprite(
+          'answer1',
+          'ui/word_card',
+          { active: false, pos: [0, 60], size: [500, 110] },
+          [],
+          [label('word', '', { size: [460, 90], fontSize: 44, color: CORAL, bold: true })],
+        ),
+        btn('hide1', 'ui/btn_yellow', { pos: [0, 60], size: [500, 110] }, [
+          label('text', '看线索词', {
+            pos: [-70, 0],
+            fontSize: 38,
+            color: '#ffffff',
+            bold: true,
+            outline: ['#8a3b5c', 2],
+          }),
+          node(
+            'cost',
+            { pos: [140, 0], size: [150, 70] },
+            [],
+            [
+              sprite('heart', 'bg_023', { pos: [-35, 0], size: [52, 52] }),
+              label('count', '-2', {
+                pos: [25, 0],
+                fontSize: 38,
+                color: '#ffffff',
+                bold: true,
+                outline: ['#8a3b5c', 2],
+              }),
+            ],
+          ),
+        ]),
+        sprite(
+          'answer2',
+          'ui/word_card',
+          { active: false, pos: [0, -70], size: [500, 110] },
+          [],
+          [label('word', '', { size: [460, 90], fontSize: 44, color: CORAL, bold: true })],
+        ),
+        btn('hide2', 'ui/btn_blue', { pos: [0, -70], size: [500, 110], text: '直接标出答案', fontSize: 38 }),
+        btn('closeX', 'ui/btn_close', { active: false, pos: [296, 256], size: [90, 90], sound: false }),
+        btn('backBtn', 'ui/btn_red', { pos: [0, -190], size: [300, 96], text: '返回', sound: false }),
+      ]),
+    ],
+  );
+}
+
+/** The level screen and the dialogs over it while a stage is played. */
+export const levelPrefabs = {
+  'prefabs/LevelView': prefab(levelView()),
+  'prefabs/TruthTip': prefab(truthTip()),
+  'prefabs/WrongTip': prefab(wrongTip()),
+  'prefabs/AnswerTip': prefab(answerTip()),
+};
