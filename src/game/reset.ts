@@ -6,6 +6,7 @@ import { AdManager } from './Manager/AdManager';
 import { AnalysisManager } from './Manager/AnalysisManager';
 import { EventManager } from './Manager/EventManager';
 import { GameManager } from './Manager/GameManager';
+import { TeachTouch } from './UIUtil/TeachTouch';
 import { UserData } from './UserData';
 
 /** Forgets every singleton of the game, so a new start scene begins a fresh run (tests, tools). */
@@ -17,5 +18,6 @@ export function resetGame(platform?: PLATFORM): void {
   AnalysisManager.reset();
   AdStrategyHttp.reset();
   checkLifeCountCommond.reset();
+  TeachTouch.reset();
   GameManager.instance = null;
 }

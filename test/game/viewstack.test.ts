@@ -32,6 +32,9 @@ const fixtures = {
 async function boot() {
   const g = await bootGame({ extraFiles: fixtures });
   const vm = g.gm.viewManager!;
+  // Start from the root view alone: close the welcome screen that start-up opened.
+  if (vm.viewList.length > 1 && vm.currView) vm.closeView(vm.currView);
+  await g.frames(1);
   return { g, vm };
 }
 

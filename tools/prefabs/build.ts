@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { levelPrefabs } from './level';
 import { levelEndPrefabs } from './levelEnd';
+import { levelSelectPrefabs } from './levelSelect';
 import { secretPrefabs } from './secret';
 import { shellPrefabs, startScene } from './shell';
 
@@ -11,6 +12,7 @@ const all: Record<string, unknown> = {
   ...secretPrefabs,
   ...levelPrefabs,
   ...levelEndPrefabs,
+  ...levelSelectPrefabs,
   'scene/Start': startScene(),
 };
 

@@ -1,0 +1,103 @@
+import {
+  Button,
+  Component,
+  callFunc,
+  Easing,
+  fadeIn,
+  fadeOut,
+  Log,
+  moveBy,
+  type Node,
+  type Prefab,
+  registry,
+  repeat,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import { MESSAGE } from '../Config/Commond';
+import { EventManager } from '../Manager/EventManager';
+import { Util } from '../Util';
+
+const PULSES = 9999;
+
+/** The teaching hand: glides onto a node and pulses there until that button is pressed or it is hidden. */
+export class TeachTouch extends Component {
+  static override cname = 'TeachTouch';
+  /** The hand now shown; one in the whole game. */
+  static teachTouchComp: TeachTouch | null = null;
+  /** The hand's prefab is being loaded; requests meanwhile are dropped. */
+  static lock = false;
+
+  static show(target: Node | null | undefined): void {
+    if (!target || TeachTouch.lock) return;
+    const current = TeachTouch.teachTouchComp;
+    if (current?.node.isValid) {
+      current.play(target);
+      return;
+    }
+    TeachTouch.lock = true;
+    Util.LoadRes<Prefab>(
+      'prefabs/TeachTouch',
+      (err, prefab) => {
+        TeachTouch.lock = false;
+        if (err || !prefab) {
+          Log.error('load TeachTouch failed:', err?.message ?? 'no prefab');
+          return;
+        }
+        if (!target.isValid) return;
+        const node = Util.Clone(prefab, null);
+        const comp = node?.getComponent(TeachTouch) ?? null;
+        if (!comp) return;
+        TeachTouch.teachTouchComp = comp;
+        comp.play(target);
+      },
+      'prefab',
+    );
+    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TEACHTOUCH);
+  }
+
+  static Hide(): void {
+    const comp = TeachTouch.teachTouchComp;
+    TeachTouch.teachTouchComp = null;
+    if (!comp?.node.isValid) return;
+    comp.node.stopAllActions();
+    comp.node.destroy();
+  }
+
+  /** Forgets the hand of an earlier game (a new start scene). */
+  static reset(): void {
+    TeachTouch.teachTouchComp = null;
+    TeachTouch.lock = false;
+  }
+
+  play(target: Node): void {
+    const button = target.getComponent(Button);
+    if (button)
+      button.clickEvents.push({ target: this.node, component: TeachTouch.cname, handler: 'onClick' });
+    const hand = this.node;
+    hand.stopAllActions();
+    hand.removeFromParent();
+    target.addChild(hand);
+    hand.setPosition(0, -200);
+    hand.setScale(1, 1);
+    hand.opacity = 0;
+    const pulse = sequence(scaleTo(0.5, 1.2).easing(Easing.sineIn), scaleTo(0.5, 1).easing(Easing.sineOut));
+    hand.runAction(
+      sequence(
+        spawn(fadeIn(1), moveBy(1, 0, 200)),
+        repeat(pulse, PULSES),
+        fadeOut(1),
+        callFunc(() => TeachTouch.Hide()),
+      ),
+    );
+  }
+
+  onClick(): void {
+    this.node.stopAllActions();
+    Log.log('be click.....');
+    TeachTouch.Hide();
+  }
+}
+
+registry.register(TeachTouch);

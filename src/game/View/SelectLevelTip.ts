@@ -1,0 +1,239 @@
+import { Button, type Label, Log, type Node, registry } from '../../engine';
+import { checkLifeCountCommond } from '../Commond/checkLifeCountCommond';
+import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import { LevelConfig } from '../Data/LevelConfig';
+import { EventManager } from '../Manager/EventManager';
+import { GameManager } from '../Manager/GameManager';
+import { ViewBase } from '../UIUtil/ViewBase';
+import { type TipRecord, UserData } from '../UserData';
+import { Util } from '../Util';
+
+const LIFE_CAP = 10;
+const LOW_LIVES = 2;
+/** The slot whose locked level may be bought with a video. */
+const UNLOCK_SLOT = 3;
+
+type NodeEventCallback = (event: unknown) => void;
+
+const bus = () => EventManager.getInstance();
+
+/** The level select: the chapter's levels four to a page, lives with the countdown, ways to get lives. */
+export class SelectLevelTip extends ViewBase {
+  static override cname = 'SelectLevelTip';
+  backBtn: Button | null = null;
+  level: Label | null = null;
+  starCount: Label | null = null;
+  time: Label | null = null;
+  addLifeBtn: Button | null = null;
+  adBtn: Button | null = null;
+  preBtn: Button | null = null;
+  nextBtn: Button | null = null;
+  levelPage: Label | null = null;
+  levelNode: Node | null = null;
+
+  pageItemCount = 4;
+  currentPageIndex = 0;
+  pageCount = 0;
+  lvCount = 0;
+  private listener: ((payload?: unknown) => void) | null = null;
+  private readonly unlockHandlers = new Map<Node, NodeEventCallback>();
+
+  private get levels(): string[] {
+    return GameManager.instance?.chapter?.levels ?? [];
+  }
+
+  private get slots(): Node[] {
+    return this.levelNode?.children.filter((n) => n.isValid) ?? [];
+  }
+
+  override start(): void {
+    this.lvCount = this.levels.length;
+    this.pageCount = Math.ceil(this.lvCount / this.pageItemCount);
+    this.backBtn?.node.on('click', () => {
+      this.OnMenuBack();
+      bus().dispatchEvent(MESSAGE.BACK_WELCOMEVIEW);
+    });
+    this.preBtn?.node.on('click', () => {
+      if (this.currentPageIndex <= 0) return;
+      this.currentPageIndex--;
+      this.refreshView();
+      bus().dispatchEvent(MESSAGE.SELECTLEVELTIP_CLICK_PRE);
+    });
+    this.nextBtn?.node.on('click', () => {
+      if (this.currentPageIndex >= this.pageCount - 1) return;
+      this.currentPageIndex++;
+      this.refreshView();
+      bus().dispatchEvent(MESSAGE.SELECTLEVELTIP_CLICK_NEXT);
+    });
+    this.addLifeBtn?.node.on('click', () => {
+      bus().dispatchEvent(MESSAGE.CLICK_SELECTLEVELTIP_GETLIFETIP);
+      bus().dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10 });
+    });
+    this.slots.forEach((slot, s) => {
+      if (!slot.getComponent(Button)) slot.addComponent(Button);
+      slot.on('click', () => this.enterLevel(s));
+    });
+    this.currentPageIndex = this.firstPage();
+    this.refreshView();
+    if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
+    this.showLife();
+    this.listener = this.onLifeCountChanged;
+    bus().addEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.listener, this);
+    this.adBtn?.node.on('click', () => bus().dispatchEvent(MESSAGE.CLICK_SELECTTIP_GETLIFECOUNT));
+    this.checkLifeCount();
+    checkLifeCountCommond.getInstance().clockEvent = (ms) => this.showCountdown(ms);
+  }
+
+  override onEnable(): void {
+    const gm = GameManager.instance;
+    if (gm) gm.bEnterSelectLeveltip = true;
+    gm?.sound?.PlayBackMusic('selectlv');
+    this.scheduleOnce(() => this.onRefresh(), 0.1);
+    bus().dispatchEvent(MESSAGE.SHOW_SELECTLEVELTIP);
+  }
+
+  override onDisable(): void {
+    bus().dispatchEvent(MESSAGE.HIDE_SELECTLEVELTIP);
+  }
+
+  override onDestroy(): void {
+    if (this.listener) bus().removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.listener);
+    this.listener = null;
+    checkLifeCountCommond.getInstance().clockEvent = null;
+  }
+
+  override onRefresh(): void {
+    this.refreshView();
+    this.showLife();
+    this.checkLifeCount();
+  }
+
+  /** +10 lives after a watched video. */
+  getPower(): void {
+    UserData.addLifeCount(10);
+    if (this.adBtn) this.adBtn.node.active = false;
+    const tip: TipRecord = { msg: '+10', imgName: 'bg_023', showType: 1 };
+    bus().dispatchEvent(MESSAGE.SHOW_TIP, tip);
+  }
+
+  /** The page that holds the player's current level of the chapter. */
+  private firstPage(): number {
+    const chapter = GameManager.instance?.chapter;
+    const current = UserData.user ? UserData.GetCurrentLv(chapter?.Id ?? 0) : 1;
+    const at = this.levels.indexOf(String(current));
+    if (at < 0) {
+      Log.log('error!! select 198');
+      return 0;
+    }
+    return Math.floor(at / this.pageItemCount);
+  }
+
+  private enterLevel(slotIndex: number): void {
+    const entry = this.levels[slotIndex + this.pageItemCount * this.currentPageIndex];
+    if (entry === undefined) return;
+    Log.log('select level:', entry);
+    bus().dispatchEvent(MESSAGE.HIDE_SELECTLEVELTIP);
+    bus().dispatchEvent(MESSAGE.CLICK_ENTER_LEVEL, entry);
+    bus().dispatchEvent(MESSAGE.OPEN_LEVELVIEW, Number(entry));
+  }
+
+  refreshView(): void {
+    if (this.levelPage) this.levelPage.string = `${this.currentPageIndex + 1}/${this.pageCount}`;
+    for (const [s, slot] of this.slots.entries()) this.drawSlot(slot, s);
+  }
+
+  private drawSlot(slot: Node, s: number): void {
+    const entry = this.levels[s + this.pageItemCount * this.currentPageIndex];
+    if (entry === undefined) {
+      slot.active = false;
+      return;
+    }
+    slot.active = true;
+    const mark = this.FindChild(slot, 'completely');
+    const cover = this.FindChild(slot, 'hide');
+    if (mark) mark.active = false;
+    if (cover) cover.active = false;
+    const config = LevelConfig.getInstance().getConfig(Number(entry));
+    if (config) {
+      Util.SetImage(this.FindChild(slot, 'image'), config.image);
+      const title = Util.SubGet(slot, 'title/Label')?.getComponent<Label>('Label');
+      if (title) title.string = `Lv.${s + 1 + this.pageItemCount * this.currentPageIndex} ${config.title}`;
+    }
+    const button = slot.getComponent(Button);
+    if (UserData.hasUserLevel(entry)) {
+      if (mark) mark.active = UserData.getLevelCompletedState(entry);
+      if (button) button.interactable = true;
+      return;
+    }
+    if (cover) cover.active = true;
+    if (button) button.interactable = false;
+    const answer = (yes: boolean) => {
+      if (yes) this.applyUnlockRule(slot, s, entry);
+    };
+    bus().dispatchEvent(MESSAGE.IS_SHOW_UNLOCK_ADBTN, answer);
+  }
+
+  /** Only the last slot of a page offers the video unlock; the others show the plain lock. */
+  private applyUnlockRule(slot: Node, s: number, entry: string): void {
+    const adBtn = this.FindChild(slot, 'hide/AdBtn');
+    const plain = this.FindChild(slot, 'hide/bg_008');
+    if (s !== UNLOCK_SLOT) {
+      if (adBtn) adBtn.active = false;
+      if (plain) plain.active = true;
+      return;
+    }
+    if (plain) plain.active = false;
+    if (!adBtn) return;
+    adBtn.active = true;
+    bus().dispatchEvent(UMENG_MESSAGE.ANA_show_AdvanceLv);
+    const unlock = () => {
+      const cover = this.FindChild(slot, 'hide');
+      if (cover) cover.active = false;
+      const record = UserData.getUserLevel(entry);
+      const mark = this.FindChild(slot, 'completely');
+      if (mark) mark.active = record.bCompleted;
+      const button = slot.getComponent(Button);
+      if (button) button.interactable = true;
+    };
+    const earlier = this.unlockHandlers.get(adBtn);
+    if (earlier) adBtn.off('click', earlier);
+    const handler: NodeEventCallback = () => {
+      bus().dispatchEvent(MESSAGE.CLICK_UNLOCK_LEVEL, unlock);
+      bus().dispatchEvent(UMENG_MESSAGE.ANA_click_AdvanceLv);
+    };
+    this.unlockHandlers.set(adBtn, handler);
+    adBtn.on('click', handler);
+  }
+
+  private onLifeCountChanged(): void {
+    this.showLife();
+    this.checkLifeCount();
+  }
+
+  private showLife(): void {
+    if (this.starCount && UserData.user) this.starCount.string = String(UserData.user.lifeCount);
+  }
+
+  /** The low-lives button shows while two lives or fewer remain. */
+  checkLifeCount(): void {
+    const node = this.adBtn?.node;
+    if (!node || !UserData.user) return;
+    const lives = UserData.user.lifeCount;
+    if (lives <= LOW_LIVES && !node.active) {
+      node.active = true;
+      bus().dispatchEvent(UMENG_MESSAGE.ANA_show_lifecountTip);
+    } else if (lives > LOW_LIVES) {
+      node.active = false;
+    }
+  }
+
+  private showCountdown(ms: number): void {
+    if (!this.isValid) return;
+    const full = (UserData.user?.lifeCount ?? 0) >= LIFE_CAP;
+    // The clock text without its hour part.
+    if (this.time) this.time.string = full ? '' : `(${Util.FormatTime(ms).split(':').slice(-2).join(':')})+1`;
+    this.showLife();
+  }
+}
+
+registry.register(SelectLevelTip);

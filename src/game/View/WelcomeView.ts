@@ -1,0 +1,43 @@
+import { type Button, registry } from '../../engine';
+import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import { EventManager } from '../Manager/EventManager';
+import { GameManager } from '../Manager/GameManager';
+import { ViewBase } from '../UIUtil/ViewBase';
+
+const CHAPTER_LEVELS = 30;
+
+/** The first screen after loading: title, notices and the start button. */
+export class WelcomeView extends ViewBase {
+  static override cname = 'WelcomeView';
+  startBtn: Button | null = null;
+  isFirst = true;
+
+  override start(): void {
+    if (!this.isFirst) return;
+    this.isFirst = false;
+    this.startBtn?.node.on('click', () => {
+      EventManager.getInstance().dispatchEvent(MESSAGE.CLICK_START_GAME);
+      // Until a channel login sits between the press and the chapter, the chapter is fixed at once.
+      this.login();
+    });
+  }
+
+  override onEnable(): void {
+    this.onRefresh();
+    if (this.startBtn) this.startBtn.node.active = true;
+  }
+
+  /** Fixes the chapter that is played: the first chapter with all thirty levels. */
+  login(): void {
+    const gm = GameManager.instance;
+    if (!gm) return;
+    gm.chapter = {
+      Id: 0,
+      lvCount: 23,
+      levels: Array.from({ length: CHAPTER_LEVELS }, (_, i) => String(i + 1)),
+    };
+    if (gm.isNewPlayer) EventManager.getInstance().dispatchEvent(UMENG_MESSAGE.ANA_newPlayerFirstEnterGame);
+  }
+}
+
+registry.register(WelcomeView);

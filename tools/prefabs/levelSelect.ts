@@ -1,0 +1,321 @@
+import { button, c, fullWidget, label, mask, node, prefab, ref, sprite } from './dsl';
+
+const INK = '#4a2b3a';
+const ROSE = '#8a3b5c';
+
+const alignTop = (top: number) => c('Widget', { isAlignTop: true, top });
+const alignBottom = (bottom: number) => c('Widget', { isAlignBottom: true, bottom });
+
+/** A line of body text in a fixed box that wraps. */
+function para(name: string, text: string, pos: [number, number], size: [number, number], fontSize = 30) {
+  return label(name, text, {
+    pos,
+    size,
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.4),
+    align: 'left',
+    valign: 'top',
+    overflow: 'clamp',
+    color: INK,
+  });
+}
+
+function welcomeView() {
+  return node(
+    'WelcomeView',
+    { size: [750, 1334] },
+    [c('WelcomeView', { startBtn: ref.comp('startBtn', 'Button') }), fullWidget()],
+    [
+      sprite('bg', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
+      sprite('logo', 'ui/logo', { pos: [0, 360], size: [480, 300] }),
+      label('title', '侦探小游戏', {
+        pos: [0, 160],
+        fontSize: 76,
+        bold: true,
+        color: '#ffffff',
+        outline: [ROSE, 6],
+      }),
+      label('slogan', '看穿图里的破绽，揭开他的小谎言', { pos: [0, 70], fontSize: 32, color: ROSE }),
+      button('startBtn', 'ui/btn_red', { pos: [0, -120], size: [440, 130], text: '开始游戏', fontSize: 52 }),
+      button('moreGameBtn', 'ui/btn_blue', {
+        active: false,
+        pos: [0, -270],
+        size: [320, 100],
+        text: '更多游戏',
+        fontSize: 36,
+      }),
+      node(
+        'notice',
+        { pos: [0, -500], size: [700, 300] },
+        [alignBottom(40)],
+        [
+          label(
+            'health',
+            '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。',
+            {
+              pos: [0, 60],
+              size: [420, 160],
+              fontSize: 28,
+              lineHeight: 38,
+              overflow: 'clamp',
+              color: INK,
+            },
+          ),
+          label('copyright', '侦探小游戏  软件著作权登记号：待登记', {
+            pos: [0, -50],
+            size: [700, 40],
+            fontSize: 24,
+            color: ROSE,
+          }),
+          label('owner', '著作权人：侦探小游戏制作组', {
+            pos: [0, -88],
+            size: [700, 40],
+            fontSize: 24,
+            color: ROSE,
+          }),
+          label('contact', '客服邮箱：service@detective.game', {
+            active: false,
+            pos: [0, -126],
+            size: [700, 40],
+            fontSize: 24,
+            color: ROSE,
+          }),
+        ],
+      ),
+    ],
+  );
+}
+
+/** One level slot: thumbnail, title, completion mark and the lock cover with its two faces. */
+function slot(i: number) {
+  const x = i % 2 === 0 ? -172 : 172;
+  const y = i < 2 ? 200 : -200;
+  return node(
+    `item${i}`,
+    { pos: [x, y], size: [320, 380] },
+    [c('Sprite', { spriteFrame: ref.sprite('ui/slot_card') }), c('Button'), c('ClickSound')],
+    [
+      sprite('image', 'UI_xiaotu_001', { pos: [0, 40], size: [276, 226] }),
+      node(
+        'title',
+        { pos: [0, -142], size: [268, 52] },
+        [],
+        [label('Label', '', { size: [260, 48], fontSize: 28, bold: true, color: INK })],
+      ),
+      sprite('completely', 'ui/done_mark', { active: false, pos: [104, 128], size: [100, 100], angle: -12 }),
+      node(
+        'hide',
+        { active: false, size: [320, 380] },
+        [],
+        [
+          sprite('cover', 'ui/slot_cover', { size: [320, 380] }),
+          sprite('bg_008', 'ui/lock', { pos: [0, 40], size: [100, 120] }),
+          button(
+            'AdBtn',
+            'ui/btn_yellow',
+            { active: false, pos: [0, 30], size: [260, 100], text: '   解锁', fontSize: 36 },
+            [sprite('icon', 'ui/icon_video', { pos: [-72, 2], size: [56, 42] })],
+          ),
+        ],
+      ),
+    ],
+  );
+}
+
+function selectLevelTip() {
+  return node(
+    'SelectLevelTip',
+    { size: [750, 1334] },
+    [
+      c('SelectLevelTip', {
+        backBtn: ref.comp('top/backBtn', 'Button'),
+        level: ref.comp('top/level', 'Label'),
+        starCount: ref.comp('top/life/starCount', 'Label'),
+        time: ref.comp('top/life/time', 'Label'),
+        addLifeBtn: ref.comp('top/life/addLifeBtn', 'Button'),
+        adBtn: ref.comp('bottom/adBtn', 'Button'),
+        preBtn: ref.comp('pages/preBtn', 'Button'),
+        nextBtn: ref.comp('pages/nextBtn', 'Button'),
+        levelPage: ref.comp('pages/levelPage', 'Label'),
+        levelNode: ref.node('levelNode'),
+      }),
+      fullWidget(),
+      c('BlockInputEvents'),
+    ],
+    [
+      sprite('bg', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
+      node(
+        'top',
+        { pos: [0, 590], size: [750, 120] },
+        [alignTop(16)],
+        [
+          button('backBtn', 'ui/btn_back', { pos: [-310, 0], size: [96, 96] }),
+          label('level', '等级:1', {
+            pos: [-170, 0],
+            size: [170, 50],
+            fontSize: 32,
+            bold: true,
+            color: ROSE,
+            align: 'left',
+          }),
+          node(
+            'life',
+            { pos: [170, 0], size: [340, 96] },
+            [],
+            [
+              sprite('bg', 'ui/pill', { pos: [-30, 0], size: [280, 80] }),
+              sprite('heart', 'ui/heart', { pos: [-140, 2], size: [60, 60] }),
+              label('starCount', '30', {
+                pos: [-72, 12],
+                size: [80, 40],
+                fontSize: 34,
+                bold: true,
+                color: INK,
+              }),
+              label('time', '', { pos: [-50, -20], size: [160, 32], fontSize: 24, color: ROSE }),
+              button('addLifeBtn', 'ui/btn_add', { pos: [120, 0], size: [90, 90] }),
+            ],
+          ),
+        ],
+      ),
+      label('heading', '选择关卡', {
+        pos: [0, 450],
+        fontSize: 48,
+        bold: true,
+        color: '#ffffff',
+        outline: [ROSE, 4],
+      }),
+      node('levelNode', { pos: [0, 0], size: [690, 780] }, [], [0, 1, 2, 3].map(slot)),
+      node(
+        'pages',
+        { pos: [0, -470], size: [600, 100] },
+        [],
+        [
+          button('preBtn', 'ui/btn_back', { pos: [-200, 0], size: [96, 96] }),
+          label('levelPage', '1/8', { size: [200, 50], fontSize: 40, bold: true, color: ROSE }),
+          button('nextBtn', 'ui/btn_next', { pos: [200, 0], size: [96, 96] }),
+        ],
+      ),
+      node(
+        'bottom',
+        { pos: [0, -590], size: [750, 110] },
+        [alignBottom(20)],
+        [
+          button(
+            'adBtn',
+            'ui/btn_red',
+            { active: false, pos: [0, 0], size: [400, 104], text: '    免费领10体力', fontSize: 34 },
+            [sprite('icon', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
+          ),
+        ],
+      ),
+    ],
+  );
+}
+
+/** One step of the explanation: a numbered badge and its text. */
+function step(n: number, text: string, y: number) {
+  return node(
+    `step${n}`,
+    { pos: [0, y], size: [600, 110] },
+    [],
+    [
+      sprite(
+        'badge',
+        'ui/step_badge',
+        { pos: [-268, 22], size: [60, 60] },
+        [],
+        [label('n', String(n), { fontSize: 34, bold: true, color: '#ffffff' })],
+      ),
+      para('text', text, [38, 0], [520, 110]),
+    ],
+  );
+}
+
+function tutorialTip() {
+  return node(
+    'TutorialTip',
+    { size: [750, 1334] },
+    [c('TutorialTip', { backBtn: ref.comp('panel/backBtn', 'Button') }), fullWidget(), c('BlockInputEvents')],
+    [
+      mask(170),
+      sprite(
+        'panel',
+        'ui/panel',
+        { size: [680, 1040] },
+        [],
+        [
+          label('title', '侦探入门', {
+            pos: [0, 455],
+            fontSize: 44,
+            bold: true,
+            color: '#ffffff',
+            outline: ['#c9707f', 3],
+          }),
+          sprite(
+            'picture',
+            'UI_xiaotu_001',
+            { pos: [0, 255], size: [360, 294] },
+            [],
+            [
+              sprite('marker', 'ui/marker', { pos: [-36, -21], size: [64, 64] }),
+              sprite('hand', 'ui/teach_hand', { pos: [10, -90], size: [88, 85] }),
+            ],
+          ),
+          label('caption', '他说在加班，沙发上的手柄却还热着……', {
+            pos: [0, 82],
+            size: [600, 40],
+            fontSize: 28,
+            color: '#c9707f',
+          }),
+          step(1, '读剧情：每一幕都有一句他的说法，仔细看图。', 0),
+          step(2, '找破绽：点出图里和说法对不上的地方放下标记，再点“提交”。', -118),
+          step(3, '点对了真相揭晓，故事继续；点错了会扣体力。', -236),
+          step(4, '体力少于10点时每3分钟恢复1点；卡住了可以看提示。', -354),
+          button('backBtn', 'ui/btn_red', {
+            pos: [0, -452],
+            size: [360, 104],
+            text: '我知道了',
+            fontSize: 42,
+          }),
+        ],
+      ),
+    ],
+  );
+}
+
+function toast() {
+  return node(
+    'Tip',
+    { size: [520, 110] },
+    [c('UTip', { label: ref.comp('label', 'Label') })],
+    [
+      sprite('bg', 'ui/toast_bg', { size: [520, 110] }),
+      node(
+        'grid',
+        { size: [520, 110] },
+        [],
+        [sprite('image', 'bg_023', { active: false, pos: [-80, 0], size: [64, 64] })],
+      ),
+      label('label', '', { size: [480, 90], fontSize: 36, bold: true, color: '#ffffff' }),
+    ],
+  );
+}
+
+function teachTouch() {
+  // The fingertip, not the picture's centre, rests on the target's origin.
+  return node(
+    'TeachTouch',
+    { size: [147, 142] },
+    [c('TeachTouch')],
+    [sprite('hand', 'ui/teach_hand', { pos: [14, -66], size: [147, 142] })],
+  );
+}
+
+export const levelSelectPrefabs = {
+  'prefabs/WelcomeView': prefab(welcomeView()),
+  'prefabs/SelectLevelTip': prefab(selectLevelTip()),
+  'prefabs/TutorialTip': prefab(tutorialTip()),
+  'prefabs/Tip': prefab(toast()),
+  'prefabs/TeachTouch': prefab(teachTouch()),
+};
