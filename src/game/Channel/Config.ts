@@ -37,9 +37,10 @@ const adapterFactories = new Map<AdapterName, () => ChannelUtil>([
   ['ChannelIOS', () => new ChannelIOS()],
 ]);
 
-/** Lets a channel's module supply its adapter (or a test replace one). */
-export function registerChannelAdapter(name: AdapterName, make: () => ChannelUtil): void {
-  adapterFactories.set(name, make);
+/** Lets a channel's module supply its adapter (or a test replace one; none removes it). */
+export function registerChannelAdapter(name: AdapterName, make: (() => ChannelUtil) | null): void {
+  if (make) adapterFactories.set(name, make);
+  else adapterFactories.delete(name);
 }
 
 /** Channel flags computed once from the build constant, the chosen adapter and the utility slots. */
