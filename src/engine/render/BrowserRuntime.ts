@@ -44,7 +44,9 @@ export class BrowserRuntime {
       background: opts.background ?? '#15151c',
       autoStart: false,
       sharedTicker: false,
-      preference: 'webgl',
+      // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several
+      // times faster than WebGL where the GPU is emulated in software (test machines, some WebViews).
+      preference: 'canvas',
     });
     (opts.parent ?? document.body).appendChild(app.canvas);
     const mirror = new SceneMirror(opts.engine.screen, resolution);
