@@ -5,16 +5,16 @@ const STYLE = `
   font-family: "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif; }
 #sim-native .slot { position: absolute; left: 50%; transform: translateX(-50%); display: none;
   box-sizing: border-box; border: 1px dashed rgba(255,255,255,.55); border-radius: 6px;
-  background: rgba(40,48,72,.72); color: #e8ecf6; font-size: 13px; text-align: center; }
+  background: rgba(40,48,72,.6); color: #e8ecf6; font-size: 13px; text-align: center; }
 #sim-banner { bottom: 0; width: 100%; max-width: 480px; height: 52px; line-height: 52px; }
 #sim-feed { bottom: 6px; width: 92%; max-width: 460px; height: 96px; line-height: 96px; }
 #sim-flash { position: absolute; top: 12px; left: 50%; transform: translateX(-50%); padding: 6px 14px;
   border-radius: 14px; background: rgba(20,20,28,.82); color: #fff; font-size: 13px; opacity: 0;
   transition: opacity .25s; }
-#sim-log { position: absolute; top: 8px; left: 8px; max-width: 60%; padding: 4px 8px; border-radius: 6px;
+#sim-log { position: absolute; bottom: 110px; left: 8px; max-width: 60%; padding: 4px 8px; border-radius: 6px;
   background: rgba(0,0,0,.6); color: #9ff0b0; font: 11px/1.45 ui-monospace, monospace; white-space: pre; }
 #sim-video { position: absolute; inset: 0; display: none; pointer-events: auto;
-  background: rgba(8,8,14,.94); color: #fff; flex-direction: column; align-items: center; justify-content: center; }
+  background: rgba(8,8,14,.96); color: #fff; flex-direction: column; align-items: center; justify-content: center; }
 #sim-video .screen { width: 82%; max-width: 420px; aspect-ratio: 16 / 9; border-radius: 10px;
   background: linear-gradient(120deg, #3a4c8c, #8c3a6e, #3a8c7a); background-size: 300% 300%;
   animation: sim-pan 4s ease-in-out infinite alternate; display: flex; align-items: center; justify-content: center;
