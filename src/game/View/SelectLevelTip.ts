@@ -230,8 +230,10 @@ export class SelectLevelTip extends ViewBase {
   private showCountdown(ms: number): void {
     if (!this.isValid) return;
     const full = (UserData.user?.lifeCount ?? 0) >= LIFE_CAP;
-    // The clock text without its hour part.
-    if (this.time) this.time.string = full ? '' : `(${Util.FormatTime(ms).split(':').slice(-2).join(':')})+1`;
+    // Whole seconds rounded up, so a tick a frame late still reads 02:59, not 02:58; no hour part.
+    const left = Math.ceil(ms / 1000) * 1000;
+    if (this.time)
+      this.time.string = full ? '' : `(${Util.FormatTime(left).split(':').slice(-2).join(':')})+1`;
     this.showLife();
   }
 }

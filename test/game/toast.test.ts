@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { Button, engine, Node, Sprite } from '../../src/engine';
+import { MESSAGE } from '../../src/game/Config/Commond';
+import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
+import { bootGame, type GameHarness } from '../harness/Game';
+
+const toasts = (g: GameHarness) =>
+  g.node('Canvas/UIRoot').children.filter((n) => n.name === 'Tip' && n.isValid);
+
+describe('toast', () => {
+  it('a life toast shows the icon and the text above everything, rises 150 and is gone after 1.5 s', async () => {
+    const g = await bootGame();
+    g.dispatch(MESSAGE.SHOW_TIP, { msg: '-2', imgName: 'bg_023', showType: 1 });
+    await g.until(() => toasts(g).length > 0);
+    await g.frames(1);
+    const [tip] = toasts(g);
+    // Made at the centre of the screen, already a frame into its rise.
+    expect(tip.y).toBeLessThan(2);
+    expect(g.label('Canvas/UIRoot/Tip/label')).toBe('-2');
+    const icon = g.node('Canvas/UIRoot/Tip/grid/image');
+    expect(icon.active).toBe(true);
+    expect(icon.getComponent(Sprite)?.spriteFrame?.path).toBe('image/bg_023');
+    const siblings = g.node('Canvas/UIRoot').children.filter((n) => n !== tip);
+    expect(siblings.every((n) => n.zIndex < tip.zIndex)).toBe(true);
+    await g.advance(900);
+    expect(tip.opacity).toBe(255);
+    await g.advance(400);
+    expect(tip.opacity).toBeLessThan(255);
+    expect(tip.y).toBeGreaterThan(50);
+    await g.advance(300);
+    expect(tip.isValid).toBe(false);
+    expect(tip.y).toBeCloseTo(150, 0);
+  });
+
+  it('a text toast shows no icon and does not move; several live side by side', async () => {
+    const g = await bootGame();
+    g.dispatch(MESSAGE.SHOW_TIP, '暂无视频，请稍后再试');
+    await g.until(() => toasts(g).length > 0);
+    await g.advance(500);
+    g.dispatch(MESSAGE.SHOW_TIP, { msg: '+10', imgName: 'bg_023', showType: 1 });
+    await g.frames(2);
+    const [text, life] = toasts(g);
+    expect(text.getChildByName('label')?.getComponent('Label')).toMatchObject({
+      string: '暂无视频，请稍后再试',
+    });
+    expect(text.getChildByName('grid')?.getChildByName('image')?.active).toBe(false);
+    const y = text.y;
+    await g.advance(1100);
+    expect(text.isValid).toBe(false);
+    expect(text.y).toBe(y);
+    expect(life.isValid).toBe(true);
+    await g.advance(500);
+    expect(toasts(g)).toHaveLength(0);
+  });
+});
+
+/** A button of the given name laid on top of the screen. */
+function target(g: GameHarness, name: string, x: number): Node {
+  const n = new Node(name);
+  n.setContentSize(200, 100);
+  n.addComponent(Button);
+  g.node('Canvas/UIRoot').addChild(n);
+  n.setPosition(x, -300);
+  return n;
+}
+
+describe('teaching hand', () => {
+  it('two requests while the hand loads show it on the first target only', async () => {
+    const g = await bootGame({ untilStarted: false });
+    await g.until(() => !!g.gm);
+    expect(engine.loader.has('prefabs/TeachTouch', 'prefab')).toBe(false);
+    const a = target(g, 'a', -200);
+    const b = target(g, 'b', 200);
+    let shown = 0;
+    g.bus.addEventListener(MESSAGE.SHOW_TEACHTOUCH, () => shown++);
+    TeachTouch.show(a);
+    TeachTouch.show(b);
+    await g.until(() => !!TeachTouch.teachTouchComp);
+    await g.frames(2);
+    expect(TeachTouch.teachTouchComp?.node.parent).toBe(a);
+    expect(b.children).toHaveLength(0);
+    expect(shown).toBe(1);
+  });
+
+  it('glides up onto the target in 1 s, pulses, and moves when pointed elsewhere', async () => {
+    const g = await bootGame();
+    const a = target(g, 'a', -200);
+    const b = target(g, 'b', 200);
+    TeachTouch.show(a);
+    await g.until(() => !!TeachTouch.teachTouchComp);
+    const hand = (TeachTouch.teachTouchComp as TeachTouch).node;
+    expect([hand.x, hand.y, hand.opacity]).toEqual([0, -200, 0]);
+    await g.advance(1000);
+    expect(hand.x).toBe(0);
+    expect(hand.y).toBeCloseTo(0, 5);
+    expect(hand.opacity).toBe(255);
+    await g.advance(500);
+    expect(hand.scaleX).toBeCloseTo(1.2, 1);
+    await g.advance(500);
+    expect(hand.scaleX).toBeCloseTo(1, 1);
+    TeachTouch.show(b);
+    expect(hand.parent).toBe(b);
+    expect(TeachTouch.teachTouchComp?.node).toBe(hand);
+    // The first target's button still takes the hand away.
+    g.click(a);
+    expect(g.logs('be click.....')).toHaveLength(1);
+    await g.frames(1);
+    expect(hand.isValid).toBe(false);
+    expect(TeachTouch.teachTouchComp).toBeNull();
+  });
+
+  it('pressing the target removes the hand; hiding twice or with none is harmless; the next show loads anew', async () => {
+    const g = await bootGame();
+    const a = target(g, 'a', 0);
+    TeachTouch.Hide();
+    TeachTouch.show(a);
+    await g.until(() => !!TeachTouch.teachTouchComp);
+    const first = TeachTouch.teachTouchComp;
+    g.click(a);
+    await g.frames(1);
+    expect(a.children.filter((c) => c.isValid)).toHaveLength(0);
+    TeachTouch.Hide();
+    TeachTouch.show(a);
+    await g.until(() => !!TeachTouch.teachTouchComp);
+    expect(TeachTouch.teachTouchComp).not.toBe(first);
+    expect(TeachTouch.teachTouchComp?.node.parent).toBe(a);
+  });
+});
