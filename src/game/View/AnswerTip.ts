@@ -22,6 +22,7 @@ export class AnswerTip extends ViewBase {
   /** The price of the clue word, as a negative number of lives. */
   subLifeCount = -2;
   private finished = false;
+  private bought = false;
 
   setContent(payload: unknown): void {
     const p = (payload ?? {}) as Partial<HintPayload>;
@@ -44,7 +45,8 @@ export class AnswerTip extends ViewBase {
 
   /** The clue word, paid with lives. */
   private onFirstHint(): void {
-    if (!UserData.checkLifeCount(-this.subLifeCount)) return;
+    if (this.bought || !UserData.checkLifeCount(-this.subLifeCount)) return;
+    this.bought = true;
     if (this.hide1) {
       this.hide1.active = false;
       const btn = this.hide1.getComponent(Button);
@@ -76,10 +78,9 @@ export class AnswerTip extends ViewBase {
 
   private onClose(): void {
     const bus = EventManager.getInstance();
-    // The overlay closes the dialog; a build without one must not leave the player stuck behind it.
-    const answered = bus.count(MESSAGE.CLOSE_ANSWERTIP) > 0;
     bus.dispatchEvent(MESSAGE.CLOSE_ANSWERTIP);
-    if (!answered) this.onFinished();
+    // The overlay closes the dialog; without one the player must not be left stuck behind it.
+    if (!this.finished) this.onFinished();
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
   }
 

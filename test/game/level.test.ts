@@ -1,0 +1,557 @@
+import { describe, expect, it } from 'vitest';
+import type { Vec2 } from '../../src/engine';
+import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { UserData } from '../../src/game/UserData';
+import { revealPoint } from '../../src/game/Util/CluePolygon';
+import type { AnswerTip } from '../../src/game/View/AnswerTip';
+import { LevelView } from '../../src/game/View/LevelView';
+import type { TruthTip } from '../../src/game/View/TruthTip';
+import type { WrongTip } from '../../src/game/View/WrongTip';
+import {
+  bootLevels,
+  openLevel,
+  recordMessages,
+  storedUser,
+  submitAt,
+  tapPicture,
+  topComp,
+  untilTop,
+} from './fixtures/level/play';
+
+// Level 1, stage 1 of the fixture: the clue is the square 60..140 on both axes; the marker is 60 wide.
+const CLUE_1: Vec2 = { x: 100, y: 100 };
+const MISS: Vec2 = { x: -300, y: -250 };
+
+const levelRecord = (g: Awaited<ReturnType<typeof bootLevels>>, id = 1) =>
+  g.record().Levels.find((l) => l.levelID === id);
+
+/** Plays the current stage right and continues past the truth dialog. */
+async function solveStage(g: Awaited<ReturnType<typeof bootLevels>>, view: LevelView, at: Vec2) {
+  expect(await submitAt(g, view, at)).toBe('TruthTip');
+  g.click(topComp<TruthTip>(g).continueBtn?.node as never);
+  await g.advance(200);
+}
+
+describe('the marker and the hit test', () => {
+  it.each([
+    { name: 'inside the clue', at: CLUE_1, dialog: 'TruthTip' },
+    { name: 'its box grazing one corner of the clue', at: { x: 30, y: 30 }, dialog: 'TruthTip' },
+    { name: 'its box just short of the corner', at: { x: 29.5, y: 29.5 }, dialog: 'WrongTip' },
+    { name: 'its box overlapping an edge only', at: { x: 165, y: 100 }, dialog: 'TruthTip' },
+    { name: 'far from the clue', at: MISS, dialog: 'WrongTip' },
+  ])('a marker $name opens the $dialog', async ({ at, dialog }) => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    expect(await submitAt(g, view, at)).toBe(dialog);
+  });
+
+  it('moves with each tap and is judged where it last landed', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    tapPicture(view, MISS);
+    expect(view.point?.active).toBe(true);
+    expect(view.point?.position).toEqual(MISS);
+    expect(await submitAt(g, view, CLUE_1)).toBe('TruthTip');
+    expect(view.point?.active).toBe(false);
+  });
+
+  it('ignores submit until a marker is down', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.OPEN_WRONGTIP]);
+    const view = await openLevel(g, 1);
+    g.click(view.submitBtn?.node as never);
+    await g.frames(3);
+    expect(seen.map((s) => s.id)).toEqual([MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT]);
+    expect(g.topView()).toBe('LevelView');
+    expect(g.record().lifeCount).toBe(30);
+  });
+
+  it.each([
+    ['not JSON', '{x:'],
+    ['not a list', '{"x":1,"y":2}'],
+    ['a list of numbers', '[1,2,3]'],
+    ['points without y', '[{"x":1},{"x":2},{"x":3}]'],
+    ['an empty list', '[]'],
+    ['null', 'null'],
+  ])('judges a stored polygon that is %s as a miss without throwing', async (_name, text) => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    (view.levelData as NonNullable<typeof view.levelData>)[0] = {
+      ...(view.levelData?.[0] as NonNullable<typeof view.levelData>[number]),
+      cluesItem: text,
+    };
+    expect(await submitAt(g, view, CLUE_1)).toBe('WrongTip');
+  });
+});
+
+describe('typing the plot', () => {
+  it('types the stage number, a full stop and the plot, and a tap shows the rest at once', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    const line = '1.他说在加班。';
+    expect(line.startsWith(view.plot?.string ?? 'x')).toBe(true);
+    expect(view.plot?.string).not.toBe(line);
+    tapPicture(view, MISS);
+    expect(view.plot?.string).toBe(line);
+    await g.advance(1000);
+    expect(view.plot?.string).toBe(line);
+  });
+
+  it('finishes typing by itself', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    await g.advance(1000);
+    expect(view.plot?.string).toBe('1.第一句。');
+  });
+});
+
+describe('a wrong submission', () => {
+  it('charges the level price, opens the wrong dialog and toasts the charge half a second later', async () => {
+    const g = await bootLevels();
+    const toasts = recordMessages(g, [MESSAGE.SHOW_TIP]);
+    const view = await openLevel(g, 1);
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    expect(g.record().lifeCount).toBe(28);
+    expect(topComp<WrongTip>(g).starCount?.string).toBe('-2');
+    expect(topComp<WrongTip>(g).data).toEqual({ answer: '手柄', tipcount: -2 });
+    expect(g.logs('wrongsound:')).toEqual(['wrongsound: wrong_1']);
+    expect(toasts).toEqual([]);
+    await g.advance(600);
+    expect(toasts.map((t) => t.payload)).toEqual([{ msg: '-2', imgName: 'bg_023', showType: 1 }]);
+    // The lives label follows the record.
+    expect(view.startCount?.string).toBe('28');
+  });
+
+  it('in a level priced 3 shows "-3", and its hint offers the clue word at 3', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    expect(g.record().lifeCount).toBe(27);
+    const wrong = topComp<WrongTip>(g);
+    expect(wrong.starCount?.string).toBe('-3');
+    // The overlay answers the hint button this way.
+    wrong.helpCallBack();
+    await untilTop(g, 'AnswerTip');
+    expect(topComp<AnswerTip>(g).tipCount?.string).toBe('-3');
+    expect(topComp<AnswerTip>(g).answerTip1?.string).toBe('一');
+  });
+
+  it('goes through with exactly the threshold of lives and leaves the rest', async () => {
+    const g = await bootLevels({ storage: { User: storedUser({ lifeCount: 2 }) } });
+    const view = await openLevel(g, 2);
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    expect(g.record().lifeCount).toBe(-1);
+  });
+
+  it('does not clear the pass flags', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 10);
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([true, true]);
+  });
+});
+
+describe('too few lives to submit', () => {
+  it('toasts the refusal, opens the life dialog and keeps the marker and the stage', async () => {
+    const g = await bootLevels({ storage: { User: storedUser({ lifeCount: 1 }) } });
+    const toasts = recordMessages(g, [MESSAGE.SHOW_TIP, MESSAGE.NOTENOUGH_POWER, MESSAGE.OPEN_GETLIFETIP]);
+    const view = await openLevel(g, 1);
+    tapPicture(view, MISS);
+    g.click(view.submitBtn?.node as never);
+    await untilTop(g, 'GetLifeTip');
+    expect(toasts.map((t) => t.id)).toEqual([
+      MESSAGE.SHOW_TIP,
+      MESSAGE.OPEN_GETLIFETIP,
+      MESSAGE.NOTENOUGH_POWER,
+    ]);
+    expect(toasts[0].payload).toMatchObject({ msg: '体力不足，无法提交线索' });
+    expect(g.record().lifeCount).toBe(1);
+    expect(view.point?.active).toBe(true);
+    expect(view.userLevelData?.stage).toBe(0);
+  });
+});
+
+describe('finding the clue', () => {
+  it('opens the truth dialog with the prefixed truth and the picture of the ending', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    expect(await submitAt(g, view, CLUE_1)).toBe('TruthTip');
+    const truth = topComp<TruthTip>(g);
+    expect(truth.truthContent?.string).toBe('【真相】手柄还热着。');
+    expect(truth.lv).toBe(1);
+    expect([truth.truthpic_0?.active, truth.truthpic_1?.active, truth.truthpic_2?.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(g.logs('truthsound:')).toEqual(['truthsound: truth_1']);
+  });
+
+  it('continues to the next stage a moment after the truth dialog closes', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    await solveStage(g, view, CLUE_1);
+    expect(g.topView()).toBe('LevelView');
+    expect(view.userLevelData?.stage).toBe(1);
+    await g.advance(1000);
+    expect(view.plot?.string).toBe('2.他说吃了沙拉。');
+    // The picture is set once for the level.
+    expect(view.contentImage?.spriteFrame?.path).toBe('image/level1');
+  });
+
+  it('records each stage time from its start to the right submission, dialogs included', async () => {
+    const g = await bootLevels();
+    const truths = recordMessages(g, [MESSAGE.OPEN_TRUTHTIP]);
+    const view = await openLevel(g, 2);
+    const start = view.startStageTime;
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    await g.advance(4000);
+    topComp<WrongTip>(g).onFinishied();
+    await g.advance(1000);
+    await solveStage(g, view, { x: 0, y: 0 });
+    const secondStart = view.startStageTime;
+    await g.advance(3000);
+    await solveStage(g, view, { x: 200, y: 0 });
+    const first = truths[0].at - start;
+    const second = truths[1].at - secondStart;
+    expect(first).toBeGreaterThan(5000);
+    expect(view.userLevelData?.durations).toEqual([first, second]);
+    expect(view.userLevelData?.duration).toBe(first + second);
+  });
+
+  it('replaces the time of a stage played before', async () => {
+    const stored = { levelID: 2, duration: 5000, durations: [2000, 3000], stage: 0, priceLifeCount: 2 };
+    const g = await bootLevels({ storage: { User: storedUser({ Levels: [stored] }) } });
+    const truths = recordMessages(g, [MESSAGE.OPEN_TRUTHTIP]);
+    const view = await openLevel(g, 2);
+    const start = view.startStageTime;
+    await g.advance(1000);
+    await solveStage(g, view, { x: 0, y: 0 });
+    const spent = truths[0].at - start;
+    expect(view.userLevelData?.durations).toEqual([spent, 3000]);
+    expect(view.userLevelData?.duration).toBe(spent + 3000);
+  });
+});
+
+describe('finishing a level', () => {
+  it('marks it complete, unlocks the next level of the chapter and opens the end dialog', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [
+      MESSAGE.OPEN_ENDTIP,
+      MESSAGE.bCompleted_lV_perfect,
+      MESSAGE.bCompleted_lV_beautiful,
+      UMENG_MESSAGE.ANA_DurationLv_1,
+    ]);
+    const view = await openLevel(g, 1);
+    expect(g.record().Levels.map((l) => l.levelID)).toEqual([1]);
+    await solveStage(g, view, CLUE_1);
+    await g.advance(1000);
+    await solveStage(g, view, { x: -200, y: -100 });
+    const rec = levelRecord(g);
+    expect(rec).toMatchObject({ stage: 1, bCompleted: true });
+    expect(rec?.durations).toHaveLength(2);
+    expect(g.record().Levels.map((l) => l.levelID)).toEqual([1, 2]);
+    // Level 1 never counts as perfect or beautiful.
+    expect(seen.map((s) => s.id)).toEqual([MESSAGE.OPEN_ENDTIP, UMENG_MESSAGE.ANA_DurationLv_1]);
+    expect(seen[0].payload).toBe(1);
+    expect(g.logs('endsound:')).toEqual(['endsound: end_1']);
+    await g.frames(3);
+    expect(g.views().slice(-2)).toEqual(['LevelView', 'EndTip']);
+  });
+
+  it.each([
+    {
+      name: 'the last level of the chapter unlocks nothing',
+      levels: ['1', '2', '3', '10'],
+      level: 10,
+      unlocked: [1],
+      chapter2: true,
+    },
+    {
+      name: 'a level in the middle unlocks the one after it in chapter order',
+      levels: ['10', '3', '1'],
+      level: 10,
+      unlocked: [1, 3],
+      chapter2: true,
+    },
+    { name: 'a level outside the chapter unlocks nothing', levels: ['1', '2'], level: 3, unlocked: [1] },
+  ])('$name', async ({ levels, level, unlocked, chapter2 }) => {
+    const g = await bootLevels({ levels });
+    const view = await openLevel(g, level);
+    if (level === 3) await solveStage(g, view, { x: -75, y: 0 });
+    else {
+      await solveStage(g, view, { x: 0, y: 0 });
+      await solveStage(g, view, { x: 200, y: 200 });
+    }
+    expect(
+      g
+        .record()
+        .Levels.map((l) => l.levelID)
+        .sort((a, b) => a - b),
+    ).toEqual([...unlocked, level].sort((a, b) => a - b));
+    expect(g.record().isUnlockChapter2).toBe(!!chapter2);
+  });
+
+  it('announces a perfect and a beautiful pass when no hint was taken', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.bCompleted_lV_perfect, MESSAGE.bCompleted_lV_beautiful]);
+    const view = await openLevel(g, 10);
+    await solveStage(g, view, { x: 0, y: 0 });
+    await solveStage(g, view, { x: 200, y: 200 });
+    expect(seen.map(({ id, payload }) => ({ id, payload }))).toEqual([
+      { id: MESSAGE.bCompleted_lV_perfect, payload: 10 },
+      { id: MESSAGE.bCompleted_lV_beautiful, payload: 10 },
+    ]);
+  });
+
+  it('announces neither after the answer was revealed', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.bCompleted_lV_perfect, MESSAGE.bCompleted_lV_beautiful]);
+    const view = await openLevel(g, 10);
+    await solveStage(g, view, { x: 0, y: 0 });
+    view.showAnswer();
+    g.click(view.submitBtn?.node as never);
+    await untilTop(g, 'TruthTip');
+    g.click(topComp<TruthTip>(g).continueBtn?.node as never);
+    await g.advance(200);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('resuming and replaying', () => {
+  const withLevel2 = (stage: number) =>
+    storedUser({
+      Levels: [
+        { ...JSON.parse(storedUser()).Levels[0] },
+        {
+          levelID: 2,
+          duration: 5000,
+          durations: [2000, 3000],
+          stage,
+          title: '',
+          image: '',
+          bCompleted: stage === 3,
+          priceLifeCount: 4,
+        },
+      ],
+    });
+
+  it.each([
+    { name: 'a level left at its third stage resumes there', stage: 2, line: '3.第三句。', durations: 2 },
+    { name: 'a level on its last stage starts over', stage: 3, line: '1.第一句。', durations: 0 },
+    { name: 'a saved stage past the list starts over', stage: 9, line: '1.第一句。', durations: 0 },
+  ])('$name, without the pass flags', async ({ stage, line, durations }) => {
+    const g = await bootLevels({ storage: { User: withLevel2(stage) } });
+    const view = await openLevel(g, 2);
+    view.StopText();
+    expect(view.plot?.string).toBe(line);
+    expect(view.userLevelData?.durations).toHaveLength(durations);
+    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
+    if (durations === 0)
+      expect(levelRecord(g, 2)).toMatchObject({ stage: 0, duration: 0, priceLifeCount: 2 });
+  });
+
+  it('starts a fresh level with both pass flags and records it as the current level', async () => {
+    const g = await bootLevels();
+    await openLevel(g, 10);
+    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv, LevelView.curlvl]).toEqual([true, true, 10]);
+    expect(g.record().currentLevel).toBe(10);
+  });
+
+  it('keeps progress when left with the back button', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.HIDE_LEVELVIEW, MESSAGE.BACK_SELECT_LEVEL]);
+    const listeners = () =>
+      [MESSAGE.DATAREFRESH_LIFECOUNT, MESSAGE.BACK_GAME_LEVEL_VIEW].map((id) => g.bus.count(id));
+    const before = listeners();
+    const view = await openLevel(g, 2);
+    expect(listeners()).toEqual(before.map((n) => n + 1));
+    await solveStage(g, view, { x: 0, y: 0 });
+    g.click(view.backBtn?.node as never);
+    await g.frames(2);
+    expect(g.views()).not.toContain('LevelView');
+    expect(seen.map((s) => s.id)).toEqual([MESSAGE.HIDE_LEVELVIEW, MESSAGE.BACK_SELECT_LEVEL]);
+    expect(listeners()).toEqual(before);
+    // A miss saves the record; the stage reached is stored with it.
+    UserData.Save('User');
+    const again = await openLevel(g, 2);
+    again.StopText();
+    expect(again.plot?.string).toBe('2.第二句。');
+  });
+});
+
+describe('a level without a usable stage list', () => {
+  it.each([
+    { name: 'a rejected file', level: 4 },
+    { name: 'no configuration row', level: 12 },
+  ])('with $name logs "错误的关卡数据" and closes before reading progress', async ({ level }) => {
+    const g = await bootLevels();
+    g.dispatch(MESSAGE.OPEN_LEVELVIEW, level);
+    await g.frames(5);
+    expect(g.logs('错误的关卡数据').filter((l) => l === '错误的关卡数据')).toHaveLength(1);
+    expect(g.views()).not.toContain('LevelView');
+    expect(g.record().Levels.map((l) => l.levelID)).toEqual([1]);
+  });
+
+  it('leaves every other level playable', async () => {
+    const g = await bootLevels();
+    g.dispatch(MESSAGE.OPEN_LEVELVIEW, 4);
+    await g.frames(5);
+    const view = await openLevel(g, 1);
+    expect(await submitAt(g, view, CLUE_1)).toBe('TruthTip');
+  });
+});
+
+describe('the answer reveal', () => {
+  it('puts the marker on the reveal point, where submitting finds the clue', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.SHOW_LEVEL_ANSWER]);
+    const view = await openLevel(g, 3);
+    view.showAnswer();
+    // The U-shaped clue's vertex mean lies in its notch, so the midpoint towards the first vertex is used.
+    expect(view.point?.active).toBe(true);
+    expect(view.point?.position.x).toBeCloseTo((-100 / 9 - 100) / 2);
+    expect(view.point?.position.y).toBeCloseTo(-50);
+    expect(seen).toHaveLength(1);
+    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
+    g.click(view.submitBtn?.node as never);
+    await untilTop(g, 'TruthTip');
+    expect(topComp<TruthTip>(g).truthpic_1?.active).toBe(true);
+  });
+});
+
+describe('the hint button', () => {
+  it('opens the answer dialog with the clue word at 2 lives', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    g.click(view.answerBtn?.node as never);
+    await untilTop(g, 'AnswerTip');
+    const tip = topComp<AnswerTip>(g);
+    expect([tip.answerTip1?.string, tip.answerTip2?.string, tip.tipCount?.string]).toEqual([
+      '一',
+      '一',
+      '-2',
+    ]);
+  });
+
+  it('shakes after 10 s without a tap, until pressed; taps restart the wait', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    const btn = view.answerBtn?.node;
+    const shaking = () => (btn?.getNumberOfRunningActions() ?? 0) > 0;
+    await g.advance(9000);
+    tapPicture(view, MISS);
+    await g.advance(9000);
+    expect(shaking()).toBe(false);
+    await g.advance(1500);
+    expect(shaking()).toBe(true);
+    await g.advance(15000);
+    expect(shaking()).toBe(true);
+    g.click(btn as never);
+    expect(shaking()).toBe(false);
+    expect(btn?.angle).toBe(0);
+  });
+
+  it('does not shake beneath a dialog, and starts counting again once on top', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    // An accepted submission stops the countdown; restart it as if the player kept waiting.
+    view.delayShakAnswer();
+    await g.advance(10500);
+    expect(g.logs('当前界面是')).toEqual(['当前界面是WrongTip so, 忽略']);
+    expect(view.answerBtn?.node.getNumberOfRunningActions()).toBe(0);
+    topComp<WrongTip>(g).onFinishied();
+    await g.advance(10500);
+    expect(view.answerBtn?.node.getNumberOfRunningActions()).toBeGreaterThan(0);
+  });
+});
+
+describe('the pointer loop and the lives label', () => {
+  it('pulses the pointer after 3 s and hides it between rounds', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    const guide = view.guide;
+    await g.advance(3300);
+    expect(guide?.scale).toBeLessThan(1);
+    await g.advance(1000);
+    expect(guide?.scale).toBe(0);
+  });
+
+  it('shows the lives and follows every change', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    expect(view.startCount?.string).toBe('30');
+    UserData.addLifeCount(5);
+    expect(view.startCount?.string).toBe('35');
+    UserData.user.lifeCount = 7;
+    await g.advance(1100);
+    expect(view.startCount?.string).toBe('7');
+  });
+
+  it('opens the life dialog from the add button', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.OPEN_GETLIFETIP]);
+    const view = await openLevel(g, 2);
+    g.click(view.addBtn?.node as never);
+    expect(seen.map((s) => s.payload)).toEqual([{ count: 10 }]);
+  });
+});
+
+describe('the lessons of level 1', () => {
+  it('marks the clue a second after the first stage starts, and a hit moves the lesson to submit', async () => {
+    const g = await bootLevels();
+    const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVELQUESTION]);
+    const view = await openLevel(g, 1);
+    expect(view.isNeedShowTeachTip).toBe(true);
+    expect(view.test?.active).toBe(false);
+    await g.advance(1100);
+    expect(view.test?.active).toBe(true);
+    expect(view.test?.position).toEqual(
+      revealPoint([
+        { x: 60, y: 60 },
+        { x: 140, y: 60 },
+        { x: 140, y: 140 },
+        { x: 60, y: 140 },
+        { x: 60, y: 60 },
+      ]),
+    );
+    tapPicture(view, MISS);
+    expect(seen).toEqual([]);
+    tapPicture(view, CLUE_1);
+    expect(seen).toHaveLength(1);
+    expect(view.isNeedShowTeachTip).toBe(true);
+  });
+
+  it('ends the clue lesson when the wrong dialog is closed with its close button', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
+    g.click(topComp<WrongTip>(g).closeBtn[0]?.node as never);
+    await g.frames(2);
+    expect(g.topView()).toBe('LevelView');
+    expect(view.isNeedShowTeachTip).toBe(false);
+  });
+
+  it('has no lesson outside level 1', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    await g.advance(1500);
+    expect(view.isNeedShowTeachTip).toBe(false);
+    expect(view.test?.active).toBe(false);
+  });
+});
+
+describe('the screen', () => {
+  it('lays out its buttons large enough to tap and its text readable', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    for (const btn of [view.backBtn, view.addBtn, view.answerBtn, view.submitBtn]) {
+      const box = btn?.node.getBoundingBoxToWorld();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0), btn?.node.name).toBeGreaterThanOrEqual(88);
+    }
+    expect(view.plot?.fontSize).toBeGreaterThanOrEqual(28);
+    expect(view.contentImage?.node.getContentSize()).toEqual({ width: 750, height: 612 });
+    expect(view.point?.getContentSize()).toEqual({ width: 60, height: 60 });
+  });
+});
