@@ -15,7 +15,7 @@ await app.init({
   autoDensity: true,
   antialias: true,
   background: '#15151c',
-  preference: 'webgl',
+  preference: 'canvas',
 });
 document.body.appendChild(app.canvas);
 app.stage.addChild(new Graphics().rect(20, 20, 100, 100).fill('#f08080'));
