@@ -295,7 +295,7 @@ function toast() {
         'grid',
         { size: [520, 110] },
         [],
-        [sprite('image', 'bg_023', { active: false, pos: [-80, 0], size: [64, 64] })],
+        [sprite('image', 'bg_023', { active: false, pos: [-64, 0], size: [64, 64] })],
       ),
       label('label', '', { size: [480, 90], fontSize: 36, bold: true, color: '#ffffff' }),
     ],
