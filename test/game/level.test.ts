@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
 import { UserData } from '../../src/game/UserData';
 import { revealPoint } from '../../src/game/Util/CluePolygon';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
@@ -21,6 +22,13 @@ import {
 // Level 1, stage 1 of the fixture: the clue is the square 60..140 on both axes; the marker is 60 wide.
 const CLUE_1: Vec2 = { x: 100, y: 100 };
 const MISS: Vec2 = { x: -300, y: -250 };
+const SQUARE_1 = [
+  { x: 60, y: 60 },
+  { x: 140, y: 60 },
+  { x: 140, y: 140 },
+  { x: 60, y: 140 },
+  { x: 60, y: 60 },
+];
 
 const levelRecord = (g: Awaited<ReturnType<typeof bootLevels>>, id = 1) =>
   g.record().Levels.find((l) => l.levelID === id);
@@ -499,38 +507,51 @@ describe('the pointer loop and the lives label', () => {
 });
 
 describe('the lessons of level 1', () => {
-  it('marks the clue a second after the first stage starts, and a hit moves the lesson to submit', async () => {
+  const handOn = () => {
+    const hand = TeachTouch.teachTouchComp?.node;
+    return hand?.isValid ? hand.parent : null;
+  };
+
+  it('points at the clue a second after the first stage starts, then at submit once the clue is tapped', async () => {
     const g = await bootLevels();
     const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVELQUESTION]);
     const view = await openLevel(g, 1);
     expect(view.isNeedShowTeachTip).toBe(true);
-    expect(view.test?.active).toBe(false);
+    expect(handOn()).toBe(null);
     await g.advance(1100);
     expect(view.test?.active).toBe(true);
-    expect(view.test?.position).toEqual(
-      revealPoint([
-        { x: 60, y: 60 },
-        { x: 140, y: 60 },
-        { x: 140, y: 140 },
-        { x: 60, y: 140 },
-        { x: 60, y: 60 },
-      ]),
-    );
+    expect(view.test?.position).toEqual(revealPoint(SQUARE_1));
+    expect(handOn()).toBe(view.test);
     tapPicture(view, MISS);
+    expect(handOn()).toBe(null);
     expect(seen).toEqual([]);
     tapPicture(view, CLUE_1);
     expect(seen).toHaveLength(1);
+    expect(handOn()).toBe(view.submitBtn?.node);
     expect(view.isNeedShowTeachTip).toBe(true);
+    // Pressing the button the hand points at takes the hand away.
+    g.click(view.submitBtn?.node as never);
+    expect(handOn()).toBe(null);
   });
 
-  it('ends the clue lesson when the wrong dialog is closed with its close button', async () => {
+  it('points at the hint button on the second stage', async () => {
     const g = await bootLevels();
     const view = await openLevel(g, 1);
+    await solveStage(g, view, CLUE_1);
+    expect(handOn()).toBe(view.answerBtn?.node);
+    expect(view.isNeedShowTeachTip).toBe(false);
+  });
+
+  it('points at the hint button when the wrong dialog is closed with its close button', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    await g.until(() => handOn() === view.test);
     expect(await submitAt(g, view, MISS)).toBe('WrongTip');
     g.click(topComp<WrongTip>(g).closeBtn[0]?.node as never);
     await g.frames(2);
     expect(g.topView()).toBe('LevelView');
     expect(view.isNeedShowTeachTip).toBe(false);
+    expect(handOn()).toBe(view.answerBtn?.node);
   });
 
   it('has no lesson outside level 1', async () => {
@@ -539,6 +560,15 @@ describe('the lessons of level 1', () => {
     await g.advance(1500);
     expect(view.isNeedShowTeachTip).toBe(false);
     expect(view.test?.active).toBe(false);
+    expect(handOn()).toBe(null);
+  });
+
+  it('drops a pending lesson step when the screen is left', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    g.click(view.backBtn?.node as never);
+    await g.advance(1500);
+    expect(handOn()).toBe(null);
   });
 });
 

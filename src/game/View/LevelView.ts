@@ -20,6 +20,7 @@ import { LevelConfig, type LevelConfigRow } from '../Data/LevelConfig';
 import { LevelData, type StageRecord } from '../Data/LevelData';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
+import { TeachTouch } from '../UIUtil/TeachTouch';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { type TipRecord, UserData, type UserLevel } from '../UserData';
 import { Util } from '../Util';
@@ -163,7 +164,7 @@ export class LevelView extends ViewBase {
     const bus = EventManager.getInstance();
     bus.removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged);
     bus.removeEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel);
-    hideHand();
+    TeachTouch.Hide();
   }
 
   // ---- progress ----
@@ -202,7 +203,7 @@ export class LevelView extends ViewBase {
     if (rec.stage === 0) {
       this.showTip();
     } else {
-      if (rec.stage === 1) pointHand(this.answerBtn?.node);
+      if (rec.stage === 1) TeachTouch.show(this.answerBtn?.node);
       this.isNeedShowTeachTip = false;
     }
   }
@@ -235,10 +236,10 @@ export class LevelView extends ViewBase {
     this.StopText();
     const local = this.contentImage.node.convertToNodeSpaceAR(e.getLocation());
     this.placeMarker(local);
-    hideHand();
+    TeachTouch.Hide();
     if (this.isNeedShowTeachTip && this.checkRectPolygon()) {
       EventManager.getInstance().dispatchEvent(MESSAGE.TOUCH_CLICK_LEVELQUESTION);
-      pointHand(this.submitBtn?.node);
+      TeachTouch.show(this.submitBtn?.node);
     }
     this.delayShakAnswer();
   }
@@ -299,7 +300,7 @@ export class LevelView extends ViewBase {
       if (!this.test) return;
       this.test.setPosition(at.x, at.y);
       this.test.active = true;
-      pointHand(this.test);
+      TeachTouch.show(this.test);
     }, 1);
   }
 
@@ -329,7 +330,7 @@ export class LevelView extends ViewBase {
 
   private onBackToLevel(payload?: unknown): void {
     if (typeof payload !== 'string' || !payload.includes('WrongTip') || LevelView.curlvl !== 1) return;
-    pointHand(this.answerBtn?.node);
+    TeachTouch.show(this.answerBtn?.node);
     this.isNeedShowTeachTip = false;
   }
 
@@ -429,10 +430,5 @@ export class LevelView extends ViewBase {
     return GameManager.instance?.chapter?.Id ?? 0;
   }
 }
-
-/** Points the teaching hand at a node. */
-function pointHand(_target: Node | null | undefined): void {}
-
-function hideHand(): void {}
 
 registry.register(LevelView);
