@@ -70,12 +70,22 @@ describe('life dialog', () => {
     expect(UserData.checkLifeCount(2, '体力不足')).toBe(false);
     expect(rec.seen.map((s) => s.id).slice(0, 2)).toEqual([MESSAGE.SHOW_TIP, MESSAGE.OPEN_GETLIFETIP]);
     await g.until(() => g.topView() === 'GetLifeTip', 2000);
-    expect(top<GetLifeTip>(g, 'GetLifeTip').bFirst).toBe(true);
+    const first = top<GetLifeTip>(g, 'GetLifeTip');
+    expect(first.bFirst).toBe(true);
+    // The teaching hand comes to rest on the video button.
+    const hand = () => first.adBtn!.node.getChildByName('TeachTouch');
+    await g.until(() => !!hand(), 2000);
+    await g.advance(1100);
+    expect(hand()!.opacity).toBe(255);
+    expect(Math.abs(hand()!.y)).toBeLessThan(1);
     // Later shortages open it unmarked.
     g.gm.viewManager!.closeView(g.gm.viewManager!.currView!);
     UserData.checkLifeCount(2, '体力不足');
     await g.until(() => g.topView() === 'GetLifeTip', 2000);
-    expect(top<GetLifeTip>(g, 'GetLifeTip').bFirst).toBe(false);
+    const later = top<GetLifeTip>(g, 'GetLifeTip');
+    expect(later.bFirst).toBe(false);
+    await g.advance(500);
+    expect(later.adBtn!.node.getChildByName('TeachTouch')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Sprite } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
+import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import type { IndependentTip } from '../../src/game/View/IndependentTip';
 import type { LoveTip } from '../../src/game/View/LoveTip';
 import type { TapGameTip } from '../../src/game/View/TapGameTip';
 import { bootGame, type GameHarness } from '../harness/Game';
@@ -176,5 +177,20 @@ describe('love hearts', () => {
       expect(h.opacity).toBe(0);
       expect(h.isValid).toBe(true);
     });
+  });
+});
+
+describe('after the mini-game', () => {
+  it('builds with the online gift show it first, and it hands the same result on', async () => {
+    const g = await bootGame({ platform: PLATFORM.TEST });
+    const rec = recorder(g, [MESSAGE.OPEN_INDEPENDENTTIP, MESSAGE.OPEN_LVPASSTIP]);
+    await open(g, MESSAGE.OPEN_FIGHTHETIP, 'fightHeTip');
+    await g.advance(9000);
+    expect(rec.of(MESSAGE.OPEN_INDEPENDENTTIP).map((s) => s.payload)).toEqual([false]);
+    expect(rec.of(MESSAGE.OPEN_LVPASSTIP)).toHaveLength(0);
+    await g.until(() => g.topView() === 'IndependentTip', 2000);
+    g.click(top<IndependentTip>(g, 'IndependentTip').closeBtn!.node);
+    expect(rec.of(MESSAGE.OPEN_LVPASSTIP).map((s) => s.payload)).toEqual([false]);
+    await g.until(() => g.topView() === 'LvPassTip', 2000);
   });
 });

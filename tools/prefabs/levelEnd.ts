@@ -6,12 +6,12 @@ const TITLE = { fontSize: 42, color: '#ffffff', bold: true, outline: ['#b85656',
 const BODY = '#4a2b3a';
 
 /** A dialog: the root with its component, a tap-swallowing mask under everything else. */
-function dialog(name: string, props: Record<string, unknown>, children: N[], extra: C[] = []): N {
+function dialog(name: string, props: Record<string, unknown>, children: N[], extra: C[] = [], dim = true): N {
   return node(
     name,
     ROOT,
     [c(name, props), ...extra, fullWidget(), c('BlockInputEvents')],
-    [mask(170), ...children],
+    dim ? [mask(170), ...children] : children,
   );
 }
 
@@ -51,7 +51,7 @@ function endTip(): N {
         { pos: [0, 40], size: [660, 900] },
         [],
         [
-          label('title', '真相大白', { pos: [0, 410], ...TITLE }),
+          label('title', '真相大白', { pos: [0, 380], ...TITLE }),
           sprite('endpic_0', 'ui/end_0', { pos: [0, 190], size: [420, 302], active: false }),
           sprite('endpic_1', 'ui/end_1', { pos: [0, 190], size: [420, 302], active: false }),
           label('endContent', '', {
@@ -111,7 +111,7 @@ function tapGame(g: TapGame): N {
     g.name,
     props,
     [
-      sprite('backdrop', 'ui/white', { color: g.backdrop, opacity: 235, size: [750, 1334] }, [fullWidget()]),
+      sprite('backdrop', 'ui/white', { color: g.backdrop, size: [750, 1334] }, [fullWidget()]),
       node(
         'top',
         { pos: [0, 470], size: [700, 240] },
@@ -192,6 +192,8 @@ function tapGame(g: TapGame): N {
       ...(love ? [sprite('loveStart', 'ui/heart', { size: [80, 80], active: false })] : []),
     ],
     [c('InterimOverlay', { kind: love ? 'love' : 'fight' })],
+    // Its own backdrop covers the screen; a mask under it would only cost drawing.
+    false,
   );
 }
 
@@ -213,7 +215,7 @@ function lvPassTip(): N {
         { pos: [0, 40], size: [620, 720] },
         [],
         [
-          label('title', '闯关成功', { pos: [0, 326], ...TITLE }),
+          label('title', '闯关成功', { pos: [0, 304], ...TITLE }),
           node(
             'reward',
             { pos: [0, 130], size: [400, 160] },
@@ -261,7 +263,7 @@ function getLifeTip(): N {
         { pos: [0, 40], size: [620, 640] },
         [],
         [
-          label('title', '补充体力', { pos: [0, 288], ...TITLE }),
+          label('title', '补充体力', { pos: [0, 270], ...TITLE }),
           node(
             'reward',
             { pos: [0, 100], size: [400, 160] },
@@ -291,7 +293,7 @@ function getLifeTip(): N {
 function resultPicture(name: string, image: string, lines: string, active: boolean): N {
   return node(
     name,
-    { pos: [0, 170], size: [520, 380], active },
+    { pos: [0, 130], size: [520, 380], active },
     [],
     [
       sprite('picture', image, { pos: [0, 60], size: [360, 240] }),
@@ -320,7 +322,7 @@ function independentTip(): N {
         { pos: [0, 40], size: [640, 860] },
         [],
         [
-          label('titleLabel', '在线好礼', { pos: [0, 390], ...TITLE }),
+          label('titleLabel', '在线好礼', { pos: [0, 363], ...TITLE }),
           resultPicture('success', 'ui/gift_success', '知人知面不知心,没想到\n终于露出了真面目~', true),
           resultPicture('fail', 'ui/gift_fail', '是不是我太敏感误会TA了\n帮我看看这是不是误会', false),
           node(

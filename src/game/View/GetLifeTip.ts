@@ -1,6 +1,7 @@
-import { type Button, type Label, Log, type Node, registry } from '../../engine';
+import { type Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
+import { TeachTouch } from '../UIUtil/TeachTouch';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { type TipRecord, UserData } from '../UserData';
 
@@ -11,11 +12,6 @@ export interface GetLifePayload {
 
 /** Lives the dialog grants, whatever amount it was opened with. */
 const GRANT = 10;
-
-/** Points the teaching hand at the video button of a first shortage. */
-function pointTeachingHand(target: Node): void {
-  Log.log('teaching hand on', target.name);
-}
 
 /** The life dialog: 10 lives for a rewarded video; its overlay decides whether the press is free. */
 export class GetLifeTip extends ViewBase {
@@ -32,7 +28,8 @@ export class GetLifeTip extends ViewBase {
     if (this.getLifeCount) this.getLifeCount.string = `+${count}`;
     if (payload?.bFirst === true) {
       this.bFirst = true;
-      if (this.adBtn) pointTeachingHand(this.adBtn.node);
+      // The first shortage ever: show where the lives come from.
+      TeachTouch.show(this.adBtn?.node);
     }
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_GETLIFETIP, { target: this.bannerCloseBtn });
   }

@@ -40,8 +40,7 @@ export class InterimOverlay extends Component {
   handOverMiniGameResult(success?: unknown): void {
     if (this.handedOver) return;
     this.handedOver = true;
-    const config = Config.getInstance() as unknown as { CanOpenIndependentip?: () => boolean };
-    const gift = config.CanOpenIndependentip?.() === true;
+    const gift = Config.getInstance().CanOpenIndependentip();
     EventManager.getInstance().dispatchEvent(
       gift ? MESSAGE.OPEN_INDEPENDENTTIP : MESSAGE.OPEN_LVPASSTIP,
       success === true,
