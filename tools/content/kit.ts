@@ -82,6 +82,15 @@ function buildings(y: number, h: number): string {
   return s;
 }
 
+function park(sky: string, grass: string = P.grass, hills: string = P.grassDark): string {
+  return (
+    rect(0, 0, W, 330, sky) +
+    `<ellipse cx="200" cy="360" rx="320" ry="90" fill="${hills}"/><ellipse cx="600" cy="370" rx="300" ry="80" fill="${hills}"/>` +
+    rect(0, 350, W, 262, grass) +
+    `<path d="M300 612 Q360 480 560 350 L610 350 Q440 480 440 612 Z" fill="${P.sand}"/>`
+  );
+}
+
 /** Backgrounds fill the whole 750 × 612 picture. */
 export const BACKGROUNDS: Record<string, () => string> = {
   living: () =>
@@ -145,13 +154,8 @@ export const BACKGROUNDS: Record<string, () => string> = {
       for (let x = 20; x < W; x += 120) s += rect(x, 545, 60, 8, P.white, 4);
       return s;
     })(),
-  park: () =>
-    rect(0, 0, W, 330, P.sky) +
-    cloud(150, 70, 1.1) +
-    cloud(560, 100, 0.9) +
-    `<ellipse cx="200" cy="360" rx="320" ry="90" fill="${P.grassDark}"/><ellipse cx="600" cy="370" rx="300" ry="80" fill="${P.grassDark}"/>` +
-    rect(0, 350, W, 262, P.grass) +
-    `<path d="M300 612 Q360 480 560 350 L610 350 Q440 480 440 612 Z" fill="${P.sand}"/>`,
+  park: () => park(P.sky) + cloud(150, 70, 1.1) + cloud(560, 100, 0.9),
+  parkNight: () => park('#3d4a7a', '#7fae66', '#5f8f52'),
   restaurant: () =>
     room('#efd9cf', P.woodDark, 450) +
     planks(450, '#7e5535') +
@@ -365,7 +369,7 @@ export function shade(hex: string, f = 0.85): string {
   if (!m) return hex;
   const n = Number.parseInt(m[1], 16);
   const ch = (v: number) =>
-    Math.round(v * f)
+    Math.min(255, Math.round(v * f))
       .toString(16)
       .padStart(2, '0');
   return `#${ch((n >> 16) & 255)}${ch((n >> 8) & 255)}${ch(n & 255)}`;

@@ -1,0 +1,47 @@
+// Every prop drawing by name. Names are unique across the theme files.
+import { FOOD } from './food';
+import { HOME } from './home';
+import { OUTDOOR } from './outdoor';
+import type { PropDef } from './shapes';
+import { THINGS } from './things';
+
+export type { PropDef } from './shapes';
+
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR };
+
+function merge(): Record<string, PropDef> {
+  const all: Record<string, PropDef> = {};
+  for (const [group, defs] of Object.entries(GROUPS)) {
+    for (const [name, def] of Object.entries(defs)) {
+      if (name in all) throw new Error(`prop ${name} is drawn twice (again in ${group})`);
+      all[name] = def;
+    }
+  }
+  return all;
+}
+
+export const PROPS: Readonly<Record<string, PropDef>> = merge();
+
+/** Soft ink outline around every prop, so light things stay visible on light walls. */
+const OUTLINE = 'stroke="#3f3a4a" stroke-opacity="0.3" stroke-linejoin="round"';
+
+/** Lines and rings drawn as strokes keep their full colour under the soft outline. */
+function ownStrokes(svg: string): string {
+  return svg.replace(/ stroke="/g, ' stroke-opacity="1" stroke="');
+}
+
+/** The prop drawn centred on (0, 0), scaled so its longer side is `size`. */
+export function drawPropShape(name: string, size: number, color?: string): string {
+  const def = PROPS[name];
+  if (!def) throw new Error(`no prop named ${name}`);
+  const s = size / Math.max(def.w, def.h);
+  return `<g transform="scale(${Number(s.toFixed(4))})" ${OUTLINE} stroke-width="${Number((2 / s).toFixed(2))}">${ownStrokes(def.draw(color))}</g>`;
+}
+
+/** Drawn box of the prop at `size`. */
+export function propSize(name: string, size: number): { w: number; h: number } {
+  const def = PROPS[name];
+  if (!def) return { w: size, h: size };
+  const s = size / Math.max(def.w, def.h);
+  return { w: def.w * s, h: def.h * s };
+}
