@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Problem } from './checks';
 import { BACKGROUNDS, FURNITURE } from './kit';
+import { PROPS, propSize } from './props';
 
 export const PICTURE_WIDTH = 750;
 export const PICTURE_HEIGHT = 612;
@@ -14,8 +14,8 @@ export const MIN_CLUE_DISTANCE = 90;
 export const EDGE_GAP = 10;
 
 export interface SceneProp {
-  /** An emoji drawing of the flat set, by its name there. */
-  emoji?: string;
+  /** One of our prop drawings (tools/content/props), by name. */
+  prop?: string;
   /** A piece of our furniture kit. */
   kit?: string;
   /** Large words, only where they are the clue. */
@@ -23,7 +23,7 @@ export interface SceneProp {
   /** Centre, in picture pixels from the top left. */
   x: number;
   y: number;
-  /** Side of an emoji's square box. */
+  /** Longer side of a prop's drawn box; the shorter follows the drawing's proportions. */
   size?: number;
   w?: number;
   h?: number;
@@ -48,19 +48,6 @@ export interface Scene {
   stages: SceneStage[];
 }
 
-interface IconSet {
-  icons: Record<string, { body: string; width?: number; height?: number }>;
-  aliases?: Record<string, { parent: string }>;
-  width?: number;
-  height?: number;
-}
-
-let iconSet: IconSet | undefined;
-export function icons(): IconSet {
-  iconSet ??= createRequire(import.meta.url)('@iconify-json/fluent-emoji-flat/icons.json') as IconSet;
-  return iconSet;
-}
-
 export function scenesDir(root: string): string {
   return join(root, 'content/scenes');
 }
@@ -79,7 +66,7 @@ export function readScene(root: string, name: string): Scene {
 }
 
 export function propBox(p: SceneProp): { w: number; h: number } {
-  if (p.emoji !== undefined) return { w: p.size ?? 64, h: p.size ?? 64 };
+  if (p.prop !== undefined) return propSize(p.prop, p.size ?? 64);
   return { w: p.w ?? 100, h: p.h ?? 100 };
 }
 
@@ -168,19 +155,20 @@ export function sceneProblems(root: string, levels: ReadonlyMap<string, unknown>
   return problems;
 }
 
+function propName(p: SceneProp): string {
+  return p.prop ?? p.kit ?? p.text ?? '?';
+}
+
 /** Checks of one scene on its own. */
 export function checkScene(file: string, scene: Scene): Problem[] {
   const problems: Problem[] = [];
   const add = (reason: string, stage?: number) => problems.push({ file, stage, reason });
   if (!(scene.background in BACKGROUNDS)) add(`unknown background ${scene.background}`);
-  const set = icons();
   scene.props.forEach((p, i) => {
-    const what = p.emoji ?? p.kit ?? p.text ?? '?';
-    const kinds = [p.emoji, p.kit, p.text].filter((v) => v !== undefined).length;
-    if (kinds !== 1) add(`prop ${i} (${what}) must be exactly one of emoji, kit or text`);
-    if (p.emoji !== undefined && !(p.emoji in set.icons) && !(p.emoji in (set.aliases ?? {}))) {
-      add(`prop ${i}: no emoji named ${p.emoji}`);
-    }
+    const what = propName(p);
+    const kinds = [p.prop, p.kit, p.text].filter((v) => v !== undefined).length;
+    if (kinds !== 1) add(`prop ${i} (${what}) must be exactly one of prop, kit or text`);
+    if (p.prop !== undefined && !(p.prop in PROPS)) add(`prop ${i}: no prop drawing named ${p.prop}`);
     if (p.kit !== undefined && !(p.kit in FURNITURE)) add(`prop ${i}: no kit piece named ${p.kit}`);
   });
   const others = scene.props.filter((p) => p.clue === undefined).length;
@@ -196,13 +184,13 @@ export function checkScene(file: string, scene: Scene): Problem[] {
     const p = found[0];
     clues.push({ stage, p });
     const { w, h } = propBox(p);
-    if (w < 40 || h < 40) add(`clue ${p.emoji ?? p.kit ?? p.text} is smaller than 40 × 40`, stage);
+    if (w < 40 || h < 40) add(`clue ${propName(p)} is smaller than 40 × 40`, stage);
     const corners = propCorners(p, 0);
     const outside = corners.some(
       (q) =>
         q.x < EDGE_GAP || q.y < EDGE_GAP || q.x > PICTURE_WIDTH - EDGE_GAP || q.y > PICTURE_HEIGHT - EDGE_GAP,
     );
-    if (outside) add(`clue ${p.emoji ?? p.kit ?? p.text} touches the picture's edge`, stage);
+    if (outside) add(`clue ${propName(p)} touches the picture's edge`, stage);
   });
   for (const p of scene.props) {
     if (p.clue !== undefined && (p.clue < 1 || p.clue > scene.stages.length)) {

@@ -245,9 +245,7 @@ export const HOME: Record<string, PropDef> = {
       s += rect(-30, -46, 6, 16, P.greyDark, 3) + rect(24, -46, 6, 16, P.greyDark, 3);
       for (let r = 0; r < 3; r++)
         for (let k = 0; k < 4; k++) s += rect(-36 + k * 20, -8 + r * 17, 12, 10, P.grey, 2);
-      return (
-        s + `<ellipse cx="14" cy="9" rx="13" ry="11" fill="none" stroke="${P.coralDark}" stroke-width="4"/>`
-      );
+      return `${s}<ellipse cx="14" cy="9" rx="13" ry="11" fill="none" stroke="${P.coralDark}" stroke-width="4"/>`;
     },
   },
   gamepad: {
