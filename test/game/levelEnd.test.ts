@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import type { EndTip } from '../../src/game/View/EndTip';
+import { LevelView } from '../../src/game/View/LevelView';
 import type { LvPassTip } from '../../src/game/View/LvPassTip';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { open, recorder, top } from './levelEndHelpers';
@@ -120,6 +121,32 @@ describe('end dialog', () => {
       UMENG_MESSAGE.ANA_click_fightHeTipBtn,
     ]);
     await g.until(() => g.topView() === view, 2000);
+    expect(g.views()).not.toContain('EndTip');
+  });
+});
+
+describe('end dialog over the level screen', () => {
+  async function overLevel(level: number) {
+    const { g, rec } = await endOf(level, { current: level });
+    g.gm.viewManager!.closeView(g.gm.viewManager!.currView!);
+    await open(g, MESSAGE.OPEN_LEVELVIEW, 'LevelView', level);
+    await open(g, MESSAGE.OPEN_ENDTIP, 'EndTip', level);
+    return { g, rec, tip: top<EndTip>(g, 'EndTip') };
+  }
+
+  it('the next level swaps the finished level screen for a fresh one', async () => {
+    const { g, tip } = await overLevel(2);
+    g.click(tip.nextLevelBtn!.node);
+    await g.until(() => g.topView() === 'LevelView' && LevelView.curlvl === 3, 2000);
+    expect(g.views().filter((v) => v === 'LevelView')).toHaveLength(1);
+    expect(g.views()).not.toContain('EndTip');
+  });
+
+  it('the ending button closes the level screen and the mini-game takes its place', async () => {
+    const { g, tip } = await overLevel(1);
+    g.click(tip.fightHeBtn[1].node);
+    await g.until(() => g.topView() === 'fightHeTip', 2000);
+    expect(g.views()).not.toContain('LevelView');
     expect(g.views()).not.toContain('EndTip');
   });
 });
