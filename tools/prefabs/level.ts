@@ -75,7 +75,7 @@ function levelView(): N {
         [
           btn('backBtn', 'ui/btn_back', { pos: [-315, 0], size: [90, 90] }),
           label('level', '找出他话里的破绽', { pos: [-40, 0], fontSize: 32, color: INK, bold: true }),
-          sprite('livesBg', 'ui/white', { pos: [262, 0], size: [190, 70], color: '#ffffff', opacity: 200 }),
+          sprite('livesBg', 'ui/pill', { pos: [250, 0], size: [210, 74] }),
           node(
             'lives',
             { pos: [262, 0], size: [200, 90] },
@@ -94,11 +94,12 @@ function levelView(): N {
           ),
         ],
       ),
+      // Picture and plot hang under the top bar, so on tall phones the spare height goes below the plot.
       sprite(
         'picture',
         'level1',
-        { pos: [0, 190], size: PICTURE },
-        [],
+        { pos: [0, 211], size: PICTURE },
+        [top(150)],
         [
           node(
             'point',
@@ -112,8 +113,8 @@ function levelView(): N {
       sprite(
         'plotPanel',
         'ui/plot_panel',
-        { pos: [0, -250], size: [690, 220] },
-        [],
+        { pos: [0, -229], size: [690, 220] },
+        [top(786)],
         [
           label('plot', '', {
             pos: [0, 4],
