@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type ContentBundle, checkContent, formatProblem, type Problem } from './checks';
+import { type ContentBundle, checkContent, checkShareLines, formatProblem, type Problem } from './checks';
 import { sceneProblems } from './scenes';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -45,10 +45,14 @@ export function loadContent(root: string, problems: Problem[]): ContentBundle {
   };
 }
 
+export const SHARE_LINES_FILE = 'assets/data/data_common/shareLines.json';
+
 export function runCheck(root: string): Problem[] {
   const problems: Problem[] = [];
   const bundle = loadContent(root, problems);
   problems.push(...checkContent(bundle), ...sceneProblems(root, bundle.levels));
+  const share = readJson(join(root, SHARE_LINES_FILE), problems);
+  if (share !== undefined) problems.push(...checkShareLines(SHARE_LINES_FILE, share));
   return problems;
 }
 

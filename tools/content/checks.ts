@@ -275,6 +275,35 @@ export function checkConfig(file: string, value: unknown): { problems: Problem[]
   return { problems, rows };
 }
 
+/** How many share lines the sharing channels pick from. */
+export const SHARE_LINE_COUNT = 4;
+/** Phrases of 3, 3 and 7 characters, full-width commas between them, a full-width full stop: 16 in all. */
+const SHARE_LINE_FORM = /^[^，。\s]{3}，[^，。\s]{3}，[^，。\s]{7}。$/u;
+
+/** Form of the share lines file: four distinct lines, each in the fixed 3-3-7 form. */
+export function checkShareLines(file: string, value: unknown): Problem[] {
+  if (!Array.isArray(value)) return [{ file, reason: 'share lines are not a JSON array' }];
+  const problems: Problem[] = [];
+  if (value.length !== SHARE_LINE_COUNT) {
+    problems.push({ file, reason: `has ${value.length} share lines, not ${SHARE_LINE_COUNT}` });
+  }
+  value.forEach((line, i) => {
+    const where = `line ${i + 1}`;
+    if (typeof line !== 'string') {
+      problems.push({ file, reason: `${where} is not a text` });
+      return;
+    }
+    if (!SHARE_LINE_FORM.test(line)) {
+      problems.push({
+        file,
+        reason: `${where} ${JSON.stringify(line)} (${textLength(line)} characters) is not phrases of 3, 3 and 7 characters joined by "，" and closed by "。"`,
+      });
+    }
+    if (value.indexOf(line) !== i) problems.push({ file, reason: `${where} repeats an earlier line` });
+  });
+  return problems;
+}
+
 export interface ContentBundle {
   configFile: string;
   config: unknown;
