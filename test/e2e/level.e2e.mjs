@@ -5,6 +5,7 @@ const PICTURE = { width: 750, height: 612 };
 // The middle of level 1's first clue, in picture coordinates (origin at the centre, y up).
 const CLUE = { x: -75, y: -44 };
 const MISS = { x: 300, y: 250 };
+const CLUE_2 = { x: -255, y: -174 };
 
 async function waitTop(page, name, timeout = 5000) {
   await page.waitForFunction((n) => window.__game.topView() === n, name, { timeout });
@@ -47,7 +48,7 @@ async function waitToast(page, msg) {
 
 export const tests = [
   {
-    name: 'level 1: a miss costs 2 lives, the clue opens the truth, stage 2, the clue word bought with lives',
+    name: 'level 1: a miss costs 2 lives, the clue opens the truth, stage 2, the clue word for lives, the end',
     async run(ctx) {
       const page = await openGame(ctx);
       await waitTop(page, 'WelcomeView');
@@ -121,6 +122,16 @@ export const tests = [
       await drawn(page, 'answer-dialog');
       await tap(page, 'AnswerTip', 'backBtn', 1);
       await waitTop(page, 'LevelView');
+      await frames(page, 3);
+
+      // The second clue ends the level with the end dialog.
+      await tapPicture(page, CLUE_2);
+      await frames(page, 2);
+      await tap(page, 'LevelView', 'submitBtn');
+      await waitTop(page, 'TruthTip');
+      await frames(page, 3);
+      await tap(page, 'TruthTip', 'continueBtn');
+      await waitTop(page, 'EndTip');
     },
   },
 ];
