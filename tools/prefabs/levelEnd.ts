@@ -15,8 +15,9 @@ function dialog(name: string, props: Record<string, unknown>, children: N[], ext
   );
 }
 
-const caption = (name: string, text: string, size: XY, fontSize = 38) =>
+const caption = (name: string, text: string, size: XY, fontSize = 38, pos: XY = [0, 0]) =>
   label(name, text, {
+    pos,
     fontSize,
     color: '#ffffff',
     size: [size[0] - 24, size[1] - 8],
@@ -227,13 +228,13 @@ function lvPassTip(): N {
           ),
           label('desc', '体力奖励', { pos: [0, 20], fontSize: 32, color: BODY }),
           btn('doubleBtn', 'ui/btn_yellow', { pos: [0, -120], size: [400, 112] }, [
-            sprite('video', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] }),
-            caption('text', '看视频领 +6', [280, 112], 36),
+            sprite('video', 'ui/icon_video', { pos: [-140, 2], size: [52, 39] }),
+            caption('text', '看视频领 +6', [280, 112], 36, [24, 0]),
           ]),
           button('normalBtn', 'ui/btn_blue', { pos: [0, -250], size: [300, 100], text: '直接领取' }),
           btn('againBtn', 'ui/btn_yellow', { pos: [0, -120], size: [400, 112], active: false }, [
-            sprite('video', 'ui/icon_video', { pos: [-140, 2], size: [56, 42] }),
-            caption('text', '看视频再玩一次', [300, 112], 34),
+            sprite('video', 'ui/icon_video', { pos: [-150, 2], size: [52, 39] }),
+            caption('text', '看视频再玩一次', [290, 112], 32, [28, 0]),
           ]),
           button('returnBtn', 'ui/btn_blue', {
             pos: [0, -250],
