@@ -89,6 +89,46 @@ try {
   console.log(`startup.browser_ratio not measured: ${err.message.split('\n')[0]}`);
 }
 
+// A stage in play under a 4x slower CPU: the plot typing, a tap that moves the marker, and a toast.
+try {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => window.__game?.ready(), null, { timeout: 30000 });
+  await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
+  await page.waitForFunction(() => window.__game.fieldRect('LevelView', 'contentImage'), null, {
+    timeout: 30000,
+  });
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__gaps = [];
+    let last = performance.now();
+    const f = (t) => {
+      window.__gaps.push(t - last);
+      last = t;
+      requestAnimationFrame(f);
+    };
+    requestAnimationFrame(f);
+  });
+  // A fresh stage types its plot again.
+  await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
+  await page.waitForTimeout(600);
+  const pic = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));
+  await page.mouse.click(pic.x + pic.width * 0.3, pic.y + pic.height * 0.4);
+  await page.evaluate(() => window.__game.dispatch('SHOW_TIP', '线索就在画面里'));
+  await page.waitForTimeout(2500);
+  const gaps = await page.evaluate(() => window.__gaps.slice(1));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  console.log(`play: ${gaps.length} frames, median ${median(gaps).toFixed(1)} ms`);
+  console.log(`bench: play.longest_frame_ms_throttled4x = ${Math.max(...gaps).toFixed(1)} ms`);
+} catch (err) {
+  failed = true;
+  console.log(`play.longest_frame_ms_throttled4x not measured: ${err.message.split('\n')[0]}`);
+}
+
 await browser.close();
 server.close();
 rmSync(out, { recursive: true, force: true });
