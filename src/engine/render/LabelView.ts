@@ -13,6 +13,12 @@ const FONT_FAMILY = [
   'sans-serif',
 ];
 
+// Chinese line breaking: closing punctuation never starts a line, opening punctuation never ends one.
+const NO_LINE_START = new Set('，。！？、；：）」』》〉】〕…—～,.!?;:)]}”’%');
+const NO_LINE_END = new Set('（「『《〈【〔“‘([{');
+CanvasTextMetrics.canBreakChars = (char: string, next: string) =>
+  !NO_LINE_START.has(next) && !NO_LINE_END.has(char);
+
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
 
