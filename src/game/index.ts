@@ -1,4 +1,6 @@
 // Registers the game's components with the engine, so prefabs can name them.
+import './Apx';
+import './Channel/View';
 import './Data/LevelConfig';
 import './Data/LevelData';
 import './Demo/DemoToggle';
@@ -17,7 +19,6 @@ import './View/fightHeTip';
 import './View/GetLifeTip';
 import './View/IndependentTip';
 import './View/LevelView';
-import './View/InterimOverlay';
 import './View/LodingView';
 import './View/LoveTip';
 import './View/LvPassTip';

@@ -80,12 +80,24 @@ describe('the wrong dialog', () => {
 
   it('leaves its answer and hint clicks to the overlay', async () => {
     const g = await bootLevels();
+    // The free first answer spent: the overlay asks for a video and the dialog waits for it.
+    g.gm.bFirstAnswerTipAd = false;
     const { wrong } = await wrongDialog(g);
-    const seen = recordMessages(g, [MESSAGE.WRONGTIP_CLICK_ANSWER, MESSAGE.WRONGTIP_CLICK_HELP]);
+    const seen = recordMessages(g, [
+      MESSAGE.WRONGTIP_CLICK_ANSWER,
+      MESSAGE.VIDEO_WRONGTIP_CLICK_ANSWER,
+      MESSAGE.WRONGTIP_CLICK_HELP,
+    ]);
     g.click(wrong.answerBtn[0]?.node as never);
-    g.click(wrong.helpBtn[0]?.node as never);
-    expect(seen.map((s) => s.id)).toEqual([MESSAGE.WRONGTIP_CLICK_ANSWER, MESSAGE.WRONGTIP_CLICK_HELP]);
     expect(g.topView()).toBe('WrongTip');
+    g.click(wrong.helpBtn[0]?.node as never);
+    // The overlay asks inside the click's dispatch, before this later listener hears the click.
+    expect(seen.map((s) => s.id)).toEqual([
+      MESSAGE.VIDEO_WRONGTIP_CLICK_ANSWER,
+      MESSAGE.WRONGTIP_CLICK_ANSWER,
+      MESSAGE.WRONGTIP_CLICK_HELP,
+    ]);
+    await untilTop(g, 'AnswerTip');
   });
 
   it('on a granted answer closes and has the level screen mark the answer', async () => {
@@ -174,6 +186,7 @@ describe('the answer dialog', () => {
 
   it('marks the answer on the picture as soon as the second hint is pressed, video or not', async () => {
     const g = await bootLevels();
+    g.gm.bFirstAnswerTipAd = false;
     const { view, tip } = await answerDialog(g);
     g.click(tip.hide2 as Node);
     expect(view.point?.active).toBe(true);
@@ -200,13 +213,9 @@ describe('the answer dialog', () => {
     expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
   });
 
-  it.each([
-    { name: 'without an overlay it closes itself', overlay: false },
-    { name: 'with an overlay the overlay closes it', overlay: true },
-  ])('on its close button, $name, once', async ({ overlay }) => {
+  it('on its close button its overlay closes it, once', async () => {
     const g = await bootLevels();
     const { tip } = await answerDialog(g);
-    if (overlay) g.bus.addEventListener(MESSAGE.CLOSE_ANSWERTIP, () => tip.onFinished());
     const seen = recordMessages(g, [
       MESSAGE.CLOSE_ANSWERTIP,
       MESSAGE.HIDE_ANSWERTIP,

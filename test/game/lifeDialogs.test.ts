@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import { UserData } from '../../src/game/UserData';
 import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
 import type { IndependentTip } from '../../src/game/View/IndependentTip';
@@ -20,6 +20,8 @@ const LIFE_MESSAGES = [
 describe('life dialog', () => {
   it('shows the offered amount, announces itself and only asks when its video button is pressed', async () => {
     const g = await bootGame();
+    // The free first use spent, the overlay asks for a video.
+    g.gm.bFirstLestLife = false;
     const rec = recorder(g, LIFE_MESSAGES);
     await open(g, MESSAGE.OPEN_GETLIFETIP, 'GetLifeTip', { count: 10 });
     const tip = top<GetLifeTip>(g, 'GetLifeTip');
@@ -89,8 +91,9 @@ describe('life dialog', () => {
   });
 });
 
-async function gift(result: boolean, storage?: Record<string, string>) {
-  const g = await bootGame({ storage });
+/** The online gift opens on the builds that are not app builds; a test build leaves it as laid out. */
+async function gift(result: boolean, storage?: Record<string, string>, platform = PLATFORM.TEST) {
+  const g = await bootGame({ storage, platform });
   const rec = recorder(g, [
     MESSAGE.SHOW_INDEPENDENTTIP,
     MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE,
@@ -138,7 +141,7 @@ describe('online gift dialog', () => {
   });
 
   it('the get button only asks for a video', async () => {
-    const { g, rec, tip } = await gift(true);
+    const { g, rec, tip } = await gift(true, undefined, PLATFORM.VIVO);
     const before = lives(g);
     g.click(tip.getBtn!.node);
     expect(rec.of(MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, engine, type Node, Sprite } from '../../src/engine';
 import { checkLifeCountCommond } from '../../src/game/Commond/checkLifeCountCommond';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import { type User, UserData } from '../../src/game/UserData';
 import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import { bootGame, type GameHarness } from '../harness/Game';
@@ -18,8 +18,11 @@ interface Open {
 }
 
 /** Boots a returning player (or a new one), presses start and waits for the level select to settle. */
-async function openSelect(opts: { user?: Partial<User>; unlockAds?: boolean } = {}): Promise<Open> {
-  const g = await bootGame(opts.user ? { storage: { User: returning(opts.user) } } : {});
+async function openSelect(opts: { user?: Partial<User>; platform?: PLATFORM } = {}): Promise<Open> {
+  const g = await bootGame({
+    storage: opts.user ? { User: returning(opts.user) } : undefined,
+    platform: opts.platform,
+  });
   const seen: { id: number; payload: unknown }[] = [];
   const ids = [
     MESSAGE.BACK_WELCOMEVIEW,
@@ -38,8 +41,6 @@ async function openSelect(opts: { user?: Partial<User>; unlockAds?: boolean } = 
     UMENG_MESSAGE.ANA_show_lifecountTip,
   ];
   for (const id of ids) g.bus.addEventListener(id, (payload?: unknown) => seen.push({ id, payload }));
-  if (opts.unlockAds)
-    g.bus.addEventListener(MESSAGE.IS_SHOW_UNLOCK_ADBTN, (answer: (yes: boolean) => void) => answer(true));
   g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
   await g.advance(300);
   const view = g.node(SELECT).getComponent('SelectLevelTip') as SelectLevelTip;
@@ -77,13 +78,15 @@ describe('level select pages', () => {
     for (let i = 0; i < 7; i++) g.click(g.node(`${SELECT}/pages/nextBtn`));
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('8/8');
     expect(o.titles().map((t) => t.split(' ')[0])).toEqual(['Lv.29', 'Lv.30', '-', '-']);
-    expect(ids(o)).toEqual(Array(7).fill(MESSAGE.SELECTLEVELTIP_CLICK_NEXT));
+    // Each page's locked fourth level also reports its video unlock.
+    const turns = () => ids(o).filter((id) => id !== UMENG_MESSAGE.ANA_show_AdvanceLv);
+    expect(turns()).toEqual(Array(7).fill(MESSAGE.SELECTLEVELTIP_CLICK_NEXT));
     o.seen.length = 0;
     g.click(g.node(`${SELECT}/pages/nextBtn`));
     expect(o.seen).toEqual([]);
     g.click(g.node(`${SELECT}/pages/preBtn`));
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('7/8');
-    expect(ids(o)).toEqual([MESSAGE.SELECTLEVELTIP_CLICK_PRE]);
+    expect(turns()).toEqual([MESSAGE.SELECTLEVELTIP_CLICK_PRE]);
   });
 
   it.each([
@@ -106,7 +109,7 @@ describe('level select pages', () => {
 
 describe('locks, marks and the unlock rule', () => {
   it('a new player: level 1 open; 2 and 3 plain locks; 4 offers the video unlock when the build allows', async () => {
-    const o = await openSelect({ unlockAds: true });
+    const o = await openSelect();
     expect([0, 1, 2, 3].map((i) => face(o, i))).toEqual([
       { locked: false, video: false, lock: false, done: false, enabled: true },
       { locked: true, video: false, lock: true, done: false, enabled: false },
@@ -117,14 +120,14 @@ describe('locks, marks and the unlock rule', () => {
     expect(ids(o)).toEqual([UMENG_MESSAGE.ANA_show_AdvanceLv]);
   });
 
-  it('without an answer to the question every locked level keeps the plain lock', async () => {
-    const o = await openSelect();
+  it('a build that offers no video unlocks keeps the plain lock on every locked level', async () => {
+    const o = await openSelect({ platform: PLATFORM.OPPO });
     expect([1, 2, 3].map((i) => face(o, i).lock && !face(o, i).video)).toEqual([true, true, true]);
     expect(ids(o)).not.toContain(UMENG_MESSAGE.ANA_show_AdvanceLv);
   });
 
   it('a watched video unlocks the fourth level; it then opens the level screen; nothing before that', async () => {
-    const o = await openSelect({ unlockAds: true });
+    const o = await openSelect();
     const { g } = o;
     // A locked slot takes no selection.
     g.tapNode(o.slot(1));

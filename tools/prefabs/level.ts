@@ -63,6 +63,7 @@ function levelView(): N {
         level: ref.comp('top/level', 'Label'),
         helpBtn: ref.comp('bottom/helpBtn', 'Button'),
       }),
+      c('ChannelLevelView'),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -146,29 +147,55 @@ function levelView(): N {
   );
 }
 
+/** The native-card look button of the mini-game builds; hidden unless an overlay shows it. */
+function lookBtn(pos: [number, number]): N {
+  return btn('lookNativeBtn', 'ui/btn_yellow', {
+    active: false,
+    pos,
+    size: [260, 90],
+    text: '查看广告',
+    fontSize: 32,
+  });
+}
+
 function truthTip(): N {
-  const size: [number, number] = [640, 820];
+  const size: [number, number] = [640, 740];
   return node(
     'TruthTip',
     { size: [750, 1334] },
     [
       c('TruthTip', {
         truthContent: ref.comp('frame/truthContent', 'Label'),
-        continueBtn: ref.comp('frame/continueBtn', 'Button'),
+        continueBtn: ref.comp('layout/continueBtn', 'Button'),
         truthpic_0: ref.node('frame/truthpic_0'),
         truthpic_1: ref.node('frame/truthpic_1'),
         truthpic_2: ref.node('frame/truthpic_2'),
       }),
+      c('ChannelTruthTip', {
+        target: ref.comp('.', 'TruthTip'),
+        layoutWidget: ref.comp('layout', 'Widget'),
+        lookNativeBtn: ref.node('layout/lookNativeBtn'),
+      }),
+      c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
       fullWidget(),
     ],
     [
       mask(),
-      frame('ui/dialog_tall', size, '真相大白', { pos: [0, 20] }, [
-        sprite('truthpic_0', 'ui/truth_0', { pos: [0, 178], size: [320, 240] }),
-        sprite('truthpic_1', 'ui/truth_1', { active: false, pos: [0, 178], size: [320, 240] }),
-        sprite('truthpic_2', 'ui/truth_2', { active: false, pos: [0, 178], size: [320, 240] }),
+      node(
+        'layout',
+        { pos: [0, -490], size: [640, 120] },
+        [bottom(120)],
+        [
+          btn('continueBtn', 'ui/btn_red', { size: [320, 110], text: '继续', sound: false }),
+          lookBtn([0, -110]),
+        ],
+      ),
+      frame('ui/dialog_tall', size, '真相大白', { pos: [0, 80] }, [
+        sprite('truthpic_0', 'ui/truth_0', { pos: [0, 150], size: [320, 240] }),
+        sprite('truthpic_1', 'ui/truth_1', { active: false, pos: [0, 150], size: [320, 240] }),
+        sprite('truthpic_2', 'ui/truth_2', { active: false, pos: [0, 150], size: [320, 240] }),
         label('truthContent', '', {
-          pos: [0, -80],
+          pos: [0, -100],
           size: [540, 230],
           fontSize: 32,
           lineHeight: 46,
@@ -177,40 +204,38 @@ function truthTip(): N {
           overflow: 'shrink',
           color: INK,
         }),
-        btn('continueBtn', 'ui/btn_red', { pos: [0, -290], size: [320, 110], text: '继续', sound: false }),
       ]),
     ],
   );
 }
 
-function wrongLayout(name: string, active: boolean, closeAtCorner: boolean): N {
-  const close = closeAtCorner
-    ? btn('closeBtn', 'ui/btn_close', { pos: [296, 256], size: [90, 90], sound: false })
-    : btn('closeBtn', 'ui/btn_red', { pos: [0, -180], size: [300, 96], text: '再找找', sound: false });
-  return node(
-    name,
-    { active, size: [640, 560] },
-    [],
-    [
-      btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }),
-      btn('helpBtn', 'ui/btn_blue', { pos: [140, -70], size: [250, 96], text: '求提示' }),
-      close,
-    ],
-  );
-}
-
 function wrongTip(): N {
-  const layouts = ['frame/appLayout', 'frame/gameLayout'];
-  const list = (field: string) => layouts.map((l) => ref.comp(`${l}/${field}`, 'Button'));
+  const list = (...paths: string[]) => paths.map((p) => ref.comp(p, 'Button'));
   return node(
     'WrongTip',
     { size: [750, 1334] },
     [
       c('WrongTip', {
         starCount: ref.comp('frame/cost/starCount', 'Label'),
-        answerBtn: list('answerBtn'),
-        helpBtn: list('helpBtn'),
-        closeBtn: list('closeBtn'),
+        answerBtn: list('frame/appLayout/answerBtn', 'frame/gameLayout/answerBtn'),
+        helpBtn: list('frame/appLayout/helpBtn', 'bottomLayout/helpBtn'),
+        closeBtn: list('frame/appLayout/closeBtn', 'frame/closeX'),
+      }),
+      c('ChannelWrongTip', {
+        target: ref.comp('.', 'WrongTip'),
+        verticalLayout: ref.node('frame/appLayout'),
+        horizontalLayout: ref.node('frame/gameLayout'),
+        bottomLayout: ref.node('bottomLayout'),
+        bottomLayoutWidget: ref.comp('bottomLayout', 'Widget'),
+        helpBtn2: ref.node('bottomLayout/helpBtn'),
+        guide: ref.node('bottomLayout/guide'),
+        lookNativeBtn: ref.node('bottomLayout/lookNativeBtn'),
+      }),
+      c('ApxWrongTip', {
+        wrongTip: ref.comp('.', 'WrongTip'),
+        backBtn: ref.node('frame/appLayout/closeBtn'),
+        closeBtn: ref.node('frame/closeX'),
+        verticalLayout: ref.node('frame/appLayout'),
       }),
       fullWidget(),
     ],
@@ -227,9 +252,36 @@ function wrongTip(): N {
           ],
         ),
         label('msg', '这里不是破绽，体力被扣掉了', { pos: [0, 40], fontSize: 30, color: INK }),
-        wrongLayout('appLayout', true, false),
-        wrongLayout('gameLayout', false, true),
+        // The app builds' buttons: answer and hint side by side, another try below.
+        node(
+          'appLayout',
+          { size: [640, 560] },
+          [],
+          [
+            btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }),
+            btn('helpBtn', 'ui/btn_blue', { pos: [140, -70], size: [250, 96], text: '求提示' }),
+            btn('closeBtn', 'ui/btn_red', { pos: [0, -180], size: [300, 96], text: '再找找', sound: false }),
+          ],
+        ),
+        // The mini-game builds' row: the answer here, the hint above the banner, the close in the corner.
+        node(
+          'gameLayout',
+          { active: false, pos: [0, -120], size: [640, 120] },
+          [],
+          [btn('answerBtn', 'ui/btn_yellow', { size: [300, 100], text: '看答案' })],
+        ),
+        btn('closeX', 'ui/btn_close', { pos: [296, 256], size: [90, 90], sound: false }),
       ]),
+      node(
+        'bottomLayout',
+        { active: false, pos: [0, -287], size: [640, 120] },
+        [bottom(320)],
+        [
+          btn('helpBtn', 'ui/btn_blue', { pos: [-140, 0], size: [250, 96], text: '求提示' }),
+          sprite('guide', 'ui/pointer', { active: false, pos: [-10, 0], size: [70, 70], angle: 90 }),
+          lookBtn([150, 0]),
+        ],
+      ),
     ],
   );
 }
@@ -248,6 +300,8 @@ function answerTip(): N {
         hide2: ref.node('frame/hide2'),
         backBtn: [ref.comp('frame/closeX', 'Button'), ref.comp('frame/backBtn', 'Button')],
       }),
+      c('ChannelAnswerTip', { target: ref.comp('.', 'AnswerTip') }),
+      c('ApxAnswerTip', { returnBtn: ref.node('frame/backBtn') }),
       fullWidget(),
     ],
     [
@@ -294,7 +348,13 @@ function answerTip(): N {
         ),
         btn('hide2', 'ui/btn_blue', { pos: [0, -70], size: [500, 110], text: '直接标出答案', fontSize: 38 }),
         btn('closeX', 'ui/btn_close', { active: false, pos: [296, 256], size: [90, 90], sound: false }),
-        btn('backBtn', 'ui/btn_red', { pos: [0, -190], size: [300, 96], text: '返回', sound: false }),
+        btn('backBtn', 'ui/btn_red', {
+          active: false,
+          pos: [0, -190],
+          size: [300, 96],
+          text: '返回',
+          sound: false,
+        }),
       ]),
     ],
   );

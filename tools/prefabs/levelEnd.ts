@@ -4,13 +4,21 @@ type XY = [number, number];
 const ROOT = { size: [750, 1334] as XY };
 const TITLE = { fontSize: 42, color: '#ffffff', bold: true, outline: ['#b85656', 3] as [string, number] };
 const BODY = '#4a2b3a';
+const alignTop = (top: number) => c('Widget', { isAlignTop: true, top });
 
 /** A dialog: the root with its component, a tap-swallowing mask under everything else. */
-function dialog(name: string, props: Record<string, unknown>, children: N[], extra: C[] = [], dim = true): N {
+function dialog(
+  name: string,
+  props: Record<string, unknown>,
+  children: N[],
+  extra: C[] = [],
+  dim = true,
+  before: C[] = [],
+): N {
   return node(
     name,
     ROOT,
-    [c(name, props), ...extra, fullWidget(), c('BlockInputEvents')],
+    [...before, c(name, props), ...extra, fullWidget(), c('BlockInputEvents')],
     dim ? [mask(170), ...children] : children,
   );
 }
@@ -24,6 +32,8 @@ const caption = (name: string, text: string, size: XY, fontSize = 38, pos: XY = 
     bold: true,
     outline: ['#8a3b5c', 2],
   });
+
+const withComps = (n: N, comps: C[]): N => ({ ...n, components: [...(n.components ?? []), ...comps] });
 
 /** A button whose children (its caption among them) are given, so code can reach them by name. */
 function btn(name: string, image: string, o: { pos: XY; size: XY; active?: boolean }, children: N[]): N {
@@ -40,8 +50,8 @@ function endTip(): N {
     'EndTip',
     {
       endContent: ref.comp('panel/endContent', 'Label'),
-      nextLevelBtn: ref.comp('panel/layout/nextLevelBtn', 'Button'),
-      fightHeBtn: [ref.comp('panel/bigFightHeBtn', 'Button'), ref.comp('panel/layout/fightHeBtn', 'Button')],
+      nextLevelBtn: ref.comp('layout/nextLevelBtn', 'Button'),
+      fightHeBtn: [ref.comp('panel/bigFightHeBtn', 'Button'), ref.comp('fightHeBtn', 'Button')],
       endpic_0: ref.node('panel/endpic_0'),
       endpic_1: ref.node('panel/endpic_1'),
     },
@@ -49,14 +59,14 @@ function endTip(): N {
       sprite(
         'panel',
         'ui/UI_jieshi_03',
-        { pos: [0, 40], size: [660, 900] },
+        { pos: [0, 90], size: [660, 840] },
         [],
         [
-          label('title', '真相大白', { pos: [0, 380], ...TITLE }),
-          sprite('endpic_0', 'ui/end_0', { pos: [0, 190], size: [420, 302], active: false }),
-          sprite('endpic_1', 'ui/end_1', { pos: [0, 190], size: [420, 302], active: false }),
+          label('title', '真相大白', { pos: [0, 370], ...TITLE }),
+          sprite('endpic_0', 'ui/end_0', { pos: [0, 185], size: [420, 302], active: false }),
+          sprite('endpic_1', 'ui/end_1', { pos: [0, 185], size: [420, 302], active: false }),
           label('endContent', '', {
-            pos: [0, -100],
+            pos: [0, -110],
             size: [560, 200],
             fontSize: 34,
             lineHeight: 48,
@@ -68,19 +78,42 @@ function endTip(): N {
           btn('bigFightHeBtn', 'ui/btn_red', { pos: [0, -330], size: [380, 110], active: false }, [
             caption('value', '惩罚他', [380, 110], 40),
           ]),
-          node(
-            'layout',
-            { pos: [0, -340], size: [600, 110] },
-            [],
-            [
-              button('nextLevelBtn', 'ui/btn_blue', { pos: [-148, 0], size: [270, 104], text: '下一关' }),
-              btn('fightHeBtn', 'ui/btn_red', { pos: [148, 0], size: [270, 104] }, [
-                caption('value', '惩罚他', [270, 104]),
-              ]),
-            ],
-          ),
         ],
       ),
+      // The ending button stands under the picture; the overlays place it per build.
+      btn('fightHeBtn', 'ui/btn_red', { pos: [0, -410], size: [380, 110] }, [
+        caption('value', '惩罚他', [380, 110], 40),
+      ]),
+      node(
+        'layout',
+        { pos: [0, -550], size: [600, 110], active: false },
+        [c('Widget', { isAlignBottom: true, bottom: 62 })],
+        [
+          button('nextLevelBtn', 'ui/btn_blue', { size: [270, 104], text: '下一关' }),
+          button('lookNativeBtn', 'ui/btn_yellow', {
+            active: false,
+            pos: [0, -120],
+            size: [270, 96],
+            text: '查看广告',
+            fontSize: 32,
+          }),
+        ],
+      ),
+    ],
+    [
+      c('ChannelEndTip', {
+        layout: ref.node('layout'),
+        layoutWidget: ref.comp('layout', 'Widget'),
+        lookNativeBtn: ref.node('layout/lookNativeBtn'),
+      }),
+      c('ApxEndTip', {
+        target: ref.comp('.', 'EndTip'),
+        m_showContent: ref.node('panel/endContent'),
+        m_fightHeBtn: ref.node('fightHeBtn'),
+        NextBtn: ref.node('layout/nextLevelBtn'),
+        layout: ref.node('layout'),
+        UI_jieshi_03: ref.node('panel'),
+      }),
     ],
   );
 }
@@ -113,10 +146,11 @@ function tapGame(g: TapGame): N {
     props,
     [
       sprite('backdrop', 'ui/white', { color: g.backdrop, size: [750, 1334] }, [fullWidget()]),
+      // Hung from the top, so on tall phones the spare height goes between the scene and the hit button.
       node(
         'top',
         { pos: [0, 470], size: [700, 240] },
-        [],
+        [alignTop(77)],
         [
           label('title', g.title, {
             pos: [0, 90],
@@ -152,19 +186,28 @@ function tapGame(g: TapGame): N {
       ),
       node(
         'scene',
-        { pos: [0, 60], size: [460, 460] },
-        [],
+        { pos: [0, 137], size: [460, 460] },
+        [alignTop(300)],
         [
           sprite('anim1', g.anim[0], { size: [460, 460] }),
           sprite('anim2', g.anim[1], { size: [460, 460], active: false }),
         ],
       ),
-      label('hint', '25次点击即可过关，快点！', { pos: [0, -250], fontSize: 32, color: '#ffffff' }),
-      // Large and low on the screen, where a thumb rests.
+      label(
+        'hint',
+        '25次点击即可过关，快点！',
+        { pos: [0, -123], size: [700, 44], fontSize: 32, color: '#ffffff' },
+        [alignTop(768)],
+      ),
+      // Large and low on the screen, where a thumb rests; the overlays place it per build.
       node(
         'hitBtn',
         { pos: [0, -450], size: [300, 300] },
-        [c('Sprite', { spriteFrame: ref.sprite(g.hit) }), c('Button', { zoomScale: 0.88 })],
+        [
+          c('Sprite', { spriteFrame: ref.sprite(g.hit) }),
+          c('Button', { zoomScale: 0.88 }),
+          c('Widget', { isAlignBottom: true, bottom: 67 }),
+        ],
         [
           label('text', '点我！', {
             pos: [0, -118],
@@ -179,22 +222,40 @@ function tapGame(g: TapGame): N {
       sprite(
         'hide',
         'ui/round_panel',
-        { pos: [0, 60], size: [420, 300], color: '#3f3a4a', opacity: 200 },
-        [],
+        { pos: [0, 137], size: [420, 300], color: '#3f3a4a', opacity: 200 },
+        [alignTop(380)],
         [label('ready', '准备', { pos: [0, 90], fontSize: 44, color: '#ffffff', bold: true })],
       ),
-      label('readyTime', '3', {
-        pos: [0, 20],
-        fontSize: 150,
-        color: '#ffc857',
-        bold: true,
-        outline: ['#8a3b5c', 5],
-      }),
+      label(
+        'readyTime',
+        '3',
+        {
+          pos: [0, 97],
+          size: [300, 180],
+          fontSize: 150,
+          color: '#ffc857',
+          bold: true,
+          outline: ['#8a3b5c', 5],
+        },
+        [alignTop(480)],
+      ),
       ...(love ? [sprite('loveStart', 'ui/heart', { size: [80, 80], active: false })] : []),
     ],
-    [c('InterimOverlay', { kind: love ? 'love' : 'fight' })],
+    [
+      c(love ? 'ChannelLoveTip' : 'ChannelFightHeTip', {
+        hitWidget: ref.comp('hitBtn', 'Widget'),
+        anim1: ref.comp('scene/anim1', 'Sprite'),
+        anim2: ref.comp('scene/anim2', 'Sprite'),
+        toutiao_anim1Sprite: ref.sprite(g.anim[0]),
+        toutiao_anim2Sprite: ref.sprite(g.anim[1]),
+      }),
+    ],
     // Its own backdrop covers the screen; a mask under it would only cost drawing.
     false,
+    // The app overlay places the hit button when the game starts, before the game announces itself.
+    love
+      ? []
+      : [c('ApxfightHeTip', { anim1: ref.comp('scene/anim1', 'Sprite'), hitBtnNode: ref.node('hitBtn') })],
   );
 }
 
@@ -204,48 +265,89 @@ function lvPassTip(): N {
     {
       title: ref.comp('panel/title', 'Label'),
       liftCount: ref.comp('panel/reward/liftCount', 'Label'),
-      normalBtn: ref.comp('panel/normalBtn', 'Button'),
-      doubleBtn: ref.comp('panel/doubleBtn', 'Button'),
-      againBtn: ref.comp('panel/againBtn', 'Button'),
+      normalBtn: ref.comp('normalBtn', 'Button'),
+      doubleBtn: ref.comp('panel/upperLayout/doubleBtn', 'Button'),
+      againBtn: ref.comp('panel/upperLayout/againBtn', 'Button'),
       returnBtn: ref.comp('panel/returnBtn', 'Button'),
     },
     [
       sprite(
         'panel',
         'ui/UI_jieshi_03',
-        { pos: [0, 40], size: [620, 720] },
+        { pos: [0, 60], size: [620, 640] },
         [],
         [
-          label('title', '闯关成功', { pos: [0, 304], ...TITLE }),
+          label('title', '闯关成功', { pos: [0, 264], ...TITLE }),
           node(
             'reward',
-            { pos: [0, 130], size: [400, 160] },
+            { pos: [0, 100], size: [400, 160] },
             [],
             [
               sprite('icon', 'bg_023', { pos: [-75, 0], size: [140, 140] }),
               label('liftCount', '+1', { pos: [75, 0], fontSize: 76, color: '#d2605f', bold: true }),
             ],
           ),
-          label('desc', '体力奖励', { pos: [0, 20], fontSize: 32, color: BODY }),
-          btn('doubleBtn', 'ui/btn_yellow', { pos: [0, -120], size: [400, 112] }, [
-            sprite('video', 'ui/icon_video', { pos: [-140, 2], size: [52, 39] }),
-            caption('text', '看视频领 +6', [280, 112], 36, [24, 0]),
-          ]),
-          button('normalBtn', 'ui/btn_blue', { pos: [0, -250], size: [300, 100], text: '直接领取' }),
-          btn('againBtn', 'ui/btn_yellow', { pos: [0, -120], size: [400, 112], active: false }, [
-            sprite('video', 'ui/icon_video', { pos: [-150, 2], size: [52, 39] }),
-            caption('text', '看视频再玩一次', [290, 112], 32, [28, 0]),
-          ]),
+          label('desc', '体力奖励', { pos: [0, -5], fontSize: 32, color: BODY }),
+          node(
+            'upperLayout',
+            { pos: [0, -130], size: [0, 112] },
+            [c('Layout', { type: 'horizontal', spacingX: 20 })],
+            [
+              btn('doubleBtn', 'ui/btn_yellow', { pos: [0, 0], size: [400, 112] }, [
+                sprite('video', 'ui/icon_video', { pos: [-140, 2], size: [52, 39] }),
+                caption('text', '看视频领 +6', [280, 112], 36, [24, 0]),
+              ]),
+              btn('againBtn', 'ui/btn_yellow', { pos: [0, 0], size: [400, 112], active: false }, [
+                sprite('video', 'ui/icon_video', { pos: [-150, 2], size: [52, 39] }),
+                caption('text', '看视频再玩一次', [290, 112], 32, [28, 0]),
+              ]),
+            ],
+          ),
           button('returnBtn', 'ui/btn_blue', {
             pos: [0, -250],
             size: [300, 100],
             text: '返回关卡',
             active: false,
           }),
+          btn('shareBtn', 'ui/btn_yellow', { pos: [0, -250], size: [300, 100], active: false }, [
+            sprite('icon', 'ui/icon_share', { pos: [-100, 2], size: [46, 46] }),
+            caption('text', '分享领体力', [220, 100], 32, [20, 0]),
+          ]),
+        ],
+      ),
+      // The plain reward sits under the picture on the app builds, at the bottom elsewhere.
+      withComps(button('normalBtn', 'ui/btn_blue', { pos: [0, -450], size: [300, 100], text: '直接领取' }), [
+        c('Widget', { isAlignBottom: true, bottom: 167 }),
+      ]),
+      node(
+        'bottomLayout',
+        { pos: [0, -560], size: [0, 100] },
+        [c('Widget', { isAlignBottom: true, bottom: 57 }), c('Layout', { type: 'horizontal', spacingX: 20 })],
+        [
+          button('lookNativeBtn', 'ui/btn_yellow', {
+            active: false,
+            size: [260, 96],
+            text: '查看广告',
+            fontSize: 32,
+          }),
         ],
       ),
     ],
-    [c('InterimOverlay', { kind: 'lvpass' })],
+    [
+      c('ChannelLvPassTip', {
+        target: ref.comp('.', 'LvPassTip'),
+        shareBtn: ref.node('panel/shareBtn'),
+        upperLayout: ref.node('panel/upperLayout'),
+        bottomLayout: ref.node('bottomLayout'),
+        bottomLayoutWidget: ref.comp('bottomLayout', 'Widget'),
+        lookNativeBtn: ref.node('bottomLayout/lookNativeBtn'),
+      }),
+      c('ApxLvPassTip', {
+        normalBtn: ref.node('normalBtn'),
+        UI_jieshi_03: ref.node('panel'),
+        againBtn: ref.node('panel/upperLayout/againBtn'),
+      }),
+    ],
   );
 }
 
@@ -286,8 +388,38 @@ function getLifeTip(): N {
           ]),
         ],
       ),
+      // The mini-game builds' own close and look buttons, above their banner.
+      node(
+        'layout',
+        { pos: [0, -420], size: [600, 100] },
+        [c('Widget', { isAlignBottom: true, bottom: 197 })],
+        [
+          button('channelCloseBtn', 'ui/btn_blue', {
+            active: false,
+            pos: [-150, 0],
+            size: [260, 96],
+            text: '放弃领取',
+            fontSize: 34,
+          }),
+          button('lookNativeBtn', 'ui/btn_yellow', {
+            active: false,
+            pos: [150, 0],
+            size: [260, 96],
+            text: '查看广告',
+            fontSize: 34,
+          }),
+        ],
+      ),
     ],
-    [c('InterimOverlay', { kind: 'getlife' })],
+    [
+      c('ChannelGetLifeTip', {
+        target: ref.comp('.', 'GetLifeTip'),
+        channelCloseBtn: ref.node('layout/channelCloseBtn'),
+        layoutWidget: ref.comp('layout', 'Widget'),
+        lookNativeBtn: ref.node('layout/lookNativeBtn'),
+      }),
+      c('ApxGetLiftTip', { target: ref.comp('.', 'GetLifeTip') }),
+    ],
   );
 }
 
@@ -346,15 +478,23 @@ function independentTip(): N {
             c('ClickSound'),
           ]),
           sprite('guide', 'ui/teach_hand', { pos: [150, -300], size: [110, 106], active: false }),
+        ],
+      ),
+      // The overlays' give-up and look buttons, under the panel.
+      node(
+        'layout',
+        { pos: [0, -510], size: [600, 100] },
+        [c('Widget', { isAlignBottom: true, bottom: 107 })],
+        [
           button('giveUpBtn', 'ui/btn_blue', {
-            pos: [-150, -360],
+            pos: [-150, 0],
             size: [260, 96],
             text: '放弃领取',
             fontSize: 34,
             active: false,
           }),
           button('lookAdBtn', 'ui/btn_yellow', {
-            pos: [150, -360],
+            pos: [150, 0],
             size: [260, 96],
             text: '查看广告',
             fontSize: 34,
@@ -362,6 +502,24 @@ function independentTip(): N {
           }),
         ],
       ),
+    ],
+    [
+      c('ChannelIndependentTip', {
+        target: ref.comp('.', 'IndependentTip'),
+        titleLabel: ref.comp('panel/titleLabel', 'Label'),
+        channelCloseBtn: ref.node('layout/giveUpBtn'),
+        lookNativeBtn: ref.node('layout/lookAdBtn'),
+        layoutWidget: ref.comp('layout', 'Widget'),
+      }),
+      c('ApxIndependentTip', {
+        independentTip: ref.comp('.', 'IndependentTip'),
+        adIcon: ref.node('panel/getBtn/adBtn'),
+        channelCloseBtn: ref.node('layout/giveUpBtn'),
+        lookNativeBtn: ref.node('layout/lookAdBtn'),
+        titleLabel: ref.comp('panel/titleLabel', 'Label'),
+        guide: ref.node('panel/guide'),
+        layoutWidget: ref.comp('layout', 'Widget'),
+      }),
     ],
   );
 }

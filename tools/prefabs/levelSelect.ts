@@ -24,7 +24,23 @@ function welcomeView() {
   return node(
     'WelcomeView',
     { size: [750, 1334] },
-    [c('WelcomeView', { startBtn: ref.comp('startBtn', 'Button') }), fullWidget()],
+    [
+      c('WelcomeView', { startBtn: ref.comp('startBtn', 'Button') }),
+      c('ChannelWelcomeView', {
+        target: ref.comp('.', 'WelcomeView'),
+        labelNode: ref.node('title'),
+        labelNode2: ref.node('slogan'),
+        logoNode: ref.node('logo'),
+        ttLabelNode: ref.node('ttTitle'),
+        ttLogoNode: ref.node('ttLogo'),
+      }),
+      c('ApxWelcomeView', {
+        moreBtn: ref.node('moreGameBtn'),
+        kefulab: ref.node('notice/contact'),
+        lblQQNode: ref.node('notice/contactQQ'),
+      }),
+      fullWidget(),
+    ],
     [
       sprite('bg', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
       sprite('logo', 'ui/logo', { pos: [0, 360], size: [480, 300] }),
@@ -36,6 +52,16 @@ function welcomeView() {
         outline: [ROSE, 6],
       }),
       label('slogan', '看穿图里的破绽，揭开他的小谎言', { pos: [0, 70], fontSize: 32, color: ROSE }),
+      // One channel's own title and logo, shown in place of the usual ones.
+      sprite('ttLogo', 'ui/logo', { active: false, pos: [0, 360], size: [480, 300] }),
+      label('ttTitle', '侦探小游戏', {
+        active: false,
+        pos: [0, 160],
+        fontSize: 76,
+        bold: true,
+        color: '#ffffff',
+        outline: [ROSE, 6],
+      }),
       button('startBtn', 'ui/btn_red', { pos: [0, -120], size: [440, 130], text: '开始游戏', fontSize: 52 }),
       button('moreGameBtn', 'ui/btn_blue', {
         active: false,
@@ -76,6 +102,12 @@ function welcomeView() {
           label('contact', '客服邮箱：service@detective.game', {
             active: false,
             pos: [0, -126],
+            size: [700, 40],
+            fontSize: 24,
+            color: ROSE,
+          }),
+          label('contactQQ', '玩家交流群：请在应用商店页面查看', {
+            pos: [0, -164],
             size: [700, 40],
             fontSize: 24,
             color: ROSE,
@@ -139,6 +171,7 @@ function selectLevelTip() {
         levelPage: ref.comp('pages/levelPage', 'Label'),
         levelNode: ref.node('levelNode'),
       }),
+      c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -150,6 +183,14 @@ function selectLevelTip() {
         [alignTop(16)],
         [
           button('backBtn', 'ui/btn_back', { pos: [-310, 0], size: [96, 96] }),
+          // One channel's box of more games, beside the back button.
+          button('boxBtn', 'ui/btn_blue', {
+            active: false,
+            pos: [-310, -110],
+            size: [120, 88],
+            text: '更多',
+            fontSize: 30,
+          }),
           label('level', '等级:1', {
             pos: [-170, 0],
             size: [170, 50],

@@ -5,6 +5,8 @@ export interface NativeAdView {
   ShowUI(target: Node | null, extraHeight: number): void;
   HideUI(): void;
   onClickAd(): void;
+  /** Whether the card holds an advertisement (the overlays show their look button only then). */
+  IsHasData?(): boolean;
 }
 
 /** The three card sizes of a channel family. */

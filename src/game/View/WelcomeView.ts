@@ -15,11 +15,8 @@ export class WelcomeView extends ViewBase {
   override start(): void {
     if (!this.isFirst) return;
     this.isFirst = false;
-    this.startBtn?.node.on('click', () => {
-      EventManager.getInstance().dispatchEvent(MESSAGE.CLICK_START_GAME);
-      // Until a channel login sits between the press and the chapter, the chapter is fixed at once.
-      this.login();
-    });
+    // The channel overlay answers the press: the login where the channel has one, then the chapter.
+    this.startBtn?.node.on('click', () => EventManager.getInstance().dispatchEvent(MESSAGE.CLICK_START_GAME));
   }
 
   override onEnable(): void {
