@@ -31,6 +31,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 export class TextureCache {
   private readonly entries = new Map<string, Entry>();
   private retired: Texture[] = [];
+  private dying: Texture[] = [];
 
   /** Pictures still on their way. */
   get loading(): number {
@@ -63,7 +64,9 @@ export class TextureCache {
 
   /** Frees textures that were replaced by sharper ones; call once views point at the new ones. */
   flush(): void {
-    for (const t of this.retired) t.destroy(true);
+    // Views met earlier in this frame's walk still hold the old texture; they move on next frame.
+    for (const t of this.dying) t.destroy(true);
+    this.dying = this.retired;
     this.retired = [];
   }
 
