@@ -116,7 +116,7 @@ export const tests = [
         if (i === 12) await screenshot(page, 'levelEnd-fight-tapping');
       }
       await waitTop(page, 'LvPassTip', 15000);
-      await frames(page, 5);
+      await page.waitForTimeout(1400);
       assert((await text(page, 'LvPassTip', 'title')) === '闯关成功', 'not a success');
       assert((await text(page, 'LvPassTip', 'liftCount')) === '+1', 'reward is not +1');
       await screenshot(page, 'levelEnd-pass-success');
@@ -141,7 +141,8 @@ export const tests = [
       await game(page, () => window.__game.dispatch('OPEN_FIGHTHETIP'));
       await waitTop(page, 'fightHeTip');
       await waitTop(page, 'LvPassTip', 20000);
-      await frames(page, 5);
+      // The button of the outcome comes back with a short pulse; measure it at rest.
+      await page.waitForTimeout(1400);
       assert((await text(page, 'LvPassTip', 'title')) === '闯关失败', 'not a failure');
       assert((await text(page, 'LvPassTip', 'liftCount')) === '+0', 'reward is not +0');
       bigEnough(await rect(page, 'LvPassTip', 'againBtn'), 'again button');
@@ -176,7 +177,8 @@ export const tests = [
       await waitTop(page, 'IndependentTip');
       await frames(page, 5);
       assert((await text(page, 'IndependentTip', 'powerLabel')) === '+10', 'first gift is not +10');
-      const close = await rect(page, 'IndependentTip', 'closeBtn');
+      // On the app builds the gift closes with its overlay's own give-up button.
+      const close = await rect(page, 'ApxIndependentTip', 'channelCloseBtn');
       bigEnough(close, 'gift close button');
       await screenshot(page, 'levelEnd-gift');
       await clickRect(page, close);

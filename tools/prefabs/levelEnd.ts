@@ -81,18 +81,24 @@ function endTip(): N {
         ],
       ),
       // The ending button stands under the picture; the overlays place it per build.
-      btn('fightHeBtn', 'ui/btn_red', { pos: [0, -410], size: [380, 110] }, [
-        caption('value', '惩罚他', [380, 110], 40),
+      // Drawn at 0.7 on the app builds, so made tall enough to stay a comfortable target.
+      btn('fightHeBtn', 'ui/btn_red', { pos: [0, -410], size: [380, 130] }, [
+        caption('value', '惩罚他', [380, 130], 48),
       ]),
       node(
         'layout',
-        { pos: [0, -550], size: [600, 110], active: false },
+        { pos: [0, -505], size: [600, 200], active: false },
         [c('Widget', { isAlignBottom: true, bottom: 62 })],
         [
-          button('nextLevelBtn', 'ui/btn_blue', { size: [270, 104], text: '下一关' }),
+          button('nextLevelBtn', 'ui/btn_blue', {
+            pos: [0, 40],
+            size: [300, 130],
+            text: '下一关',
+            fontSize: 48,
+          }),
           button('lookNativeBtn', 'ui/btn_yellow', {
             active: false,
-            pos: [0, -120],
+            pos: [0, -60],
             size: [270, 96],
             text: '查看广告',
             fontSize: 32,
