@@ -1,0 +1,288 @@
+// The overlays per channel: H5 branches against a test adapter with settable fields, and the app overlays.
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Node, Widget } from '../../src/engine';
+import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
+import { type AdapterName, Config, registerChannelAdapter } from '../../src/game/Channel/Config';
+import { type NativeAdView, NativeAdViews } from '../../src/game/Channel/NativeAdViews';
+import {
+  MESSAGE,
+  NATIVE_MESSAGE,
+  PLATFORM,
+  QQ_MESSAGE,
+  TOUTIAO_MESSAGE,
+} from '../../src/game/Config/Commond';
+import { UserData } from '../../src/game/UserData';
+import type { EndTip } from '../../src/game/View/EndTip';
+import type { LvPassTip } from '../../src/game/View/LvPassTip';
+import type { TruthTip } from '../../src/game/View/TruthTip';
+import type { GameHarness } from '../harness/Game';
+import { bootLevels, openLevel, recordMessages, submitAt } from './fixtures/level/play';
+import { open, top } from './levelEndHelpers';
+
+/** A channel adapter whose fields a test sets, recording its login. */
+class TestAdapter extends ChannelUtil {
+  logins = 0;
+  /** Whether Login continues through its callback. */
+  continues = true;
+  override Login(callback: () => void): void {
+    this.logins++;
+    this.IsLogin = true;
+    if (this.continues) callback();
+  }
+}
+
+const ADAPTERS: [PLATFORM, AdapterName][] = [
+  [PLATFORM.QQ, 'ChannelQQ'],
+  [PLATFORM.TOUTIAO, 'ChannelToutiao'],
+  [PLATFORM.OPPO, 'ChannelOppo'],
+  [PLATFORM.VIVO, 'ChannelVivo'],
+];
+
+let adapter: TestAdapter;
+
+async function boot(platform: PLATFORM, fields: Partial<TestAdapter> = {}): Promise<GameHarness> {
+  adapter = Object.assign(new TestAdapter(), fields);
+  const name = ADAPTERS.find(([p]) => p === platform)?.[1];
+  if (name) registerChannelAdapter(name, () => adapter);
+  return bootLevels({ platform });
+}
+
+afterEach(() => {
+  for (const [, name] of ADAPTERS) registerChannelAdapter(name, null);
+  NativeAdViews.provide('oppo', null);
+  NativeAdViews.provide('vivo', null);
+});
+
+const bottomOf = (node: Node) => node.getComponent(Widget)!.bottom;
+
+describe('banner lift', () => {
+  it.each([
+    { name: 'QQ, a banner 100 high, a layout 200 high', platform: PLATFORM.QQ, banner: 100, bottom: 200 },
+    { name: 'QQ, no banner height reported', platform: PLATFORM.QQ, banner: 0, bottom: 320 },
+    { name: 'Toutiao, a banner 100 high', platform: PLATFORM.TOUTIAO, banner: 100, bottom: 100 + 0.85 * 200 },
+    { name: 'Oppo: no lift, the usual 320', platform: PLATFORM.OPPO, banner: 100, bottom: 320 },
+  ])('end dialog on $name', async ({ platform, banner, bottom }) => {
+    const g = await boot(platform, { bannerHeight: banner });
+    await open(g, MESSAGE.OPEN_ENDTIP, 'EndTip', 1);
+    const layout = g.node('Canvas/UIRoot/EndTip/layout');
+    expect([layout.active, layout.height]).toEqual([true, 200]);
+    expect(bottomOf(layout)).toBeCloseTo(bottom);
+    // Aligned on the phone's screen: the margin is kept from the screen's real bottom.
+    const tip = top<EndTip>(g, 'EndTip');
+    expect(layout.y - layout.height / 2 + tip.node.height / 2).toBeCloseTo(bottom);
+  });
+
+  it('the truth dialog lifts by 0.6 of its row on QQ; the mini-game hit area by half of its own', async () => {
+    const g = await boot(PLATFORM.QQ, { bannerHeight: 100 });
+    g.dispatch(MESSAGE.OPEN_TRUTHTIP, { truth: '【真相】x', level: 1 });
+    await g.until(() => g.topView() === 'TruthTip');
+    expect(bottomOf(g.node('Canvas/UIRoot/TruthTip/layout'))).toBeCloseTo(100 + 0.6 * 120);
+    await open(g, MESSAGE.OPEN_FIGHTHETIP, 'fightHeTip');
+    expect(bottomOf(g.node('Canvas/UIRoot/fightHeTip/hitBtn'))).toBeCloseTo(100 + 0.5 * 300);
+  });
+});
+
+describe('H5 builds', () => {
+  it('the start press logs in first, then fixes the chapter and reports it to Toutiao', async () => {
+    const g = await boot(PLATFORM.QQ);
+    g.gm.chapter = null;
+    const seen = recordMessages(g, [TOUTIAO_MESSAGE.TOUTIAO_STATISTICS_WELCOMEVIEW]);
+    g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
+    expect(adapter.logins).toBe(1);
+    expect(seen.map((s) => s.payload)).toEqual([{ key: 'enter_game', val: {} }]);
+    const chapter = g.gm.chapter as { levels: string[] } | null;
+    expect(chapter?.levels).toHaveLength(30);
+  });
+
+  it('a login that never continues leaves the chapter unset', async () => {
+    const g = await boot(PLATFORM.QQ, { continues: false });
+    g.gm.chapter = null;
+    g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
+    expect([adapter.logins, g.gm.chapter]).toEqual([1, null]);
+  });
+
+  it('Toutiao shows its own title and logo', async () => {
+    const g = await boot(PLATFORM.TOUTIAO);
+    const shown = (n: string) => g.node(`Canvas/UIRoot/WelcomeView/${n}`).active;
+    expect(['title', 'slogan', 'logo', 'ttTitle', 'ttLogo'].map(shown)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    [PLATFORM.ANDROIDUTIL, true],
+    [PLATFORM.QQ, true],
+    [PLATFORM.OPPO, false],
+    [PLATFORM.TOUTIAO, false],
+  ])('build %i offers the video unlock: %s', async (platform, yes) => {
+    const g = await boot(platform);
+    const answers: boolean[] = [];
+    g.dispatch(MESSAGE.IS_SHOW_UNLOCK_ADBTN, (a: boolean) => answers.push(a));
+    expect(answers).toEqual([]);
+    g.gm.isNewPlayer = false;
+    g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
+    await g.until(() => g.topView() === 'SelectLevelTip');
+    g.dispatch(MESSAGE.IS_SHOW_UNLOCK_ADBTN, (a: boolean) => answers.push(a));
+    expect(answers).toEqual([yes]);
+  });
+
+  it('the mini-game leads through the online gift, and the gift pays for a video', async () => {
+    const g = await boot(PLATFORM.VIVO);
+    const seen = recordMessages(g, [MESSAGE.OPEN_INDEPENDENTTIP, MESSAGE.OPEN_LVPASSTIP]);
+    await open(g, MESSAGE.OPEN_LOVETIP, 'LoveTip');
+    const game = top<import('../../src/game/View/LoveTip').LoveTip>(g, 'LoveTip');
+    for (let i = 0; i < 25; i++) g.click(game.hitBtn!.node);
+    await g.until(() => g.topView() === 'IndependentTip');
+    expect(seen.map((s) => [s.id, s.payload])).toEqual([[MESSAGE.OPEN_INDEPENDENTTIP, true]]);
+    await g.frames(2);
+    const gift = top<import('../../src/game/View/IndependentTip').IndependentTip>(g, 'IndependentTip');
+    expect(gift.closeBtn!.node.active).toBe(false);
+    const asked = recordMessages(g, [MESSAGE.VIDEO_CLICK_INDEPENDENTTIP_GETLIFE]);
+    g.click(gift.getBtn!.node);
+    const callback = asked[0].payload as (ok: boolean) => void;
+    const start = UserData.user.lifeCount;
+    callback(true);
+    expect(UserData.user.lifeCount).toBe(start + 10);
+    await g.until(() => g.topView() === 'LvPassTip');
+    expect(top<LvPassTip>(g, 'LvPassTip').liftCount!.string).toBe('+1');
+  });
+
+  it('QQ: the list shows its box button and block ads; entering a level takes the block ad away', async () => {
+    const g = await boot(PLATFORM.QQ);
+    const seen = recordMessages(g, [
+      QQ_MESSAGE.QQ_SHOW_BLOCK_AD,
+      QQ_MESSAGE.QQ_HIDE_BLOCK_AD,
+      QQ_MESSAGE.QQ_SHOW_BOXAD,
+    ]);
+    g.gm.isNewPlayer = false;
+    g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
+    await g.until(() => g.topView() === 'SelectLevelTip');
+    await g.frames(2);
+    g.click(g.node('Canvas/UIRoot/SelectLevelTip/top/boxBtn'));
+    g.click(g.node('Canvas/UIRoot/SelectLevelTip/levelNode/item0'));
+    expect(seen.map((s) => s.id)).toEqual([
+      QQ_MESSAGE.QQ_SHOW_BLOCK_AD,
+      QQ_MESSAGE.QQ_SHOW_BOXAD,
+      QQ_MESSAGE.QQ_HIDE_BLOCK_AD,
+    ]);
+  });
+
+  it('Toutiao: a shared recording on the level pass dialog pays 10 the first time, then 5', async () => {
+    const g = await boot(PLATFORM.TOUTIAO);
+    g.bus.addEventListener(TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb: (shared: boolean) => void) =>
+      cb(true),
+    );
+    const start = UserData.user.lifeCount;
+    for (const gain of [10, 5]) {
+      // A level played since the last share: its recording is not shared yet.
+      Config.getInstance().IsShare = false;
+      await open(g, MESSAGE.OPEN_LVPASSTIP, 'LvPassTip', true);
+      const share = g.node('Canvas/UIRoot/LvPassTip/panel/shareBtn');
+      expect(share.active).toBe(true);
+      g.click(share);
+      expect(UserData.user.lifeCount - start).toBe(gain === 10 ? 10 : 15);
+      await g.frames(2);
+      expect(g.views()).not.toContain('LvPassTip');
+    }
+  });
+});
+
+describe('look buttons (Oppo)', () => {
+  function oppoCards(hasAd: boolean) {
+    const calls: string[] = [];
+    const view = (size: string): NativeAdView => ({
+      ShowUI: () => calls.push(`${size}.show`),
+      HideUI: () => calls.push(`${size}.hide`),
+      onClickAd: () => calls.push(`${size}.click`),
+      IsHasData: () => hasAd,
+    });
+    NativeAdViews.provide('oppo', () => ({
+      small: view('small'),
+      large: view('large'),
+      three: view('three'),
+    }));
+    return calls;
+  }
+
+  it('shows while the small card holds an ad; pressing it clicks the card; the card going hides it', async () => {
+    const calls = oppoCards(true);
+    const g = await boot(PLATFORM.OPPO, { adConfig: { nativeBtn_320_switch: 1, nativeBtn_320: 40 } });
+    g.dispatch(MESSAGE.OPEN_TRUTHTIP, { truth: '【真相】x', level: 1 });
+    await g.until(() => g.topView() === 'TruthTip');
+    const truth = top<TruthTip>(g, 'TruthTip');
+    const look = g.node('Canvas/UIRoot/TruthTip/layout/lookNativeBtn');
+    expect(look.active).toBe(true);
+    expect(truth.bannerCloseBtn).toBe(look);
+    expect(calls).toEqual(['small.show']);
+    g.click(look);
+    expect([look.active, calls.at(-1)]).toEqual([false, 'small.click']);
+    look.active = true;
+    g.dispatch(NATIVE_MESSAGE.NATIVE_320_HIDE);
+    expect(look.active).toBe(false);
+  });
+
+  it('stays hidden when the card holds no ad', async () => {
+    oppoCards(false);
+    const g = await boot(PLATFORM.OPPO, { adConfig: { nativeBtn_320_switch: 1 } });
+    g.dispatch(MESSAGE.OPEN_TRUTHTIP, { truth: '【真相】x', level: 1 });
+    await g.until(() => g.topView() === 'TruthTip');
+    expect(g.node('Canvas/UIRoot/TruthTip/layout/lookNativeBtn').active).toBe(false);
+  });
+});
+
+describe('app-build overlays', () => {
+  it.each([
+    { level: 1, sent: 0 },
+    { level: 2, sent: 1 },
+  ])(
+    'Android: the next-level button of level $level asks for $sent full-screen videos',
+    async ({ level, sent }) => {
+      const g = await bootLevels({ levels: ['1', '2', '3', '10'] });
+      const seen = recordMessages(g, [MESSAGE.ENDTIP_CLICK_NEXTLEVELBTN]);
+      await open(g, MESSAGE.OPEN_ENDTIP, 'EndTip', level);
+      const tip = top<EndTip>(g, 'EndTip');
+      const next = tip.nextLevelBtn!.node;
+      expect([next.active, next.scaleX]).toEqual([true, 0.7]);
+      const verdict = tip.fightHeBtn[1].node;
+      expect([verdict.x, verdict.scaleX]).toEqual([151.658, 0.7]);
+      g.click(next);
+      expect(seen).toHaveLength(sent);
+    },
+  );
+
+  it.each([
+    { name: 'Android', platform: PLATFORM.ANDROIDUTIL, contactQQ: false, more: false },
+    { name: 'the Oppo Android channel', platform: PLATFORM.ANDROIDOPPO, contactQQ: true, more: true },
+    { name: 'an H5 build', platform: PLATFORM.QQ, contactQQ: true, more: false },
+  ])('the welcome screen on $name', async ({ platform, contactQQ, more }) => {
+    const g = await boot(platform);
+    await g.frames(2);
+    expect(g.node('Canvas/UIRoot/WelcomeView/notice/contactQQ').active).toBe(contactQQ);
+    const btn = g.node('Canvas/UIRoot/WelcomeView/moreGameBtn');
+    expect(btn.active).toBe(more);
+    if (more) {
+      g.click(btn);
+      expect(g.bridge.calls.map((c) => c.method)).toContain('jumpSpecialArea');
+    }
+  });
+
+  it.each([
+    { name: 'Android', platform: PLATFORM.ANDROIDUTIL, app: true },
+    { name: 'QQ', platform: PLATFORM.QQ, app: false },
+  ])('the wrong dialog uses the app layout on $name only', async ({ platform, app }) => {
+    const g = await boot(platform);
+    const view = await openLevel(g, 1);
+    expect(await submitAt(g, view, { x: -300, y: -250 })).toBe('WrongTip');
+    const shown = (p: string) => g.node(`Canvas/UIRoot/WrongTip/${p}`).active;
+    expect([
+      shown('frame/appLayout'),
+      shown('frame/gameLayout'),
+      shown('frame/closeX'),
+      shown('bottomLayout'),
+    ]).toEqual(app ? [true, false, false, false] : [false, true, true, true]);
+  });
+});
