@@ -59,15 +59,15 @@ function endTip(): N {
       sprite(
         'panel',
         'ui/UI_jieshi_03',
-        { pos: [0, 90], size: [660, 840] },
+        { pos: [0, 220], size: [660, 640] },
         [],
         [
-          label('title', '真相大白', { pos: [0, 370], ...TITLE }),
-          sprite('endpic_0', 'ui/end_0', { pos: [0, 185], size: [420, 302], active: false }),
-          sprite('endpic_1', 'ui/end_1', { pos: [0, 185], size: [420, 302], active: false }),
+          label('title', '真相大白', { pos: [0, 270], ...TITLE }),
+          sprite('endpic_0', 'ui/end_0', { pos: [0, 95], size: [420, 302], active: false }),
+          sprite('endpic_1', 'ui/end_1', { pos: [0, 95], size: [420, 302], active: false }),
           label('endContent', '', {
-            pos: [0, -110],
-            size: [560, 200],
+            pos: [0, -160],
+            size: [560, 160],
             fontSize: 34,
             lineHeight: 48,
             overflow: 'clamp',
@@ -75,14 +75,14 @@ function endTip(): N {
             color: BODY,
           }),
           // The ending button of the layouts that show it alone; hidden in this one.
-          btn('bigFightHeBtn', 'ui/btn_red', { pos: [0, -330], size: [380, 110], active: false }, [
+          btn('bigFightHeBtn', 'ui/btn_red', { pos: [0, -250], size: [380, 110], active: false }, [
             caption('value', '惩罚他', [380, 110], 40),
           ]),
         ],
       ),
       // The ending button stands under the picture; the overlays place it per build.
       // Drawn at 0.7 on the app builds, so made tall enough to stay a comfortable target.
-      btn('fightHeBtn', 'ui/btn_red', { pos: [0, -410], size: [380, 130] }, [
+      btn('fightHeBtn', 'ui/btn_red', { pos: [0, -230], size: [380, 130] }, [
         caption('value', '惩罚他', [380, 130], 48),
       ]),
       node(
