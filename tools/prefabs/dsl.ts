@@ -60,7 +60,11 @@ export function sprite(
   extra: C[] = [],
   children: N[] = [],
 ): N {
-  return node(name, o, [c('Sprite', { spriteFrame: ref.sprite(image) }), ...extra], children);
+  // The flat swatch has no transparent pixels: at full opacity, what it covers need not be drawn.
+  const opaque = image === 'ui/white' && (o.opacity === undefined || o.opacity >= 255);
+  const props: Record<string, unknown> = { spriteFrame: ref.sprite(image) };
+  if (opaque) props.opaque = true;
+  return node(name, o, [c('Sprite', props), ...extra], children);
 }
 
 export interface LabelOpts extends NodeOpts {

@@ -29,6 +29,27 @@ export class NodeView {
 
   constructor(readonly node: Node) {}
 
+  /** Shows or hides the node's own drawing, leaving its children alone. */
+  setOwnVisible(on: boolean): void {
+    for (const d of [this.sprite?.display, this.graphics?.display, this.label?.display]) if (d) d.visible = on;
+  }
+
+  /**
+   * True when the node draws an opaque picture, fully shown, over the whole of the given world rect. Only
+   * unrotated, fully opaque chains count, so the test stays a plain rectangle comparison.
+   */
+  covers(x0: number, y0: number, x1: number, y1: number): boolean {
+    if (!this.sprite?.shown) return false;
+    let sprite: Sprite | null = null;
+    for (const c of this.node._components) if (c instanceof Sprite && c.enabled) sprite ??= c;
+    if (!sprite?.opaque || sprite.fill !== 'simple' || sprite.fillRange < 1) return false;
+    for (let n: Node | null = this.node; n; n = n.parent) {
+      if (n.opacity < 255 || n.angle % 360 !== 0 || n.scaleX <= 0 || n.scaleY <= 0) return false;
+    }
+    const b = this.node.getBoundingBoxToWorld();
+    return b.x <= x0 && b.y <= y0 && b.x + b.width >= x1 && b.y + b.height >= y1;
+  }
+
   syncTransform(): void {
     const n = this.node;
     const c = this.container;

@@ -17,6 +17,8 @@ export class SceneMirror {
   private orphans: NodeView[] = [];
   private stamp = 0;
   private waiting = 0;
+  /** Views visited this frame, in drawing order. */
+  private readonly drawn: NodeView[] = [];
 
   constructor(
     private readonly screen: Screen,
@@ -48,7 +50,9 @@ export class SceneMirror {
     this.stage.position.set(o.x, o.y + s.visibleHeight * s.scale);
     this.stage.scale.set(s.scale);
     this.waiting = 0;
+    this.drawn.length = 0;
     this.walk(this.root, s.scale * this.resolution);
+    this.cullCovered();
     for (const v of this.orphans) if (!v.parent) this.destroyView(v);
     this.orphans = [];
     this.textures.flush();
@@ -61,7 +65,9 @@ export class SceneMirror {
 
   private walk(view: NodeView, parentScale: number): void {
     const n = view.node;
+    this.drawn.push(view);
     view.syncTransform();
+    view.setOwnVisible(true);
     const scale = parentScale * Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
     if (!view.syncContent(scale, this.textures)) this.waiting++;
     const kids = n.childrenInRenderOrder();
@@ -72,6 +78,29 @@ export class SceneMirror {
       const on = cv.node.active;
       if (cv.container.visible !== on) cv.container.visible = on;
       if (on) this.walk(cv, scale);
+    }
+  }
+
+  /**
+   * Hides what the topmost opaque full-screen picture covers: views in the stack below a full-screen
+   * view cost nothing to draw. Skipped when the window shows bars beside the design area.
+   */
+  private cullCovered(): void {
+    const s = this.screen;
+    const o = s.offset;
+    if (Math.abs(o.x) > 0.5 || Math.abs(o.y) > 0.5) return;
+    const list = this.drawn;
+    let top = -1;
+    for (let i = list.length - 1; i > 0 && top < 0; i--)
+      if (list[i].covers(0, 0, s.visibleWidth, s.visibleHeight)) top = i;
+    if (top < 0) return;
+    const above = new Set<NodeView>();
+    for (let v: NodeView | null = list[top].parent; v; v = v.parent) above.add(v);
+    for (let i = 0; i < top; i++) {
+      const v = list[i];
+      // Its ancestors still hold it; only their own drawing goes. Anything else earlier lies wholly below.
+      if (above.has(v)) v.setOwnVisible(false);
+      else if (v.parent && above.has(v.parent)) v.container.visible = false;
     }
   }
 

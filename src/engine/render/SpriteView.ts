@@ -15,6 +15,11 @@ export class SpriteView {
   private ax = -1;
   private ay = -1;
 
+  /** A picture is on the display (as of the last update). */
+  get shown(): boolean {
+    return this.display.visible && !!this.base;
+  }
+
   /** Returns false while the picture is still loading. */
   update(sprite: Sprite, node: Node, deviceScale: number, textures: TextureCache): boolean {
     const frame = sprite.spriteFrame;

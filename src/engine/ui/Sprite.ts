@@ -12,6 +12,8 @@ export class Sprite extends Component {
   /** 'simple' stretches; 'filled' draws only `fillRange` (0..1) from the left. */
   fill: 'simple' | 'filled' = 'simple';
   fillRange = 1;
+  /** The picture has no transparent pixels; the renderer may skip whatever this sprite covers. */
+  opaque = false;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;

@@ -116,7 +116,11 @@ export class GameManager extends Component {
   private answerTestHooks(): void {
     setGameHooks({
       ready: () => this.startupDone && this.isValid,
-      topView: () => this.viewManager?.getCurrentView()?.node.name ?? '',
+      // A view binds its buttons when it starts: name it only from then on, so a test never taps too early.
+      topView: () => {
+        const view = this.viewManager?.getCurrentView();
+        return view?._started ? view.node.name : '';
+      },
       dispatch: (id, payload) => {
         const named = (MESSAGE as unknown as Record<string, unknown>)[id];
         const num = typeof named === 'number' ? named : Number(id);
