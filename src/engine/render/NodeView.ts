@@ -31,7 +31,8 @@ export class NodeView {
 
   /** Shows or hides the node's own drawing, leaving its children alone. */
   setOwnVisible(on: boolean): void {
-    for (const d of [this.sprite?.display, this.graphics?.display, this.label?.display]) if (d) d.visible = on;
+    for (const d of [this.sprite?.display, this.graphics?.display, this.label?.display])
+      if (d) d.visible = on;
   }
 
   /**
