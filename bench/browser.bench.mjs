@@ -102,6 +102,10 @@ try {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A fresh stage types its plot again; frames count from once the new screen is up, so opening it is
+  // not counted as play.
+  await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
+  await page.waitForFunction(() => window.__game.topView() === 'LevelView', null, { timeout: 30000 });
   await page.evaluate(() => {
     window.__gaps = [];
     let last = performance.now();
@@ -112,9 +116,7 @@ try {
     };
     requestAnimationFrame(f);
   });
-  // A fresh stage types its plot again.
-  await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(300);
   const pic = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));
   await page.mouse.click(pic.x + pic.width * 0.3, pic.y + pic.height * 0.4);
   await page.evaluate(() => window.__game.dispatch('SHOW_TIP', '线索就在画面里'));
