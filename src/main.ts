@@ -46,17 +46,11 @@ async function boot(): Promise<void> {
     random: { random: () => Math.random() },
     remoteImage: loadImageInfo,
   });
-  const runtime = await BrowserRuntime.create({ engine, loop, audio });
-
   let started = false;
-  if (__TEST_HOOK__) {
-    const { installTestHook } = await import('./engine/render/TestHook');
-    installTestHook(runtime, () => started);
-  }
-
   const scenePath = query.get('scene') || 'scene/Start';
   // The clue editor is for authors: development and preview builds only.
   if (__TEST_HOOK__) GameManager.secretModeDefault = query.get('secret') === '1';
+  // The scene's files are fetched while the renderer starts; they arrive on the first frames.
   engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
     if (err || !prefab) {
       Log.error(`cannot start ${scenePath}:`, err);
@@ -68,6 +62,12 @@ async function boot(): Promise<void> {
     scene.addChild(instantiate(prefab));
     started = true;
   });
+
+  const runtime = await BrowserRuntime.create({ engine, loop, audio });
+  if (__TEST_HOOK__) {
+    const { installTestHook } = await import('./engine/render/TestHook');
+    installTestHook(runtime, () => started);
+  }
   runtime.start();
 }
 
