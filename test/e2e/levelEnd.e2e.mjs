@@ -56,8 +56,6 @@ async function playLevel1(ctx) {
   await waitTop(page, 'SelectLevelTip');
   // A new player gets the tutorial over the list first.
   await waitTop(page, 'TutorialTip', 5000);
-  // A view binds its buttons when it starts, on the frame after it opens.
-  await frames(page, 2);
   await clickRect(page, await rect(page, 'TutorialTip', 'backBtn'));
   await waitTop(page, 'SelectLevelTip');
   await frames(page, 3);

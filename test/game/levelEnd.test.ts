@@ -5,6 +5,7 @@ import type { EndTip } from '../../src/game/View/EndTip';
 import { LevelView } from '../../src/game/View/LevelView';
 import type { LvPassTip } from '../../src/game/View/LvPassTip';
 import { bootGame, type GameHarness } from '../harness/Game';
+import { levelRecord, returning } from './fixtures/players';
 import { open, recorder, top } from './levelEndHelpers';
 
 const LEVELS = Array.from({ length: 30 }, (_, i) => String(i + 1));
@@ -12,27 +13,8 @@ const VERDICT_2 = '健身房没去成，电影院倒是坐满两小时。下次�
 
 /** A player who reached level 6 and is now replaying an earlier level. */
 function playerAt(current: number): Record<string, string> {
-  const levels = [1, 2, 3, 4, 5, 6].map((id) => ({
-    levelID: id,
-    duration: 0,
-    durations: [],
-    stage: 0,
-    title: '',
-    image: '',
-    bCompleted: id < 6,
-    priceLifeCount: 2,
-  }));
-  return {
-    User: JSON.stringify({
-      uuid: 'u-1',
-      currentLevel: current,
-      currentLevel_c2: 21,
-      lifeCount: 12,
-      Levels: levels,
-      getLifeTime: -1,
-      isUnlockChapter2: false,
-    }),
-  };
+  const levels = [1, 2, 3, 4, 5, 6].map((id) => levelRecord(id, { bCompleted: id < 6 }));
+  return { User: returning({ currentLevel: current, lifeCount: 12, Levels: levels }) };
 }
 
 async function endOf(level: number, opts: { chapterId?: number; current?: number } = {}) {

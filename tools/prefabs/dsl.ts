@@ -41,6 +41,12 @@ export function node(name: string, o: NodeOpts = {}, comps: C[] = [], children: 
   return n;
 }
 
+/** The colour of body text. */
+export const INK = '#4a2b3a';
+
+export const alignTop = (top: number): C => c('Widget', { isAlignTop: true, top });
+export const alignBottom = (bottom: number): C => c('Widget', { isAlignBottom: true, bottom });
+
 export const fullWidget = (margin = 0): C =>
   c('Widget', {
     isAlignTop: true,
@@ -89,7 +95,7 @@ export function label(name: string, text: string, o: LabelOpts = {}, extra: C[] 
     props.outlineColor = o.outline[0];
     props.outlineWidth = o.outline[1];
   }
-  return node(name, { color: '#4a2b3a', ...o }, [c('Label', props), ...extra]);
+  return node(name, { color: INK, ...o }, [c('Label', props), ...extra]);
 }
 
 /** A button: skin, optional caption, press feedback and click sound. */

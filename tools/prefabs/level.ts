@@ -1,7 +1,6 @@
-import { c, fullWidget, label, mask, type N, type NodeOpts, node, prefab, ref, sprite } from './dsl';
+import { c, fullWidget, INK, label, mask, type N, type NodeOpts, node, prefab, ref, sprite } from './dsl';
 
 const PICTURE: [number, number] = [750, 612];
-const INK = '#4a2b3a';
 const CORAL = '#d2605f';
 
 type BtnOpts = NodeOpts & { text?: string; fontSize?: number; sound?: boolean };

@@ -1,10 +1,22 @@
-import { button, type C, c, fullWidget, label, mask, type N, node, prefab, ref, sprite } from './dsl';
+import {
+  alignTop,
+  button,
+  type C,
+  c,
+  fullWidget,
+  INK,
+  label,
+  mask,
+  type N,
+  node,
+  prefab,
+  ref,
+  sprite,
+} from './dsl';
 
 type XY = [number, number];
 const ROOT = { size: [750, 1334] as XY };
 const TITLE = { fontSize: 42, color: '#ffffff', bold: true, outline: ['#b85656', 3] as [string, number] };
-const BODY = '#4a2b3a';
-const alignTop = (top: number) => c('Widget', { isAlignTop: true, top });
 
 /** A dialog: the root with its component, a tap-swallowing mask under everything else. */
 function dialog(
@@ -35,16 +47,6 @@ const caption = (name: string, text: string, size: XY, fontSize = 38, pos: XY = 
 
 const withComps = (n: N, comps: C[]): N => ({ ...n, components: [...(n.components ?? []), ...comps] });
 
-/** A button whose children (its caption among them) are given, so code can reach them by name. */
-function btn(name: string, image: string, o: { pos: XY; size: XY; active?: boolean }, children: N[]): N {
-  return node(
-    name,
-    o,
-    [c('Sprite', { spriteFrame: ref.sprite(image) }), c('Button'), c('ClickSound')],
-    children,
-  );
-}
-
 function endTip(): N {
   return dialog(
     'EndTip',
@@ -72,17 +74,17 @@ function endTip(): N {
             lineHeight: 48,
             overflow: 'clamp',
             valign: 'top',
-            color: BODY,
+            color: INK,
           }),
           // The ending button of the layouts that show it alone; hidden in this one.
-          btn('bigFightHeBtn', 'ui/btn_red', { pos: [0, -250], size: [380, 110], active: false }, [
+          button('bigFightHeBtn', 'ui/btn_red', { pos: [0, -250], size: [380, 110], active: false }, [
             caption('value', '惩罚他', [380, 110], 40),
           ]),
         ],
       ),
       // The ending button stands under the picture; the overlays place it per build.
       // Drawn at 0.7 on the app builds, so made tall enough to stay a comfortable target.
-      btn('fightHeBtn', 'ui/btn_red', { pos: [0, -230], size: [380, 130] }, [
+      button('fightHeBtn', 'ui/btn_red', { pos: [0, -230], size: [380, 130] }, [
         caption('value', '惩罚他', [380, 130], 48),
       ]),
       node(
@@ -293,17 +295,17 @@ function lvPassTip(): N {
               label('liftCount', '+1', { pos: [75, 0], fontSize: 76, color: '#d2605f', bold: true }),
             ],
           ),
-          label('desc', '体力奖励', { pos: [0, -5], fontSize: 32, color: BODY }),
+          label('desc', '体力奖励', { pos: [0, -5], fontSize: 32, color: INK }),
           node(
             'upperLayout',
             { pos: [0, -130], size: [0, 112] },
             [c('Layout', { type: 'horizontal', spacingX: 20 })],
             [
-              btn('doubleBtn', 'ui/btn_yellow', { pos: [0, 0], size: [400, 112] }, [
+              button('doubleBtn', 'ui/btn_yellow', { pos: [0, 0], size: [400, 112] }, [
                 sprite('video', 'ui/icon_video', { pos: [-140, 2], size: [52, 39] }),
                 caption('text', '看视频领 +6', [280, 112], 36, [24, 0]),
               ]),
-              btn('againBtn', 'ui/btn_yellow', { pos: [0, 0], size: [400, 112], active: false }, [
+              button('againBtn', 'ui/btn_yellow', { pos: [0, 0], size: [400, 112], active: false }, [
                 sprite('video', 'ui/icon_video', { pos: [-150, 2], size: [52, 39] }),
                 caption('text', '看视频再玩一次', [290, 112], 32, [28, 0]),
               ]),
@@ -315,7 +317,7 @@ function lvPassTip(): N {
             text: '返回关卡',
             active: false,
           }),
-          btn('shareBtn', 'ui/btn_yellow', { pos: [0, -250], size: [300, 100], active: false }, [
+          button('shareBtn', 'ui/btn_yellow', { pos: [0, -250], size: [300, 100], active: false }, [
             sprite('icon', 'ui/icon_share', { pos: [-100, 2], size: [46, 46] }),
             caption('text', '分享领体力', [220, 100], 32, [20, 0]),
           ]),
@@ -382,8 +384,8 @@ function getLifeTip(): N {
               label('getLifeCount', '+10', { pos: [80, 0], fontSize: 76, color: '#d2605f', bold: true }),
             ],
           ),
-          label('desc', '看一段视频，立刻补满体力', { pos: [0, -20], fontSize: 32, color: BODY }),
-          btn('adBtn', 'ui/btn_yellow', { pos: [0, -160], size: [400, 112] }, [
+          label('desc', '看一段视频，立刻补满体力', { pos: [0, -20], fontSize: 32, color: INK }),
+          button('adBtn', 'ui/btn_yellow', { pos: [0, -160], size: [400, 112] }, [
             sprite('video', 'ui/icon_video', { pos: [-120, 2], size: [56, 42] }),
             caption('text', '领取体力', [260, 112], 38),
           ]),
@@ -436,7 +438,7 @@ function resultPicture(name: string, image: string, lines: string, active: boole
     [],
     [
       sprite('picture', image, { pos: [0, 60], size: [360, 240] }),
-      label('text', lines, { pos: [0, -130], size: [540, 100], fontSize: 32, lineHeight: 46, color: BODY }),
+      label('text', lines, { pos: [0, -130], size: [540, 100], fontSize: 32, lineHeight: 46, color: INK }),
     ],
   );
 }
@@ -473,7 +475,7 @@ function independentTip(): N {
               label('powerLabel', '+10', { pos: [60, 0], fontSize: 60, color: '#d2605f', bold: true }),
             ],
           ),
-          btn('getBtn', 'ui/btn_yellow', { pos: [0, -240], size: [380, 112] }, [
+          button('getBtn', 'ui/btn_yellow', { pos: [0, -240], size: [380, 112] }, [
             sprite('adBtn', 'ui/icon_video', { pos: [-110, 2], size: [56, 42], active: false }),
             sprite('shareIcon', 'ui/icon_share', { pos: [-110, 2], size: [46, 46], active: false }),
             caption('text', '领  取', [220, 112], 40),

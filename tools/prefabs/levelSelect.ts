@@ -1,10 +1,19 @@
-import { button, c, fullWidget, label, mask, node, prefab, ref, sprite } from './dsl';
+import {
+  alignBottom,
+  alignTop,
+  button,
+  c,
+  fullWidget,
+  INK,
+  label,
+  mask,
+  node,
+  prefab,
+  ref,
+  sprite,
+} from './dsl';
 
-const INK = '#4a2b3a';
 const ROSE = '#8a3b5c';
-
-const alignTop = (top: number) => c('Widget', { isAlignTop: true, top });
-const alignBottom = (bottom: number) => c('Widget', { isAlignBottom: true, bottom });
 
 /** A line of body text in a fixed box that wraps. */
 function para(name: string, text: string, pos: [number, number], size: [number, number], fontSize = 30) {

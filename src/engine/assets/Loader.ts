@@ -85,23 +85,7 @@ export class ResourceLoader {
   }
 
   load<T extends Asset>(path: string, type: AssetType, callback: LoadCallback<T>): void {
-    const k = key(type, path);
-    const hit = this.cache.get(k);
-    if (hit) {
-      callback(null, hit as T);
-      return;
-    }
-    const waiting = this.pending.get(k);
-    if (waiting) {
-      waiting.push(callback as LoadCallback);
-      return;
-    }
-    this.pending.set(k, [callback as LoadCallback]);
-    this.fetch(path, type).then(
-      (asset) => this.director.post(() => this.finish(k, null, asset)),
-      (err: unknown) =>
-        this.director.post(() => this.finish(k, err instanceof Error ? err : new Error(String(err)), null)),
-    );
+    this.request(key(type, path), callback, () => this.fetch(path, type));
   }
 
   /** Every asset of the type below the folder, in file order. Fails when the folder holds none. */
@@ -134,10 +118,19 @@ export class ResourceLoader {
 
   /** A picture from outside the bundle, cached by URL. */
   loadRemote(url: string, callback: LoadCallback<SpriteFrame>): void {
-    const k = key('sprite', url);
+    this.request(key('sprite', url), callback, () =>
+      this.remote(url).then((info) => new SpriteFrame(baseName(url), url, url, info.width, info.height)),
+    );
+  }
+
+  /**
+   * A cached asset within the call; otherwise one shared fetch whose result every waiting callback gets in
+   * a later frame. A failed fetch caches nothing, so a retry fetches again.
+   */
+  private request<T extends Asset>(k: string, callback: LoadCallback<T>, start: () => Promise<Asset>): void {
     const hit = this.cache.get(k);
     if (hit) {
-      callback(null, hit as SpriteFrame);
+      callback(null, hit as T);
       return;
     }
     const waiting = this.pending.get(k);
@@ -146,11 +139,9 @@ export class ResourceLoader {
       return;
     }
     this.pending.set(k, [callback as LoadCallback]);
-    let fetched: Promise<SpriteFrame>;
+    let fetched: Promise<Asset>;
     try {
-      fetched = this.remote(url).then(
-        (info) => new SpriteFrame(baseName(url), url, url, info.width, info.height),
-      );
+      fetched = start();
     } catch (err) {
       fetched = Promise.reject(err);
     }
