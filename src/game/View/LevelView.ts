@@ -77,6 +77,13 @@ export class LevelView extends ViewBase {
 
   private lvl = 0;
   private plotLine = '';
+  /**
+   * The stage was solved and is on its way to the next one (or to the end dialog): it is judged once,
+   * and submit, back, "+" and the hint wait until the next stage has started.
+   */
+  private stageSolved = false;
+  /** The last stage was solved: the level is complete and stored; only back remains. */
+  private levelComplete = false;
   private config: LevelConfigRow | null = null;
 
   // ---- called by the game manager ----
@@ -105,7 +112,8 @@ export class LevelView extends ViewBase {
   onContinue(): void {
     const rec = this.userLevelData;
     const stages = this.levelData;
-    if (!rec || !stages) return;
+    // Only a solved stage moves on, and only once.
+    if (!rec || !stages || !this.stageSolved || this.levelComplete) return;
     rec.stage += 1;
     if (rec.stage < stages.length) {
       this.startStage();
@@ -113,6 +121,7 @@ export class LevelView extends ViewBase {
     }
     rec.stage = stages.length - 1;
     rec.bCompleted = true;
+    this.levelComplete = true;
     this.unlockNextLevel();
     const bus = EventManager.getInstance();
     if (LevelView.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, LevelView.curlvl);
@@ -125,6 +134,7 @@ export class LevelView extends ViewBase {
   }
 
   showAnswer(): void {
+    if (this.stageSolved) return;
     const points = this.cluePoints();
     if (!points) return;
     this.clearPassFlags();
@@ -196,6 +206,7 @@ export class LevelView extends ViewBase {
       this.playAction = Util.PlayText(this, this.plot, this.plotLine);
     }
     this.startStageTime = engine.now();
+    this.stageSolved = false;
     this.isNeedShowTeachTip = this.lvl === 1;
     if (this.lvl !== 1) return;
     if (rec.stage === 0) {
@@ -243,6 +254,7 @@ export class LevelView extends ViewBase {
   }
 
   onSubmit(): void {
+    if (this.stageSolved) return;
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT);
     this.StopText();
@@ -254,6 +266,7 @@ export class LevelView extends ViewBase {
     this.point.active = false;
     this.stopDelaySharkAnswer();
     if (hit) {
+      this.stageSolved = true;
       this.saveStageTime();
       const payload: TruthPayload = { truth: `【真相】${stage.truth}`, level: this.lvl };
       bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload);
@@ -281,6 +294,7 @@ export class LevelView extends ViewBase {
   }
 
   onAnswer(): void {
+    if (this.stageSolved) return;
     this.stopDelaySharkAnswer();
     const stage = this.currentStage();
     if (!stage) return;
@@ -332,13 +346,20 @@ export class LevelView extends ViewBase {
     this.isNeedShowTeachTip = false;
   }
 
+  /** Ignored between a solved stage and the next one (or the end dialog): that step must not be lost. */
+  get inTransition(): boolean {
+    return this.stageSolved && !this.levelComplete;
+  }
+
   private onBack(): void {
+    if (this.inTransition) return;
     this.stopDelaySharkAnswer();
     this.onFinished();
     EventManager.getInstance().dispatchEvent(MESSAGE.BACK_SELECT_LEVEL);
   }
 
   private onAddLife(): void {
+    if (this.stageSolved) return;
     EventManager.getInstance().dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10 });
   }
 
