@@ -7,16 +7,24 @@ import type {
   SystemInfo,
 } from './Services';
 
-/** Storage in memory; `refuseWrites` makes every write throw like a full or private store. */
+/**
+ * Storage in memory; `refuseWrites` makes every write throw like a full or private store, and
+ * `failReads` makes that many next reads throw like a store that cannot be reached for a moment.
+ */
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   refuseWrites = false;
+  failReads = 0;
 
   constructor(initial?: Record<string, string>) {
     if (initial) for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
   getItem(key: string): string | null {
+    if (this.failReads > 0) {
+      this.failReads--;
+      throw new Error('storage read failed');
+    }
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
 
