@@ -200,8 +200,9 @@ export class GameHarness {
     return Log.find(fragment).map((e) => e.text);
   }
 
+  /** Sends any message, as a test or a platform would; payloads are not checked. */
   dispatch(id: number, payload?: unknown): void {
-    this.bus.dispatchEvent(id, payload);
+    this.bus.dispatchUnchecked(id, payload);
   }
 }
 
