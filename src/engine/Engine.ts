@@ -12,6 +12,8 @@ import {
   RecordingBridge,
   testSystemInfo,
 } from './platform/Backends';
+import type { MiniGamePlatform } from './platform/MiniGameApi';
+import { MiniGameService } from './platform/MiniGameService';
 import type {
   AudioService,
   HttpFactory,
@@ -32,6 +34,8 @@ export interface EngineOptions {
   sys?: SystemInfo;
   random?: RandomSource;
   remoteImage?: RemoteImageLoader;
+  /** The mini-game platform's global (`qg`, `qq`, `tt`, `swan`, `hbs`) or a stand-in; none elsewhere. */
+  minigame?: MiniGamePlatform | null;
 }
 
 const noHttp: HttpFactory = () => {
@@ -53,6 +57,8 @@ export class Engine {
   bridge: NativeBridge;
   sys: SystemInfo;
   random: RandomSource;
+  /** How channel adapters reach their mini-game platform. */
+  minigame: MiniGameService;
 
   constructor(opts: EngineOptions) {
     this.director = new Director();
@@ -66,6 +72,7 @@ export class Engine {
     this.bridge = opts.bridge ?? new RecordingBridge();
     this.sys = opts.sys ?? testSystemInfo();
     this.random = opts.random ?? mathRandom;
+    this.minigame = new MiniGameService(opts.minigame ?? null);
     this.screen.setWindowSize(this.sys.windowWidth, this.sys.windowHeight);
   }
 

@@ -12,6 +12,7 @@ import {
   bootLevels,
   openLevel,
   recordMessages,
+  solveStage,
   storedUser,
   submitAt,
   tapPicture,
@@ -32,13 +33,6 @@ const SQUARE_1 = [
 
 const levelRecord = (g: Awaited<ReturnType<typeof bootLevels>>, id = 1) =>
   g.record().Levels.find((l) => l.levelID === id);
-
-/** Plays the current stage right and continues past the truth dialog. */
-async function solveStage(g: Awaited<ReturnType<typeof bootLevels>>, view: LevelView, at: Vec2) {
-  expect(await submitAt(g, view, at)).toBe('TruthTip');
-  g.click(topComp<TruthTip>(g).continueBtn?.node as never);
-  await g.advance(200);
-}
 
 describe('the marker and the hit test', () => {
   it.each([

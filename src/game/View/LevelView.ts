@@ -155,14 +155,12 @@ export class LevelView extends ViewBase {
     this.schedule(this.setLifeCount, 1);
     this.delayShakAnswer();
     const bus = EventManager.getInstance();
-    bus.addEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged, this);
-    bus.addEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel, this);
+    // Owned by this screen: they end with it, and a newer level screen's stay.
+    bus.on(this, MESSAGE.DATAREFRESH_LIFECOUNT, () => this.onLifeChanged());
+    bus.on(this, MESSAGE.BACK_GAME_LEVEL_VIEW, (from) => this.onBackToLevel(from));
   }
 
   override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    bus.removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged);
-    bus.removeEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel);
     TeachTouch.Hide();
   }
 

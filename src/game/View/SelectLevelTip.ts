@@ -35,7 +35,6 @@ export class SelectLevelTip extends ViewBase {
   currentPageIndex = 0;
   pageCount = 0;
   lvCount = 0;
-  private listener: ((payload?: unknown) => void) | null = null;
   private readonly unlockHandlers = new Map<Node, NodeEventCallback>();
 
   private get levels(): string[] {
@@ -77,8 +76,7 @@ export class SelectLevelTip extends ViewBase {
     this.refreshView();
     if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
     this.showLife();
-    this.listener = this.onLifeCountChanged;
-    bus().addEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.listener, this);
+    bus().on(this, MESSAGE.DATAREFRESH_LIFECOUNT, () => this.onLifeCountChanged());
     this.adBtn?.node.on('click', () => bus().dispatchEvent(MESSAGE.CLICK_SELECTTIP_GETLIFECOUNT));
     this.checkLifeCount();
     checkLifeCountCommond.getInstance().clockEvent = (ms) => this.showCountdown(ms);
@@ -97,8 +95,6 @@ export class SelectLevelTip extends ViewBase {
   }
 
   override onDestroy(): void {
-    if (this.listener) bus().removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.listener);
-    this.listener = null;
     checkLifeCountCommond.getInstance().clockEvent = null;
   }
 
