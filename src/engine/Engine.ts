@@ -73,6 +73,8 @@ export class Engine {
     this.sys = opts.sys ?? testSystemInfo();
     this.random = opts.random ?? mathRandom;
     this.minigame = new MiniGameService(opts.minigame ?? null);
+    // On mini-game builds the platform says when the game goes to the background.
+    if (this.minigame.available) this.minigame.onHide(() => this.notifyHidden());
     this.screen.setWindowSize(this.sys.windowWidth, this.sys.windowHeight);
   }
 

@@ -113,7 +113,7 @@ export class UserData {
   /** The player record, repaired field by field; the original text is kept aside before any change. */
   private static loadUser(text: string, parsed: ReturnType<typeof parse>, def: unknown): boolean {
     const value = parsed.ok ? parsed.value : salvageJson(text);
-    const repaired = repairUser(value, newUuid);
+    const repaired = repairUser(value, { newUuid, level: UserData.DefaultUserLvData });
     if (!repaired) {
       Log.error(`stored User is unreadable; starting from the default, kept a copy in User${BACKUP_SUFFIX}`);
       UserData.replaceStored('User', text, def);

@@ -2,6 +2,12 @@
 // what was changed so the caller can keep the original aside first.
 import type { User, UserLevel } from './UserData';
 
+/** The record's own defaults, from the player record. */
+export interface Defaults {
+  newUuid(): string;
+  level(levelID: number): UserLevel;
+}
+
 export interface Repaired {
   user: User;
   /** One line per change made to what was stored; empty when the record was stored as it is read. */
@@ -29,7 +35,6 @@ const LEVEL_KEYS = [
   'bCompleted',
   'priceLifeCount',
 ];
-const DEFAULT_PRICE = 2;
 const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?(e[+-]?\d+)?\s*$/i;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -128,9 +133,10 @@ function copyUnknown(
 function repairLevel(
   raw: unknown,
   keyHint: string | null,
-  where: string,
+  defaults: Defaults,
   repairs: string[],
 ): UserLevel | null {
+  const where = 'Levels';
   if (!isRecord(raw)) {
     repairs.push(`${where}: dropped ${show(raw)}, not a level record`);
     return null;
@@ -177,7 +183,7 @@ function repairLevel(
 
   let price = readNumber(raw.priceLifeCount);
   if (price === undefined || price < 0 || !Number.isInteger(price))
-    price = fix('priceLifeCount', DEFAULT_PRICE) as number;
+    price = fix('priceLifeCount', defaults.level(id).priceLifeCount) as number;
   else if (price !== raw.priceLifeCount) fix('priceLifeCount', price);
 
   if (id !== raw.levelID) repairs.push(`${w}: levelID ${show(raw.levelID)} -> ${id}`);
@@ -195,7 +201,7 @@ function repairLevel(
   return out as unknown as UserLevel;
 }
 
-function repairLevels(raw: unknown, repairs: string[]): UserLevel[] {
+function repairLevels(raw: unknown, defaults: Defaults, repairs: string[]): UserLevel[] {
   let entries: [string | null, unknown][];
   if (Array.isArray(raw)) entries = raw.map((r) => [null, r]);
   else if (isRecord(raw)) {
@@ -211,7 +217,7 @@ function repairLevels(raw: unknown, repairs: string[]): UserLevel[] {
   }
   const levels: UserLevel[] = [];
   for (const [key, entry] of entries) {
-    const rec = repairLevel(entry, key, 'Levels', repairs);
+    const rec = repairLevel(entry, key, defaults, repairs);
     if (!rec) continue;
     const same = levels.find((l) => l.levelID === rec.levelID);
     if (!same) {
@@ -224,22 +230,9 @@ function repairLevels(raw: unknown, repairs: string[]): UserLevel[] {
   }
   if (!levels.some((l) => l.levelID === 1)) {
     repairs.push('level 1: unlocked again (every player has it)');
-    levels.unshift(defaultLevel(1));
+    levels.unshift(defaults.level(1));
   }
   return levels;
-}
-
-function defaultLevel(levelID: number): UserLevel {
-  return {
-    levelID,
-    duration: 0,
-    durations: [],
-    stage: 0,
-    title: '',
-    image: '',
-    bCompleted: false,
-    priceLifeCount: DEFAULT_PRICE,
-  };
 }
 
 /**
@@ -247,7 +240,7 @@ function defaultLevel(levelID: number): UserLevel {
  * object, or none of the record's fields). Lives are never raised by a repair: lives that cannot be read
  * count as none (the life clock refills them); a negative count, left by an old over-charge, becomes 0.
  */
-export function repairUser(value: unknown, newUuid: () => string): Repaired | null {
+export function repairUser(value: unknown, defaults: Defaults): Repaired | null {
   if (!isRecord(value) || !USER_KEYS.some((k) => Object.hasOwn(value, k))) return null;
   const repairs: string[] = [];
   const fix = (field: string, to: unknown) => {
@@ -259,7 +252,7 @@ export function repairUser(value: unknown, newUuid: () => string): Repaired | nu
   if (typeof value.uuid === 'string' && value.uuid !== '') uuid = value.uuid;
   else if (typeof value.uuid === 'number' && Number.isFinite(value.uuid))
     uuid = fix('uuid', String(value.uuid)) as string;
-  else uuid = fix('uuid', newUuid()) as string;
+  else uuid = fix('uuid', defaults.newUuid()) as string;
 
   const level = (field: 'currentLevel' | 'currentLevel_c2', def: number): number => {
     const n = readNumber(value[field]);
@@ -279,7 +272,7 @@ export function repairUser(value: unknown, newUuid: () => string): Repaired | nu
     lifeCount = whole;
   }
 
-  const Levels = repairLevels(value.Levels, repairs);
+  const Levels = repairLevels(value.Levels, defaults, repairs);
 
   let getLifeTime = readNumber(value.getLifeTime);
   if (getLifeTime === undefined || (getLifeTime < 0 && getLifeTime !== -1))

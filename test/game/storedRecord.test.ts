@@ -117,7 +117,7 @@ describe('a damaged player record', () => {
             stage: '1' as never,
             priceLifeCount: -3,
             bCompleted: 'fals' as never,
-          } as UserLevel,
+          } as unknown as UserLevel,
           null as never,
           'level 4' as never,
         ],
@@ -358,7 +358,11 @@ describe('generated damaged records', () => {
             Levels: d.levelsAsObject ? Object.fromEntries(levels.map((l, i) => [i, l])) : levels,
             getLifeTime: p.getLifeTime,
           };
-          if (d.protoKey) record.constructor = { prototype: { lifeCount: 1000 } };
+          if (d.protoKey)
+            Object.defineProperty(record, 'constructor', {
+              value: { prototype: { lifeCount: 1000 } },
+              enumerable: true,
+            });
           let text = JSON.stringify(record);
           if (d.cut !== undefined) {
             // Cut somewhere in the level list, so the lives stay readable.

@@ -9,21 +9,21 @@ import type {
 
 /**
  * Storage in memory; `refuseWrites` makes every write throw like a full or private store, and
- * `failReads` makes that many next reads throw like a store that cannot be reached for a moment.
+ * `failReads[key]` makes that many next reads of the key throw like a store that cannot be reached.
  */
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   refuseWrites = false;
-  failReads = 0;
+  readonly failReads: Record<string, number> = Object.create(null);
 
   constructor(initial?: Record<string, string>) {
     if (initial) for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
   getItem(key: string): string | null {
-    if (this.failReads > 0) {
-      this.failReads--;
-      throw new Error('storage read failed');
+    if ((this.failReads[key] ?? 0) > 0) {
+      this.failReads[key]--;
+      throw new Error(`storage read of ${key} failed`);
     }
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
