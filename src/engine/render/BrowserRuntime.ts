@@ -6,6 +6,9 @@ import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
 import { SceneMirror } from './SceneMirror';
 
+/** Performance mark of the first frame the player can act on. */
+export const INTERACTIVE_MARK = 'game-interactive';
+
 export interface BrowserRuntimeOptions {
   engine: Engine;
   /** The engine's clock; the runtime hands it the frames. */
@@ -20,6 +23,7 @@ export class BrowserRuntime {
   readonly canvas: HTMLCanvasElement;
   /** Device pixels per CSS pixel, capped at 2 to bound canvas memory. */
   readonly resolution: number;
+  private waitingForInteractive: (() => boolean) | null = null;
 
   private constructor(
     readonly engine: Engine,
@@ -56,6 +60,14 @@ export class BrowserRuntime {
     return rt;
   }
 
+  /**
+   * Marks the performance timeline (`INTERACTIVE_MARK`) on the first frame drawn once `test` holds and every
+   * picture on show is drawn.
+   */
+  markInteractive(test: () => boolean): void {
+    this.waitingForInteractive = () => this.mirror.settled && test();
+  }
+
   /** Runs frames until the page goes away. */
   start(): void {
     this.loop.start();
@@ -67,6 +79,11 @@ export class BrowserRuntime {
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
       app.renderer.render(app.stage);
+      if (this.waitingForInteractive?.()) {
+        this.waitingForInteractive = null;
+        // Read by the start-up benchmark and by field timing; release builds have no test hook.
+        performance.mark(INTERACTIVE_MARK);
+      }
     };
     new PointerInput(this.canvas, engine.screen, engine.input, () => audio?.wake());
     installHtmlEditor(this.canvas, engine.screen);

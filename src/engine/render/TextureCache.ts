@@ -58,6 +58,16 @@ export class TextureCache {
     return e.texture;
   }
 
+  /** Bytes of the pixels held by live textures (4 per pixel). */
+  get bytes(): number {
+    let n = 0;
+    for (const e of this.entries.values()) {
+      const src = e.texture?.source;
+      if (src && !e.texture?.destroyed) n += src.pixelWidth * src.pixelHeight * 4;
+    }
+    return n;
+  }
+
   failed(url: string): boolean {
     return !!this.entries.get(url)?.failed;
   }
