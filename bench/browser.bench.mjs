@@ -76,7 +76,10 @@ async function startup(url, readyFn, slow) {
 const gameReady = () => performance.getEntriesByName('game-interactive')[0]?.startTime ?? 0;
 const bareReady = () => window.__firstFrame ?? 0;
 let failed = false;
+// BENCH_ONLY=play,memory runs some parts only, while working on them.
+const only = process.env.BENCH_ONLY?.split(',');
 const measure = async (name, fn) => {
+  if (only && !only.includes(name)) return;
   try {
     await fn();
   } catch (err) {
