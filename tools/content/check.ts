@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type ContentBundle, checkContent, checkShareLines, formatProblem, type Problem } from './checks';
-import { sceneProblems } from './scenes';
+import { curveTable, fairnessProblems, type LevelScene } from './fairness';
+import { readScene, sceneNames, sceneProblems } from './scenes';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -47,16 +48,35 @@ export function loadContent(root: string, problems: Problem[]): ContentBundle {
 
 export const SHARE_LINES_FILE = 'assets/data/data_common/shareLines.json';
 
+/** The scenes that can be read, with their level numbers; unreadable ones are reported by the scene check. */
+export function levelScenes(root: string): LevelScene[] {
+  const out: LevelScene[] = [];
+  for (const name of sceneNames(root)) {
+    try {
+      out.push({
+        level: Number(name.slice(5)),
+        file: `content/scenes/${name}.json`,
+        scene: readScene(root, name),
+      });
+    } catch {
+      // sceneProblems names the file
+    }
+  }
+  return out;
+}
+
 export function runCheck(root: string): Problem[] {
   const problems: Problem[] = [];
   const bundle = loadContent(root, problems);
   problems.push(...checkContent(bundle), ...sceneProblems(root, bundle.levels));
+  problems.push(...fairnessProblems(levelScenes(root), bundle.configFile, bundle.config));
   const share = readJson(join(root, SHARE_LINES_FILE), problems);
   if (share !== undefined) problems.push(...checkShareLines(SHARE_LINES_FILE, share));
   return problems;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  for (const line of curveTable(levelScenes(ROOT))) console.log(line);
   const problems = runCheck(ROOT);
   for (const p of problems) console.log(formatProblem(p));
   if (problems.length > 0) {

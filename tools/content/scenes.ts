@@ -14,6 +14,8 @@ export const MIN_CLUE_DISTANCE = 90;
 export const EDGE_GAP = 10;
 
 export interface SceneProp {
+  /** Name in the stages' ledgers; needed only where two props share a drawing. */
+  id?: string;
   /** One of our prop drawings (tools/content/props), by name. */
   prop?: string;
   /** A piece of our furniture kit. */
@@ -40,6 +42,10 @@ export interface SceneStage {
   plot: string;
   truth: string;
   tip: string;
+  /** Kind of excuse the claim makes ("加班", "节食" ...), so none wears out across the chapter. */
+  excuse?: string;
+  /** Every prop but this stage's clue, and the setting, with why it does not disprove the claim. */
+  ledger?: Record<string, string>;
 }
 
 export interface Scene {
@@ -171,8 +177,11 @@ export function checkScene(file: string, scene: Scene): Problem[] {
     if (p.prop !== undefined && !(p.prop in PROPS)) add(`prop ${i}: no prop drawing named ${p.prop}`);
     if (p.kit !== undefined && !(p.kit in FURNITURE)) add(`prop ${i}: no kit piece named ${p.kit}`);
   });
-  const others = scene.props.filter((p) => p.clue === undefined).length;
-  if (others < 6 || others > 12) add(`has ${others} props besides the clues, not 6 to 12`);
+  // Furniture counts towards the least, so a picture is never one object; only things count towards the most.
+  const others = scene.props.filter((p) => p.clue === undefined);
+  const things = others.filter((p) => p.kit === undefined).length;
+  if (others.length < 6) add(`has ${others.length} props besides the clues, fewer than 6`);
+  if (things > 12) add(`has ${things} props besides the clues and the furniture, more than 12`);
   const clues: { stage: number; p: SceneProp }[] = [];
   scene.stages.forEach((_, i) => {
     const stage = i + 1;
