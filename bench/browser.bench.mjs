@@ -13,6 +13,7 @@ if (!executablePath) {
   console.log('skipped: no Chromium');
   process.exit(0);
 }
+process.env.GAME_PLATFORM ??= 'ANDROIDUTIL'; // a release names its channel
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(tmpdir(), `bench-browser-${process.pid}`);
