@@ -16,8 +16,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(tmpdir(), `bench-browser-${process.pid}`);
 delete process.env.GAME_RELEASE; // the measurements read the test hook
 const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn', build: { outDir: join(out, 'game'), emptyOutDir: true } });
 await vite.build({
+  root,
+  configLoader: 'runner',
+  logLevel: 'warn',
+  build: { outDir: join(out, 'game'), emptyOutDir: true },
+});
+await vite.build({
+  configLoader: 'runner',
   root: join(root, 'bench/bare'),
   base: '/bare/',
   logLevel: 'warn',
