@@ -8,6 +8,8 @@ interface Entry {
   image: ImageLike | null;
   loading: boolean;
   failed: boolean;
+  /** 0xRRGGBB when the picture is one opaque colour (a swatch), else null. */
+  solid: number | null;
 }
 
 const MAX_SIDE = 4096;
@@ -48,7 +50,7 @@ export class TextureCache {
   get(url: string, size: { width: number; height: number }, deviceScale: number): Texture | null {
     let e = this.entries.get(url);
     if (!e) {
-      e = { texture: null, scale: 0, image: null, loading: true, failed: false };
+      e = { texture: null, scale: 0, image: null, loading: true, failed: false, solid: null };
       this.entries.set(url, e);
       this.load(url, e, size, deviceScale);
       return null;
@@ -57,6 +59,21 @@ export class TextureCache {
       this.rasterise(e, size, deviceScale * HEADROOM);
     }
     return e.texture;
+  }
+
+  /** Bytes of the pixels held by live textures (4 per pixel). */
+  get bytes(): number {
+    let n = 0;
+    for (const e of this.entries.values()) {
+      const src = e.texture?.source;
+      if (src && !e.texture?.destroyed) n += src.pixelWidth * src.pixelHeight * 4;
+    }
+    return n;
+  }
+
+  /** The colour of a one-colour opaque picture, once loaded; null for any other. */
+  solid(url: string): number | null {
+    return this.entries.get(url)?.solid ?? null;
   }
 
   failed(url: string): boolean {
@@ -77,8 +94,15 @@ export class TextureCache {
       e.image = img;
       if (isSvg(url)) this.rasterise(e, size, scale * HEADROOM);
       else {
+        e.solid = solidColour(img);
+        // A swatch stretched over the screen costs far less drawn without smoothing, and looks the same.
+        const scaleMode = e.solid === null ? 'linear' : 'nearest';
         e.texture = new Texture({
-          source: new ImageSource({ resource: img as HTMLImageElement, autoGenerateMipmaps: true }),
+          source: new ImageSource({
+            resource: img as HTMLImageElement,
+            autoGenerateMipmaps: e.solid === null,
+            scaleMode,
+          }),
         });
         e.scale = Number.POSITIVE_INFINITY;
       }
@@ -107,6 +131,23 @@ export class TextureCache {
     e.texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
     e.scale = k;
   }
+}
+
+const SWATCH_MAX_PIXELS = 256;
+
+/** 0xRRGGBB of a tiny picture whose pixels are all one opaque colour; null otherwise. */
+function solidColour(img: ImageLike & { naturalWidth?: number; naturalHeight?: number }): number | null {
+  const w = img.naturalWidth || img.width;
+  const h = img.naturalHeight || img.height;
+  if (!w || !h || w * h > SWATCH_MAX_PIXELS) return null;
+  const canvas = DOMAdapter.get().createCanvas(w, h);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(img as HTMLImageElement, 0, 0);
+  const px = ctx.getImageData(0, 0, w, h).data;
+  for (let i = 0; i < px.length; i += 4)
+    if (px[i + 3] !== 255 || px[i] !== px[0] || px[i + 1] !== px[1] || px[i + 2] !== px[2]) return null;
+  return (px[0] << 16) | (px[1] << 8) | px[2];
 }
 
 function isSvg(url: string): boolean {
