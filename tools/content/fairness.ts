@@ -10,21 +10,6 @@ import { propBox, type Scene, type SceneProp } from './scenes';
  */
 // biome-ignore format: one level a line, so two authors taking levels off the list merge cleanly
 export const PENDING_LEVELS: ReadonlySet<number> = new Set([
-  1,
-  2,
-  3,
-  4,
-  5,
-  6,
-  7,
-  8,
-  9,
-  10,
-  11,
-  12,
-  13,
-  14,
-  15,
   16,
   17,
   18,
