@@ -9,22 +9,7 @@ import { propBox, type Scene, type SceneProp } from './scenes';
  * its ledger; when the chapter is done the list is empty.
  */
 // biome-ignore format: one level a line, so two authors taking levels off the list merge cleanly
-export const PENDING_LEVELS: ReadonlySet<number> = new Set([
-  16,
-  17,
-  18,
-  19,
-  20,
-  21,
-  22,
-  23,
-  24,
-  25,
-  26,
-  27,
-  28,
-  29,
-  30,
+export const PENDING_LEVELS: ReadonlySet<number> = new Set<number>([
 ]);
 
 /** The ledger key of the setting itself. */

@@ -1,5 +1,6 @@
 // Our flat scene kit: backgrounds and furniture drawn as simple shapes in one palette.
 import { BACKGROUNDS_A } from './kitA';
+import { BACKGROUNDS_B } from './kitB';
 
 export const PALETTE = {
   ink: '#3f3a4a',
@@ -198,6 +199,7 @@ export const BACKGROUNDS: Record<string, () => string> = {
       return s;
     })(),
   ...BACKGROUNDS_A,
+  ...BACKGROUNDS_B,
 };
 
 type Drawer = (w: number, h: number, color?: string) => string;
