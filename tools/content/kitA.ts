@@ -53,7 +53,6 @@ export const BACKGROUNDS_A: Record<string, () => string> = {
   },
   /** A shopping street under a grey sky in the rain, puddles on the pavement. */
   streetRain: () => {
-    const P = PALETTE;
     const cols = ['#c9ced8', '#d6cfe0', '#cfd8d2', '#dcd3c8'];
     let houses = '';
     let x = -10;

@@ -28,6 +28,15 @@ function bitten(id: string, svg: string, bites: readonly [number, number, number
   );
 }
 
+/** A square note taped up, with a big heart on it; what else is drawn on it tells what it is for. */
+function heartNote(paper: string, y: number, heartX: number, heartR: number): string {
+  return (
+    rect(-40, y, 80, 80, paper, 4) +
+    rect(-14, y - 6, 28, 12, 'rgba(255,255,255,0.75)', 2) +
+    heart(heartX, y + 48, heartR, RED)
+  );
+}
+
 /** Crumbs beside a bite. */
 function crumbs(points: readonly [number, number][], fill: string): string {
   return points.map(([x, y]) => circle(x, y, 2.5, fill)).join('');
@@ -188,9 +197,7 @@ export const SET_A: Record<string, PropDef> = {
     w: 90,
     h: 90,
     draw: (c = '#ffe27a') =>
-      rect(-40, -38, 80, 80, c, 4) +
-      rect(-14, -44, 28, 12, 'rgba(255,255,255,0.75)', 2) +
-      heart(-8, 8, 26, RED) +
+      heartNote(c, -38, -8, 26) +
       // a strawberry beside the heart: her favourite
       path('M22 6 C10 6 10 30 24 36 C38 30 38 6 26 6 Z', RED) +
       poly([16, 6, 24, -2, 32, 6], P.green) +
@@ -201,9 +208,7 @@ export const SET_A: Record<string, PropDef> = {
     w: 90,
     h: 90,
     draw: (c = '#fbd3de') =>
-      rect(-40, -40, 80, 80, c, 4) +
-      rect(-14, -46, 28, 12, 'rgba(255,255,255,0.75)', 2) +
-      heart(-10, 10, 24, RED) +
+      heartNote(c, -40, -10, 24) +
       // music notes: the song is for her
       line('M20 -22 V14 M34 -28 V8 M20 -22 L34 -28', P.ink, 4) +
       ellipse(15, 15, 7, 5, P.ink) +
