@@ -1,22 +1,25 @@
-import { CanvasSource, ImageSource, Texture } from 'pixi.js';
+import { CanvasSource, DOMAdapter, type ImageLike, ImageSource, Texture } from 'pixi.js';
 import { Log } from '../core/Log';
 
 interface Entry {
   texture: Texture | null;
   /** Device pixels per picture pixel of the current raster (SVG only). */
   scale: number;
-  image: HTMLImageElement | null;
+  image: ImageLike | null;
   loading: boolean;
   failed: boolean;
+  /** 0xRRGGBB when the picture is one opaque colour (a swatch), else null. */
+  solid: number | null;
 }
 
 const MAX_SIDE = 4096;
 // Rasterise with headroom so a scale tween does not redraw every frame.
 const HEADROOM = 1.25;
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+// Images and canvases come from Pixi's DOM adapter: the page's in the browser, the platform's in a mini game.
+function loadImage(url: string): Promise<ImageLike> {
   return new Promise((resolve, reject) => {
-    const img = new Image();
+    const img = DOMAdapter.get().createImage();
     img.crossOrigin = 'anonymous';
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`cannot load picture ${url}`));
@@ -47,7 +50,7 @@ export class TextureCache {
   get(url: string, size: { width: number; height: number }, deviceScale: number): Texture | null {
     let e = this.entries.get(url);
     if (!e) {
-      e = { texture: null, scale: 0, image: null, loading: true, failed: false };
+      e = { texture: null, scale: 0, image: null, loading: true, failed: false, solid: null };
       this.entries.set(url, e);
       this.load(url, e, size, deviceScale);
       return null;
@@ -56,6 +59,21 @@ export class TextureCache {
       this.rasterise(e, size, deviceScale * HEADROOM);
     }
     return e.texture;
+  }
+
+  /** Bytes of the pixels held by live textures (4 per pixel). */
+  get bytes(): number {
+    let n = 0;
+    for (const e of this.entries.values()) {
+      const src = e.texture?.source;
+      if (src && !e.texture?.destroyed) n += src.pixelWidth * src.pixelHeight * 4;
+    }
+    return n;
+  }
+
+  /** The colour of a one-colour opaque picture, once loaded; null for any other. */
+  solid(url: string): number | null {
+    return this.entries.get(url)?.solid ?? null;
   }
 
   failed(url: string): boolean {
@@ -76,7 +94,16 @@ export class TextureCache {
       e.image = img;
       if (isSvg(url)) this.rasterise(e, size, scale * HEADROOM);
       else {
-        e.texture = new Texture({ source: new ImageSource({ resource: img, autoGenerateMipmaps: true }) });
+        e.solid = solidColour(img);
+        // A swatch stretched over the screen costs far less drawn without smoothing, and looks the same.
+        const scaleMode = e.solid === null ? 'linear' : 'nearest';
+        e.texture = new Texture({
+          source: new ImageSource({
+            resource: img as HTMLImageElement,
+            autoGenerateMipmaps: e.solid === null,
+            scaleMode,
+          }),
+        });
         e.scale = Number.POSITIVE_INFINITY;
       }
     } catch (err) {
@@ -88,21 +115,39 @@ export class TextureCache {
   }
 
   private rasterise(e: Entry, size: { width: number; height: number }, scale: number): void {
-    const img = e.image as HTMLImageElement;
-    const w0 = size.width || img.naturalWidth || 1;
-    const h0 = size.height || img.naturalHeight || 1;
+    const img = e.image as ImageLike & { naturalWidth?: number; naturalHeight?: number };
+    const w0 = size.width || img.naturalWidth || img.width || 1;
+    const h0 = size.height || img.naturalHeight || img.height || 1;
     const k = Math.max(0.1, Math.min(scale, MAX_SIDE / Math.max(w0, h0)));
     if (k <= e.scale) return;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(w0 * k));
-    canvas.height = Math.max(1, Math.ceil(h0 * k));
+    const canvas = DOMAdapter.get().createCanvas(
+      Math.max(1, Math.ceil(w0 * k)),
+      Math.max(1, Math.ceil(h0 * k)),
+    );
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+    ctx.drawImage(img as HTMLImageElement, 0, 0, canvas.width, canvas.height);
     if (e.texture) this.retired.push(e.texture);
     e.texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
     e.scale = k;
   }
+}
+
+const SWATCH_MAX_PIXELS = 256;
+
+/** 0xRRGGBB of a tiny picture whose pixels are all one opaque colour; null otherwise. */
+function solidColour(img: ImageLike & { naturalWidth?: number; naturalHeight?: number }): number | null {
+  const w = img.naturalWidth || img.width;
+  const h = img.naturalHeight || img.height;
+  if (!w || !h || w * h > SWATCH_MAX_PIXELS) return null;
+  const canvas = DOMAdapter.get().createCanvas(w, h);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(img as HTMLImageElement, 0, 0);
+  const px = ctx.getImageData(0, 0, w, h).data;
+  for (let i = 0; i < px.length; i += 4)
+    if (px[i + 3] !== 255 || px[i] !== px[0] || px[i + 1] !== px[1] || px[i + 2] !== px[2]) return null;
+  return (px[0] << 16) | (px[1] << 8) | px[2];
 }
 
 function isSvg(url: string): boolean {
