@@ -42,6 +42,13 @@ export class ResourceLoader {
     this.reindex();
   }
 
+  private readonly loadedListeners: ((asset: Asset) => void)[] = [];
+
+  /** Calls `listener` with every asset that finishes loading from now on (not for cache hits). */
+  onLoaded(listener: (asset: Asset) => void): void {
+    this.loadedListeners.push(listener);
+  }
+
   /** Loads in flight. */
   get busy(): number {
     return this.pending.size;
@@ -160,7 +167,10 @@ export class ResourceLoader {
   private finish(k: string, err: Error | null, asset: Asset | null): void {
     const callbacks = this.pending.get(k) ?? [];
     this.pending.delete(k);
-    if (asset && !err) this.cache.set(k, asset);
+    if (asset && !err) {
+      this.cache.set(k, asset);
+      for (const l of this.loadedListeners) l(asset);
+    }
     for (const cb of callbacks) {
       try {
         cb(err, err ? null : asset);

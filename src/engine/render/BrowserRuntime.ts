@@ -4,6 +4,7 @@ import type { FrameLoop } from './FrameLoop';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
+import { Prewarm } from './Prewarm';
 import { gpuName, renderResolution } from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
@@ -62,6 +63,7 @@ export class BrowserRuntime {
     const mirror = new SceneMirror(opts.engine.screen, resolution);
     const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
     rt.stage.addChild(mirror.stage);
+    opts.engine.loader.onLoaded(new Prewarm(mirror.textures, opts.engine.screen, resolution).onLoaded);
     rt.wire();
     return rt;
   }
