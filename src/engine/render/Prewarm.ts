@@ -47,6 +47,8 @@ export class Prewarm {
             this.resolution *
             scale *
             Math.max(w / (frame.width || 1), h / (frame.height || 1));
+          // Downloaded at once (the welcome screen's pictures arrive during the start-up hold), drawn when idle.
+          this.textures.preload(frame.url, frame);
           this.jobs.push(() => this.textures.get(frame.url, frame, shown));
         }
       } else if (c.type === 'Label') {
