@@ -3,7 +3,7 @@ import { bundlePack } from './tools/build/bundlePack';
 import { channelConfig } from './tools/build/viteChannel';
 
 // The channel is compiled in: GAME_PLATFORM picks it at build and serve time (tools/build/channel.ts).
-export default defineConfig(
+export default defineConfig(({ command }) =>
   mergeConfig(
     {
       build: {
@@ -14,6 +14,6 @@ export default defineConfig(
       server: { host: '127.0.0.1' },
       plugins: [bundlePack(import.meta.dirname)],
     },
-    channelConfig(process.env),
+    channelConfig(process.env, command),
   ),
 );

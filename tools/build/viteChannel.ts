@@ -1,6 +1,7 @@
 // The channel's part of the Vite configuration: the compiled-in constants, checked at start.
-import type { UserConfig } from 'vite';
+import { mergeConfig, type UserConfig } from 'vite';
 import { type BuildChannel, buildChannel, ChannelError } from './channel';
+import { packageConfig } from './packageBuild';
 
 /** The constants every build compiles in. */
 export function channelDefines(ch: BuildChannel, testHook: boolean): Record<string, string> {
@@ -8,6 +9,7 @@ export function channelDefines(ch: BuildChannel, testHook: boolean): Record<stri
   return {
     __GAME_PLATFORM__: JSON.stringify(ch.platform),
     __TEST_HOOK__: JSON.stringify(testHook),
+    __NATIVE_SIM__: JSON.stringify(!ch.release),
     __CHANNEL_SETTINGS__: JSON.stringify(settings),
   };
 }
@@ -23,8 +25,13 @@ export function channelOrExit(env: NodeJS.ProcessEnv): BuildChannel {
   }
 }
 
-export function channelConfig(env: NodeJS.ProcessEnv): UserConfig {
+export function channelConfig(env: NodeJS.ProcessEnv, command: 'build' | 'serve'): UserConfig {
   const ch = channelOrExit(env);
-  // The browser test hook ships in development and preview builds only.
-  return { define: channelDefines(ch, !ch.release) };
+  // The browser test hook ships in development and preview builds only, never in a package.
+  const defines = { define: channelDefines(ch, !ch.release && ch.layout === 'web') };
+  if (command === 'build' && ch.layout !== 'web') {
+    const layout = ch.layout;
+    return mergeConfig(defines, packageConfig({ ...ch, layout }));
+  }
+  return defines;
 }
