@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(tmpdir(), `bench-build-${process.pid}`);
 process.env.GAME_RELEASE = '1';
+process.env.GAME_PLATFORM ??= 'ANDROIDUTIL'; // a release names its channel
 const vite = await import('vite');
 await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
