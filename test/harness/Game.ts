@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import {
   Button,
   engine,
+  type HttpFactory,
+  type HttpRequest,
   instantiate,
   Label,
   Log,
@@ -42,7 +44,35 @@ export interface BootOptions {
   extraFiles?: Record<string, string>;
   /** A mini-game platform stand-in for the adapters; its clock moves with the game's when it has one. */
   minigame?: StandInPlatform;
+  /** The network; by default an offline one, where every request fails with a network error. */
+  http?: HttpFactory;
 }
+
+/** A request on a phone without network: it fails a moment after it is sent. */
+export const offlineHttp: HttpFactory = () => {
+  const req = {
+    timeout: 0,
+    readyState: 0,
+    status: 0,
+    responseText: '',
+    onreadystatechange: null as (() => void) | null,
+    ontimeout: null as (() => void) | null,
+    onerror: null as (() => void) | null,
+    open() {
+      req.readyState = 1;
+    },
+    setRequestHeader() {},
+    send() {
+      queueMicrotask(() => {
+        req.readyState = 4;
+        req.onreadystatechange?.();
+        req.onerror?.();
+      });
+    },
+    abort() {},
+  };
+  return req as HttpRequest;
+};
 
 const ASSETS = join(import.meta.dirname, '../../assets');
 let assets: FsSource | null = null;
@@ -219,6 +249,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     random: h.random,
     sys: testSystemInfo(opts.sys),
     minigame: opts.minigame ?? null,
+    http: opts.http ?? offlineHttp,
   });
   resetGame(opts.platform ?? PLATFORM.ANDROIDUTIL);
   Log.clear();
