@@ -1,6 +1,6 @@
 // The ad-strategy client making real round trips to the loopback server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HttpRequest, Log, resetEngine } from '../../src/engine';
+import { Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/FsSource';
 import { nodeHttp } from '../../src/engine/platform/NodeHttp';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
@@ -10,6 +10,7 @@ import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
 import { EventManager } from '../../src/game/Manager/EventManager';
 import { resetGame } from '../../src/game/reset';
 import { LoopbackServer, redirectHttp } from '../../tools/loopback/LoopbackServer';
+import { stubHttp } from '../harness/Game';
 
 const settings = channelSettings();
 const server = new LoopbackServer({
@@ -154,37 +155,15 @@ describe('ad-strategy round trips', () => {
   });
 });
 
-/** A request object that completes at once with the given status and text. */
-function answering(status: number, text: string): () => HttpRequest {
-  return () => {
-    const req = {
-      timeout: 0,
-      readyState: 0,
-      status: 0,
-      responseText: '',
-      onreadystatechange: null as (() => void) | null,
-      ontimeout: null,
-      onerror: null,
-      open() {},
-      setRequestHeader() {},
-      send() {
-        Object.assign(req, { readyState: 4, status, responseText: text });
-        req.onreadystatechange?.();
-      },
-      abort() {},
-    };
-    return req as unknown as HttpRequest;
-  };
-}
-
 describe('ad-strategy answers the network cannot carry', () => {
   // A 304 has no body on the wire; a platform that serves one from its cache hands over the text.
-  it('a 304 with a body is decoded and handled like a 200', () => {
+  it('a 304 with a body is decoded and handled like a 200', async () => {
     const body = encodeWire('{"status":{"code":0},"data":{"code":2,"sookie":[1]}}', settings.adStrategy.key);
-    resetEngine({ source: new MapSource({}), http: answering(304, body) });
+    resetEngine({ source: new MapSource({}), http: stubHttp({ status: 304, text: body }) });
     resetGame(PLATFORM.OPPO);
     const client = AdStrategyHttp.getInstance();
     client.httpRequest('/ctrl', 1);
+    await Promise.resolve();
     expect([client.adStrategyState, client.scookie]).toEqual([2, [1]]);
   });
 

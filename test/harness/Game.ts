@@ -48,31 +48,40 @@ export interface BootOptions {
   http?: HttpFactory;
 }
 
-/** A request on a phone without network: it fails a moment after it is sent. */
-export const offlineHttp: HttpFactory = () => {
-  const req = {
-    timeout: 0,
-    readyState: 0,
-    status: 0,
-    responseText: '',
-    onreadystatechange: null as (() => void) | null,
-    ontimeout: null as (() => void) | null,
-    onerror: null as (() => void) | null,
-    open() {
-      req.readyState = 1;
-    },
-    setRequestHeader() {},
-    send() {
-      queueMicrotask(() => {
-        req.readyState = 4;
-        req.onreadystatechange?.();
-        req.onerror?.();
-      });
-    },
-    abort() {},
+/**
+ * Requests that end a moment after they are sent: with the given status and text, or (none) like a
+ * phone without network, with a network error.
+ */
+export function stubHttp(answer: { status: number; text: string } | null): HttpFactory {
+  return () => {
+    const req = {
+      timeout: 0,
+      readyState: 0,
+      status: 0,
+      responseText: '',
+      onreadystatechange: null as (() => void) | null,
+      ontimeout: null as (() => void) | null,
+      onerror: null as (() => void) | null,
+      open() {
+        req.readyState = 1;
+      },
+      setRequestHeader() {},
+      send() {
+        queueMicrotask(() => {
+          req.readyState = 4;
+          if (answer) [req.status, req.responseText] = [answer.status, answer.text];
+          req.onreadystatechange?.();
+          if (!answer) req.onerror?.();
+        });
+      },
+      abort() {},
+    };
+    return req as HttpRequest;
   };
-  return req as HttpRequest;
-};
+}
+
+/** The harness's default network: none. */
+export const offlineHttp = stubHttp(null);
 
 const ASSETS = join(import.meta.dirname, '../../assets');
 let assets: FsSource | null = null;
