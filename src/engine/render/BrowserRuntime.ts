@@ -81,6 +81,8 @@ export class BrowserRuntime {
     resize();
 
     const setHidden = (hidden: boolean) => {
+      // The page may be killed while hidden: the game stores what it holds first.
+      if (hidden) engine.notifyHidden();
       loop.setPaused(hidden);
       audio?.setSuspended(hidden);
     };

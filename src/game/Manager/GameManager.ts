@@ -301,6 +301,8 @@ export class GameManager extends Component {
 
   LoadUserData(): boolean {
     const created = UserData.Load('User', UserData.DefaultUserData());
+    // A page closed or sent to the background may never run again: the record is stored on the way out.
+    engine.onHide(() => UserData.Save('User'));
     checkLifeCountCommond.getInstance();
     return created;
   }
@@ -310,8 +312,7 @@ export class GameManager extends Component {
   }
 
   private loadFlag(key: FlagKey): void {
-    UserData.Load(key, true);
-    this[key] = UserData.Data[key] === true;
+    this[key] = UserData.LoadFlag(key);
     Log.log(`>>>>>UserData.Data ${key} finished:${JSON.stringify(UserData.Data[key])}`);
   }
 

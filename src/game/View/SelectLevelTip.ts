@@ -186,6 +186,8 @@ export class SelectLevelTip extends ViewBase {
       const cover = this.FindChild(slot, 'hide');
       if (cover) cover.active = false;
       const record = UserData.getUserLevel(entry);
+      // The video was watched for this: the unlock is stored at once.
+      UserData.Save('User');
       const mark = this.FindChild(slot, 'completely');
       if (mark) mark.active = record.bCompleted;
       const button = slot.getComponent(Button);
@@ -207,7 +209,7 @@ export class SelectLevelTip extends ViewBase {
   }
 
   private showLife(): void {
-    if (this.starCount && UserData.user) this.starCount.string = String(UserData.user.lifeCount);
+    if (this.starCount && UserData.user) this.starCount.string = String(Math.max(0, UserData.user.lifeCount));
   }
 
   /** The low-lives button shows while two lives or fewer remain. */
@@ -226,10 +228,7 @@ export class SelectLevelTip extends ViewBase {
   private showCountdown(ms: number): void {
     if (!this.isValid) return;
     const full = (UserData.user?.lifeCount ?? 0) >= LIFE_CAP;
-    // Whole seconds rounded up, so a tick a frame late still reads 02:59, not 02:58; no hour part.
-    const left = Math.ceil(ms / 1000) * 1000;
-    if (this.time)
-      this.time.string = full ? '' : `(${Util.FormatTime(left).split(':').slice(-2).join(':')})+1`;
+    if (this.time) this.time.string = full ? '' : `(${Util.FormatCountdown(ms)})+1`;
     this.showLife();
   }
 }
