@@ -21,6 +21,10 @@ export interface TestHookApi {
   dispatch(id: string, payload?: unknown): void;
   /** Frames run so far. */
   frames(): number;
+  /** Bundle loads and pictures still on their way. */
+  loading(): number;
+  /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
+  canvasBytes(): number;
 }
 
 declare global {
@@ -91,6 +95,8 @@ export function installTestHook(rt: BrowserRuntime, started: () => boolean): Tes
     label: (p) => textOf(byPath(p)),
     dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),
     frames: () => engine.director.frameCount,
+    loading: () => engine.loader.busy + mirror.textures.loading,
+    canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
   };
   window.__game = api;
   return api;
