@@ -62,7 +62,8 @@ export class AdStrategyHttp {
     try {
       req = engine.http();
     } catch {
-      Log.error('你的浏览器不支持XMLHttp');
+      // A runtime without requests plays on with state 0.
+      Log.warn('你的浏览器不支持XMLHttp');
       return;
     }
     const url = `${server}/api${path}`;
