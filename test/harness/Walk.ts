@@ -3,7 +3,7 @@
 // After every step it checks what a player must be able to trust; a failure names the seed and the step.
 import { vi } from 'vitest';
 import { Button, engine, Log, type Node } from '../../src/engine';
-import { SeededRandom } from '../../src/engine/platform/Backends';
+import { SeededRandom } from '../../src/engine/platform/test/Backends';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
