@@ -1,5 +1,7 @@
 // Registers the game's components with the engine, so prefabs can name them.
 import './Apx';
+import './Channel/ChannelQQ';
+import './Channel/ChannelToutiao';
 import './Channel/View';
 import './Data/LevelConfig';
 import './Data/LevelData';
