@@ -55,6 +55,16 @@ export const PHONE = {
 export async function openGame(ctx, query = '', device = PHONE) {
   const context = await ctx.browser.newContext(device);
   ctx.cleanup.push(() => context.close());
+  // The release CDN is not reachable from here: mini-game previews built with the release settings
+  // fetch their remote ad settings from it, and get an empty settings object (their defaults stand).
+  await context.route(/^https:\/\/cdn\.tarvelle\.example\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{}',
+    }),
+  );
   const page = await context.newPage();
   const errors = ctx.errors;
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
