@@ -1,22 +1,18 @@
 import {
   type AdOptions,
-  type AdSize,
   type CloseResult,
   engine,
   Log,
   type Node,
   type PlatformAd,
+  type PlatformError,
 } from '../../engine';
-import { MESSAGE } from '../Config/Commond';
 import { AdManager } from '../Manager/AdManager';
-import { EventManager } from '../Manager/EventManager';
-import { BannerChannel } from './BannerChannel';
 import { adUnit } from './ChannelSettings';
-import type { AdConfig } from './ChannelUtil';
 import { registerChannelAdapter } from './Config';
 import { jsonText } from './jsonText';
-import { loadRemoteAdConfig } from './RemoteAdConfig';
-import { pickShare, settingMs, shareAdConfig } from './shareSettings';
+import { ShareAdChannel } from './ShareAdChannel';
+import { pickShare, settingMs } from './shareSettings';
 
 /** Shows of one app box before it is replaced by a fresh one. */
 const APP_BOX_SHOWS = 20;
@@ -29,17 +25,9 @@ const SHARE_AWAY_MS = 3000;
  * The QQ mini-game adapter: rewarded videos, interstitials, the bottom banner, the app box and block
  * ad, the share menu and share messages (judged by the time spent away), and the account calls.
  */
-export class ChannelQQ extends BannerChannel {
-  override videoAdId = adUnit('videoAdId');
-  override bannerId = adUnit('bannerId');
-  override insertId = adUnit('insertId');
+export class ChannelQQ extends ShareAdChannel {
   appBoxId = adUnit('appBoxId');
   blockId = adUnit('blockId');
-  override adConfig: AdConfig = shareAdConfig();
-  insertStartTime = 0;
-  nextInsertTime = 0;
-  override insertAd: PlatformAd | null = null;
-  override videoAd: PlatformAd | null = null;
   appBoxAd: PlatformAd | null = null;
   appBoxShowCount = 0;
   blockAd: PlatformAd | null = null;
@@ -50,16 +38,6 @@ export class ChannelQQ extends BannerChannel {
   isShare = false;
   shareCallBack: ((shared: boolean) => void) | null = null;
   shareTime = 0;
-  /** The position of the video on screen: banners and interstitials overwrite `adPosition` meanwhile. */
-  private videoPosition = 0;
-  /** A shown video whose close is still to come; a second close of the same video grants nothing. */
-  private videoUp = false;
-
-  override Login(callback: () => void, _startBtn?: Node | null): Promise<void> {
-    this.IsLogin = true;
-    callback();
-    return Promise.resolve();
-  }
 
   override Initialization(): void {
     engine.minigame.getSystemInfo({
@@ -74,24 +52,12 @@ export class ChannelQQ extends BannerChannel {
   }
 
   override InfoInit(): void {
-    this.loadRemoteConfig();
+    this.loadRemoteConfig('qq_ad.json', '?', 'insert_interval');
     this.shareInit();
     this.createAppBox();
     this.createInterstAd();
     this.createRewardedVideo();
     this.bannerShowTop = this.bannerHeight;
-  }
-
-  private loadRemoteConfig(): void {
-    const bus = EventManager.getInstance();
-    bus.dispatchEvent(MESSAGE.BANNER_UPDATE_START);
-    loadRemoteAdConfig('qq_ad.json', this.adConfig, {
-      query: '?',
-      merged: () => {
-        this.insertStartTime = engine.now() + settingMs(this.adConfig, 'insert_interval');
-        bus.dispatchEvent(MESSAGE.BANNER_UPDATE_START);
-      },
-    });
   }
 
   // ---- interstitial ----
@@ -140,10 +106,6 @@ export class ChannelQQ extends BannerChannel {
     };
   }
 
-  protected override onResizeBanner(size: AdSize): void {
-    this.placeAtBottomCentre(size);
-  }
-
   // ---- rewarded video ----
 
   override createRewardedVideo(): void {
@@ -159,11 +121,7 @@ export class ChannelQQ extends BannerChannel {
 
   private videoClosed(res: CloseResult | undefined): void {
     Log.log('激励视频关闭');
-    if (!this.videoUp) {
-      Log.warn('a video close with no video up; ignored');
-      return;
-    }
-    this.videoUp = false;
+    if (!this.takeVideoClose()) return;
     // No close result at all counts as watched to the end.
     const success = !res || res.isEnded;
     Log.log(success ? '正常播放结束' : '广告播放中途退出');
@@ -173,30 +131,10 @@ export class ChannelQQ extends BannerChannel {
     this.videoAd?.load().catch(() => {});
   }
 
-  override PlayVideo(adPosition: number): void {
-    this.adPosition = adPosition;
-    this.videoPosition = adPosition;
-    if (!this.videoAd) this.createRewardedVideo();
-    const ad = this.videoAd;
-    const ads = AdManager.getInstance();
-    if (!ad) {
-      Log.log('播放激励广告报错', 'no video object');
-      ads.VideoAdStop?.();
-      return;
-    }
-    this.videoUp = true;
-    ad.show().then(
-      () => {
-        // A close that came first already gave the sound back.
-        if (this.videoUp) ads.VideoAdShow?.();
-      },
-      (err) => {
-        this.videoUp = false;
-        Log.log('播放激励广告报错', jsonText(err));
-        ads.VideoAdStop?.();
-        ad.load().catch(() => {});
-      },
-    );
+  protected override videoShowFailed(ad: PlatformAd, err: PlatformError): void {
+    Log.log('播放激励广告报错', jsonText(err));
+    AdManager.getInstance().VideoAdStop?.();
+    ad.load().catch(() => {});
   }
 
   // ---- app box ----

@@ -1,24 +1,18 @@
 import {
   type AdOptions,
-  type AdSize,
   type CloseResult,
   engine,
   Log,
-  type Node,
   type PlatformAd,
+  type PlatformError,
   type PlatformRecorder,
   type RecorderStop,
 } from '../../engine';
-import { MESSAGE } from '../Config/Commond';
 import { AdManager } from '../Manager/AdManager';
-import { EventManager } from '../Manager/EventManager';
-import { BannerChannel } from './BannerChannel';
-import { adUnit } from './ChannelSettings';
-import type { AdConfig } from './ChannelUtil';
 import { Config, registerChannelAdapter } from './Config';
 import { jsonText } from './jsonText';
-import { loadRemoteAdConfig } from './RemoteAdConfig';
-import { pickShare, settingMs, shareAdConfig } from './shareSettings';
+import { ShareAdChannel } from './ShareAdChannel';
+import { pickShare, settingMs } from './shareSettings';
 
 /** The platform's "no ad to show" code. */
 const NO_AD = 1004;
@@ -31,15 +25,7 @@ const RECORDING_MS = 60000;
  * The Toutiao mini-game adapter: rewarded videos, interstitials, the bottom banner, the game recorder
  * whose recording a player can share once as a video message, and the share menu.
  */
-export class ChannelToutiao extends BannerChannel {
-  override videoAdId = adUnit('videoAdId');
-  override bannerId = adUnit('bannerId');
-  override insertId = adUnit('insertId');
-  override adConfig: AdConfig = shareAdConfig();
-  insertStartTime = 0;
-  nextInsertTime = 0;
-  override insertAd: PlatformAd | null = null;
-  override videoAd: PlatformAd | null = null;
+export class ChannelToutiao extends ShareAdChannel {
   recorder: PlatformRecorder | null = null;
   isRecorder = false;
   videoPath: string | null = null;
@@ -47,36 +33,16 @@ export class ChannelToutiao extends BannerChannel {
   recorderTime = 0;
   /** The same moment in ms, compared as it was taken (seconds times 1000 can miss by a rounding). */
   private recorderStartMs = 0;
-  /** The position of the video on screen: banners and interstitials overwrite `adPosition` meanwhile. */
-  private videoPosition = 0;
-  private videoUp = false;
   /** The recording whose share is under way: asking again meanwhile reports false, not a second share. */
   private sharingPath: string | null = null;
 
-  override Login(callback: () => void, _startBtn?: Node | null): Promise<void> {
-    this.IsLogin = true;
-    callback();
-    return Promise.resolve();
-  }
-
   override InfoInit(): void {
-    this.loadRemoteConfig();
+    this.loadRemoteConfig('toutiao_ad.json', '?v=', 'insert_start_interval');
     this.readSystemInfo();
     this.recorderInit();
     this.shareInit();
     this.createRewardedVideo();
     this.bannerShowTop = this.bannerHeight;
-  }
-
-  private loadRemoteConfig(): void {
-    const bus = EventManager.getInstance();
-    bus.dispatchEvent(MESSAGE.BANNER_UPDATE_START);
-    loadRemoteAdConfig('toutiao_ad.json', this.adConfig, {
-      merged: () => {
-        this.insertStartTime = engine.now() + settingMs(this.adConfig, 'insert_start_interval');
-        bus.dispatchEvent(MESSAGE.BANNER_UPDATE_START);
-      },
-    });
   }
 
   private readSystemInfo(): void {
@@ -125,10 +91,6 @@ export class ChannelToutiao extends BannerChannel {
     this.bannerAd?.setStyle({ left: (this.windowWidth - this.bannerWidth) / 2 });
   }
 
-  protected override onResizeBanner(size: AdSize): void {
-    this.placeAtBottomCentre(size);
-  }
-
   // ---- rewarded video ----
 
   override createRewardedVideo(): void {
@@ -147,11 +109,7 @@ export class ChannelToutiao extends BannerChannel {
 
   private videoClosed(res: CloseResult | undefined): void {
     Log.log('激励视频关闭', jsonText(res ?? null));
-    if (!this.videoUp) {
-      Log.warn('a video close with no video up; ignored');
-      return;
-    }
-    this.videoUp = false;
+    if (!this.takeVideoClose()) return;
     const ads = AdManager.getInstance();
     // No close result at all counts as watched to the end; an early close tells nobody.
     if (!res || res.isEnded) ads.NotifyVideo(this.videoPosition, true);
@@ -160,30 +118,11 @@ export class ChannelToutiao extends BannerChannel {
     this.loadVideo();
   }
 
-  override PlayVideo(adPosition: number): void {
-    this.adPosition = adPosition;
-    this.videoPosition = adPosition;
-    if (!this.videoAd) this.createRewardedVideo();
-    const ad = this.videoAd;
-    const ads = AdManager.getInstance();
-    if (!ad) {
-      ads.VideoAdStop?.();
-      Config.getInstance().ShowTip?.('暂无广告');
-      return;
-    }
-    this.videoUp = true;
-    ad.show().then(
-      () => {
-        if (this.videoUp) ads.VideoAdShow?.();
-      },
-      (err) => {
-        this.videoUp = false;
-        ads.VideoAdStop?.();
-        Log.log('播放激励广告报错', jsonText(err));
-        if (err.errCode === NO_AD) Config.getInstance().ShowTip?.('暂无广告');
-        else this.loadVideo();
-      },
-    );
+  protected override videoShowFailed(_ad: PlatformAd, err: PlatformError): void {
+    AdManager.getInstance().VideoAdStop?.();
+    Log.log('播放激励广告报错', jsonText(err));
+    if (err.errCode === NO_AD) Config.getInstance().ShowTip?.('暂无广告');
+    else this.loadVideo();
   }
 
   // ---- recording ----
