@@ -325,8 +325,10 @@ export abstract class NativeAdViewBase extends Component {
       y: -target.anchorY * target.height,
     };
     const p = this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR(lower));
-    // The container is anchored at its bottom: its top edge meets the target's lower edge.
-    layout.y = p.y - layout.height;
+    // The container is anchored at its bottom: its top edge meets the target's lower edge, unless that
+    // would push it off the screen (a target low on a tall card): then it rests on the screen's bottom.
+    const floor = -this.node.anchorY * this.node.height;
+    layout.y = Math.max(p.y - layout.height, floor);
   }
 }
 
