@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { assert, clickRect, frames, openGame, pixels, screenshot, servePreview, share } from './browser.mjs';
 import { CLUE, CLUE_2, rect, tap, tapPicture, waitTop } from './level.e2e.mjs';
+import { enterLevel1 } from './progress.e2e.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 const CARD = 'Canvas/OppoNativeAdView320/Layout/card';
@@ -59,18 +60,8 @@ export const tests = [
     async run(ctx) {
       const { c, server } = await serveOppo(ctx);
       const page = await openGame(c);
-      await waitTop(page, 'WelcomeView');
-      await frames(page, 5);
-      await tap(page, 'WelcomeView', 'startBtn');
-      await waitTop(page, 'TutorialTip', 4000);
-      await frames(page, 3);
-      await tap(page, 'TutorialTip', 'backBtn');
-      await waitTop(page, 'SelectLevelTip');
-      await frames(page, 3);
-      const slots = await page.evaluate(() => window.__game.childRects('SelectLevelTip', 'levelNode'));
-      await clickRect(page, slots?.[0], 'touch');
-      await waitTop(page, 'LevelView');
-      await frames(page, 40);
+      await enterLevel1(page, true);
+      await frames(page, 30);
 
       // Stage 1: the first card of the run, fetched when the truth dialog shows.
       await tapPicture(page, CLUE);
