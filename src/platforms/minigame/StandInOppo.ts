@@ -1,4 +1,4 @@
-import type { AdOptions } from '../../engine/platform/MiniGameApi';
+import type { AdOptions } from '../../engine/platform/contracts/MiniGameApi';
 import type { StandInAd } from './StandInAd';
 import { type StandInOptions, StandInPlatform } from './StandInPlatform';
 
