@@ -48,10 +48,12 @@ describe('the small card under the truth dialog', () => {
     expect(view.node.parent?.name).toBe('Canvas');
     expect(standIn.called('createNativeAd.reportAdShow')[0].args).toEqual([{ adId: 'oppo-native-1' }]);
     expect(messages).toEqual([NATIVE_MESSAGE.NATIVE_320_SHOW]);
-    // The container's top edge meets the target's lower edge.
-    const target = view.targetNode as Node;
+    // The container's top edge meets the target's lower edge, or rests on the screen's bottom when the
+    // target sits too low for the card to fit below it.
     const layout = view.node.getChildByName('Layout') as Node;
-    expect(layout.getBoundingBoxToWorld().y + layout.height).toBeCloseTo(target.getBoundingBoxToWorld().y, 3);
+    const top = () => layout.getBoundingBoxToWorld().y + layout.height;
+    const lowest = view.node.getBoundingBoxToWorld().y + layout.height;
+    expect(top()).toBeCloseTo(Math.max((view.targetNode as Node).getBoundingBoxToWorld().y, lowest), 3);
     g.click(cardBtn(view));
     expect(standIn.called('createNativeAd.reportAdClick')[0].args).toEqual([{ adId: 'oppo-native-1' }]);
     expect([view.node.active, view.IsHasData(), messages.at(-1)]).toEqual([
@@ -59,6 +61,18 @@ describe('the small card under the truth dialog', () => {
       false,
       NATIVE_MESSAGE.NATIVE_320_HIDE,
     ]);
+  });
+
+  it('hangs right under a target high on the screen', async () => {
+    const { g } = await boot();
+    await openTruth(g);
+    const high = g.node('Canvas/UIRoot/TruthTip/frame');
+    await untilReal(g, () => !!OppoNativeAdView320.init);
+    const view = OppoNativeAdView320.init as OppoNativeAdView320;
+    view.ShowUI(high, 0);
+    await untilReal(g, () => visible(view) && view.targetNode === high);
+    const layout = view.node.getChildByName('Layout') as Node;
+    expect(layout.getBoundingBoxToWorld().y + layout.height).toBeCloseTo(high.getBoundingBoxToWorld().y, 3);
   });
 
   it('ShowUI then HideUI within the wait: never visible, the record stays', async () => {
