@@ -3,6 +3,7 @@
 // After every step it checks what a player must be able to trust; a failure names the seed and the step.
 import { vi } from 'vitest';
 import { Button, engine, Log, type Node } from '../../src/engine';
+import { SeededRandom } from '../../src/engine/platform/test/Backends';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
@@ -72,18 +73,6 @@ interface PendingVideo {
   watched: boolean;
 }
 
-/** Small fast PRNG with a fixed sequence per seed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Active, valid nodes a tap can act on: enabled buttons and nodes with touch listeners. */
 export function tappables(root: Node): Node[] {
   const out: Node[] = [];
@@ -115,7 +104,8 @@ function progressOf(user: User | undefined): Progress {
 }
 
 export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
-  const rand = mulberry32(opts.seed);
+  const source = new SeededRandom(opts.seed);
+  const rand = () => source.random();
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
   const killRate = opts.killRate ?? 0.003;
   const wayBackEvery = opts.wayBackEvery ?? 500;

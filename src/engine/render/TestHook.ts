@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { gameHooks } from '../core/GameHooks';
 import type { Rect } from '../core/Math';
 import { Node } from '../core/Node';
+import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
 import type { BrowserRuntime } from './BrowserRuntime';
 import { nodePageRect } from './pageRect';
@@ -19,6 +20,10 @@ export interface TestHookApi {
   nodeRect(path: string): Rect | null;
   label(path: string): string | null;
   dispatch(id: string, payload?: unknown): void;
+  /** Names of the open views, bottom first. */
+  views(): string[];
+  /** Every shown enabled button and touchable node, by path, with its page rect (random walks). */
+  tappables(): { path: string; rect: Rect }[];
   /** Frames run so far. */
   frames(): number;
   /** Bundle loads and pictures still on their way. */
@@ -94,6 +99,20 @@ export function installTestHook(rt: BrowserRuntime, started: () => boolean): Tes
     nodeRect: (p) => rectOf(byPath(p)),
     label: (p) => textOf(byPath(p)),
     dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),
+    views: () => gameHooks().views?.() ?? [],
+    tappables: () => {
+      const out: { path: string; rect: Rect }[] = [];
+      const visit = (n: Node) => {
+        if (!n.isValid || !n.activeInHierarchy) return;
+        const b = n.getComponent(Button);
+        const rect = (b?.enabledInHierarchy && b.interactable) || n.hasTouchListeners ? rectOf(n) : null;
+        if (rect && rect.width > 0 && rect.height > 0) out.push({ path: n.path, rect });
+        for (const c of n.children) visit(c);
+      };
+      const root = scene();
+      if (root) visit(root);
+      return out;
+    },
     frames: () => engine.director.frameCount,
     loading: () => engine.loader.busy + mirror.textures.loading,
     canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
