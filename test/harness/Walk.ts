@@ -54,6 +54,8 @@ export interface WalkOptions {
   killRate?: number;
   /** Steps between checks that the level select can still be reached. */
   wayBackEvery?: number;
+  /** Stored record to start from (a new player when absent). */
+  storage?: Record<string, string>;
 }
 
 export interface WalkReport {
@@ -141,7 +143,7 @@ export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
   };
   const lifeSpy = vi.spyOn(UserData, 'addLifeCount');
 
-  let g: GameHarness = await bootGame({ storage: {} });
+  let g: GameHarness = await bootGame({ storage: { ...opts.storage } });
   let pending: PendingVideo[] = [];
   let bridgeSeen = 0;
   let lives = UserData.user.lifeCount;
@@ -208,9 +210,10 @@ export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
       report.videos++;
       const r = rand();
       const now = g.now();
-      if (r < 0.45) pending.push({ req, at: now + 1000 + rand() * 15000, position, watched: true });
-      else if (r < 0.6) pending.push({ req, at: now + 500 + rand() * 3000, position, watched: false });
+      if (r < 0.35) pending.push({ req, at: now + 1000 + rand() * 15000, position, watched: true });
+      else if (r < 0.5) pending.push({ req, at: now + 500 + rand() * 3000, position, watched: false });
       else if (r < 0.7) {
+        // The same outcome reported twice, often within the half second before the reward runs.
         pending.push({ req, at: now + 2000, position, watched: true });
         pending.push({ req, at: now + 2000 + rand() * 1000, position, watched: rand() < 0.5 });
       } else if (r < 0.8) pending.push({ req, at: now + 30000 + rand() * 60000, position, watched: true });
