@@ -1,8 +1,10 @@
 // Registers the game's components with the engine, so prefabs can name them.
 import './Apx';
+import './Channel/ChannelOppo';
 import './Channel/ChannelQQ';
 import './Channel/ChannelToutiao';
 import './Channel/View';
+import './Channel/View/nativeAd/nativeAdFamilies';
 import './Data/LevelConfig';
 import './Data/LevelData';
 import './Demo/DemoToggle';
