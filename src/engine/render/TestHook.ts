@@ -26,7 +26,7 @@ export interface TestHookApi {
   tappables(): { path: string; rect: Rect }[];
   /** Frames run so far. */
   frames(): number;
-  /** Bundle loads and pictures still on their way. */
+  /** Bundle loads, pictures on their way and pictures waiting to be drawn ahead. */
   loading(): number;
   /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
   canvasBytes(): number;
@@ -114,7 +114,7 @@ export function installTestHook(rt: BrowserRuntime, started: () => boolean): Tes
       return out;
     },
     frames: () => engine.director.frameCount,
-    loading: () => engine.loader.busy + mirror.textures.loading,
+    loading: () => engine.loader.busy + mirror.textures.loading + rt.prewarm.pending,
     canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
   };
   window.__game = api;
