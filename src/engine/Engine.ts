@@ -11,11 +11,13 @@ import type {
   HttpFactory,
   KeyValueStorage,
   NativeBridge,
-  PlatformServices,
   RandomSource,
   SystemInfo,
 } from './platform/contracts/Services';
 import { MiniGameService } from './platform/service/MiniGameService';
+
+/** The platform services an engine runs on; each build and each test hands over all of them. */
+export type PlatformServices = Pick<Engine, 'storage' | 'http' | 'audio' | 'bridge' | 'sys' | 'random'>;
 
 /** What an engine is made of: the bundle and every platform service (no service is filled in silently). */
 export interface EngineOptions extends PlatformServices {

@@ -65,13 +65,3 @@ export interface RandomSource {
   /** Uniform in [0, 1). */
   random(): number;
 }
-
-/** The platform services an engine runs on; each build and each test hands over all of them. */
-export interface PlatformServices {
-  storage: KeyValueStorage;
-  http: HttpFactory;
-  audio: AudioService;
-  bridge: NativeBridge;
-  sys: SystemInfo;
-  random: RandomSource;
-}

@@ -1,10 +1,10 @@
+import type { PlatformServices } from '../../Engine';
 import type {
   AudioHandle,
   AudioService,
   HttpFactory,
   KeyValueStorage,
   NativeBridge,
-  PlatformServices,
   RandomSource,
   SystemInfo,
 } from '../contracts/Services';
