@@ -66,7 +66,7 @@ async function boot(): Promise<void> {
   const runtime = await BrowserRuntime.create({ engine, loop, audio });
   if (__TEST_HOOK__) {
     const { installTestHook } = await import('./engine/render/TestHook');
-    installTestHook(runtime, () => started);
+    installTestHook(runtime, () => started, native.adRects);
   }
   runtime.start();
 }

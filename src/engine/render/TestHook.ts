@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { gameHooks } from '../core/GameHooks';
 import type { Rect } from '../core/Math';
 import { Node } from '../core/Node';
+import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
 import type { BrowserRuntime } from './BrowserRuntime';
 import { nodePageRect } from './pageRect';
@@ -21,6 +22,13 @@ export interface TestHookApi {
   dispatch(id: string, payload?: unknown): void;
   /** Frames run so far. */
   frames(): number;
+  /**
+   * Every shown, enabled, interactable button under the node of the latest live component of that class
+   * (the whole scene without one), with its path from the scene root.
+   */
+  buttons(component?: string): { path: string; rect: Rect }[];
+  /** Rects of the advertisement placeholders the platform stand-in shows now; empty on builds without. */
+  adRects(): Rect[];
 }
 
 declare global {
@@ -29,7 +37,11 @@ declare global {
   }
 }
 
-export function installTestHook(rt: BrowserRuntime, started: () => boolean): TestHookApi {
+export function installTestHook(
+  rt: BrowserRuntime,
+  started: () => boolean,
+  adRects: () => Rect[] = () => [],
+): TestHookApi {
   const { engine, canvas, mirror } = rt;
   const scene = () => engine.director.scene;
 
@@ -91,6 +103,22 @@ export function installTestHook(rt: BrowserRuntime, started: () => boolean): Tes
     label: (p) => textOf(byPath(p)),
     dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),
     frames: () => engine.director.frameCount,
+    buttons: (c) => {
+      const root = c ? asNode(latest(c)) : scene();
+      const out: { path: string; rect: Rect }[] = [];
+      const visit = (n: Node) => {
+        if (!n.activeInHierarchy) return;
+        const b = n.getComponent(Button);
+        if (b?.enabledInHierarchy && b.interactable) {
+          const r = rectOf(n);
+          if (r) out.push({ path: n.path, rect: r });
+        }
+        for (const k of n.children) visit(k);
+      };
+      if (root) visit(root);
+      return out;
+    },
+    adRects,
   };
   window.__game = api;
   return api;
