@@ -1,135 +1,217 @@
-// In Chromium: start-up to an interactive welcome screen against a bare PixiJS page, and the longest frame
-// of a level stage under a 4x slower CPU.
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// In Chromium, as a player feels it: start-up of the release build to an interactive welcome screen against a
+// bare PixiJS page (fast, and on a slow phone on a slow network), the requests and bytes on the way, frames of a
+// stage in play under a 4x slower CPU, and canvas memory across ten levels. Medians of alternating runs.
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium, launch, PHONE } from '../test/e2e/browser.mjs';
+import { serve } from './serve.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('skipped: no Chromium');
   process.exit(0);
 }
+process.env.GAME_PLATFORM ??= 'ANDROIDUTIL'; // a release names its channel
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(tmpdir(), `bench-browser-${process.pid}`);
-delete process.env.GAME_RELEASE; // the measurements read the test hook
 const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn', build: { outDir: join(out, 'game'), emptyOutDir: true } });
-await vite.build({
-  root: join(root, 'bench/bare'),
-  base: '/bare/',
-  logLevel: 'warn',
-  build: { outDir: join(out, 'bare'), emptyOutDir: true, target: 'es2022' },
-});
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.wav': 'audio/wav',
-  '.css': 'text/css',
+const build = async (dir, release, extra = {}) => {
+  if (release) process.env.GAME_RELEASE = '1';
+  else delete process.env.GAME_RELEASE;
+  await vite.build({
+    root,
+    logLevel: 'warn',
+    ...extra,
+    build: { outDir: join(out, dir), emptyOutDir: true, ...extra.build },
+  });
 };
-// Both pages from one plain static server, so neither gets a head start.
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://x');
-  const bare = url.pathname.startsWith('/bare/');
-  let p = normalize(decodeURIComponent(bare ? url.pathname.slice(5) : url.pathname));
-  if (p.endsWith('/')) p += 'index.html';
-  const base = join(out, bare ? 'bare' : 'game');
-  const file = join(base, p);
-  if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+await build('release', true);
+// Play and memory read the test hook, which only development and preview builds carry.
+await build('preview', false, { base: '/pre/' });
+await build('bare', true, { root: join(root, 'bench/bare'), base: '/bare/', build: { target: 'es2022' } });
+delete process.env.GAME_RELEASE;
+
+// One server for all three, so none gets a head start.
+const server = await serve({
+  '/bare/': join(out, 'bare'),
+  '/pre/': join(out, 'preview'),
+  '/': join(out, 'release'),
 });
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
+const { base } = server;
 const browser = await launch(executablePath);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+// A slow phone: 4x CPU, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+const SLOW = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
 
-async function timeTo(url, readyFn) {
+/** Start-up of one fresh page: ms to ready, and the requests and bytes fetched by then. */
+async function startup(url, readyFn, slow) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(url);
-  const t = await page.waitForFunction(readyFn, null, { timeout: 30000, polling: 'raf' });
-  const ms = await t.jsonValue();
-  await context.close();
-  return ms;
-}
-
-const welcomeReady = () => {
-  const g = window.__game;
-  return g?.ready() && g.topView() === 'WelcomeView' && g.fieldRect('WelcomeView', 'startBtn')
-    ? performance.now()
-    : 0;
-};
-const bareReady = () => window.__firstFrame ?? 0;
-
-const game = [];
-const bare = [];
-let failed = false;
-try {
-  for (let i = 0; i < 5; i++) {
-    bare.push(await timeTo(`${base}/bare/`, bareReady));
-    game.push(await timeTo(`${base}/`, welcomeReady));
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
-  console.log(
-    `startup: welcome ${median(game).toFixed(0)} ms, bare PixiJS ${median(bare).toFixed(0)} ms (medians of 5)`,
-  );
-  console.log(`bench: startup.browser_ratio = ${(median(game) / median(bare)).toFixed(2)} x`);
-} catch (err) {
-  failed = true;
-  console.log(`startup.browser_ratio not measured: ${err.message.split('\n')[0]}`);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(readyFn, null, { timeout: 60000, polling: 50 });
+  const r = await page.evaluate((fn) => {
+    const t = new Function(`return (${fn})()`)();
+    const nav = performance.getEntriesByType('navigation')[0];
+    const res = performance.getEntriesByType('resource').filter((e) => e.startTime <= t);
+    return {
+      ms: t,
+      requests: res.length + 1,
+      bytes: res.reduce((s, e) => s + e.transferSize, nav?.transferSize ?? 0),
+    };
+  }, readyFn.toString());
+  await context.close();
+  return r;
 }
 
-// A stage in play under a 4x slower CPU: the plot typing, a tap that moves the marker, and a toast.
-try {
-  const context = await browser.newContext(PHONE);
+const gameReady = () => performance.getEntriesByName('game-interactive')[0]?.startTime ?? 0;
+const bareReady = () => window.__firstFrame ?? 0;
+let failed = false;
+// BENCH_ONLY=play,memory runs some parts only, while working on them.
+const only = process.env.BENCH_ONLY?.split(',');
+const measure = async (name, fn) => {
+  if (only && !only.includes(name)) return;
+  try {
+    await fn();
+  } catch (err) {
+    failed = true;
+    console.log(`${name} not measured: ${err.message.split('\n')[0]}`);
+  }
+};
+
+await measure('startup', async () => {
+  for (const slow of [false, true]) {
+    const game = [];
+    const bare = [];
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(await startup(`${base}/bare/`, bareReady, slow));
+      game.push(await startup(`${base}/`, gameReady, slow));
+    }
+    const g = median(game.map((r) => r.ms));
+    const b = median(bare.map((r) => r.ms));
+    const how = slow ? '4x CPU, 1.6 Mbps, 150 ms RTT' : 'unthrottled';
+    console.log(
+      `startup (${how}): welcome ${g.toFixed(0)} ms, bare PixiJS ${b.toFixed(0)} ms (medians of ${RUNS})`,
+    );
+    if (slow) {
+      console.log(`bench: startup.slow_ms = ${g.toFixed(0)} ms`);
+      console.log(`bench: startup.slow_ratio = ${(g / b).toFixed(2)} x`);
+    } else {
+      console.log(`bench: startup.browser_ratio = ${(g / b).toFixed(2)} x`);
+      console.log(`bench: startup.requests = ${median(game.map((r) => r.requests))} requests`);
+      console.log(`bench: startup.bytes = ${median(game.map((r) => r.bytes))} bytes`);
+    }
+  }
+});
+
+/** A preview page with the game started and every load finished. */
+async function openIdle(context) {
   const page = await context.newPage();
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__game?.ready(), null, { timeout: 30000 });
-  await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
-  await page.waitForFunction(() => window.__game.fieldRect('LevelView', 'contentImage'), null, {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${base}/pre/`);
+  await page.waitForFunction(
+    () => window.__game?.ready() && window.__game.topView() === 'WelcomeView',
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  return { page, errors };
+}
+const settled = (page) =>
+  page.waitForFunction(() => window.__game.ready() && window.__game.loading() === 0, null, {
     timeout: 30000,
   });
-  await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // A fresh stage types its plot again; frames count from once the new screen is up, so opening it is
-  // not counted as play.
-  await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
-  await page.waitForFunction(() => window.__game.topView() === 'LevelView', null, { timeout: 30000 });
-  await page.evaluate(() => {
-    window.__gaps = [];
-    let last = performance.now();
-    const f = (t) => {
-      window.__gaps.push(t - last);
-      last = t;
+
+// Ten seconds of a stage in play under a 4x slower CPU, once every load has finished: the plot typing, taps
+// that move the marker, toasts.
+await measure('play', async () => {
+  const longest = [];
+  const p95 = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext(PHONE);
+    const { page, errors } = await openIdle(context);
+    await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
+    await page.waitForFunction(() => window.__game.topView() === 'LevelView', null, { timeout: 30000 });
+    await settled(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A fresh stage types its plot again; frames count from once the new screen is up.
+    await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
+    await page.waitForFunction(() => window.__game.topView() === 'LevelView', null, { timeout: 30000 });
+    await settled(page);
+    await page.evaluate(() => {
+      window.__gaps = [];
+      let last = performance.now();
+      const f = (t) => {
+        window.__gaps.push(t - last);
+        last = t;
+        requestAnimationFrame(f);
+      };
       requestAnimationFrame(f);
-    };
-    requestAnimationFrame(f);
-  });
-  await page.waitForTimeout(300);
-  const pic = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));
-  await page.mouse.click(pic.x + pic.width * 0.3, pic.y + pic.height * 0.4);
-  await page.evaluate(() => window.__game.dispatch('SHOW_TIP', '线索就在画面里'));
-  await page.waitForTimeout(2500);
-  const gaps = await page.evaluate(() => window.__gaps.slice(1));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  console.log(`play: ${gaps.length} frames, median ${median(gaps).toFixed(1)} ms`);
-  console.log(`bench: play.longest_frame_ms_throttled4x = ${Math.max(...gaps).toFixed(1)} ms`);
-} catch (err) {
-  failed = true;
-  console.log(`play.longest_frame_ms_throttled4x not measured: ${err.message.split('\n')[0]}`);
-}
+    });
+    const pic = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));
+    const spots = [
+      [0.3, 0.4],
+      [0.7, 0.6],
+      [0.5, 0.2],
+      [0.2, 0.8],
+    ];
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(1200);
+      await page.mouse.click(pic.x + pic.width * spots[i][0], pic.y + pic.height * spots[i][1]);
+      if (i % 2 === 0) await page.evaluate(() => window.__game.dispatch('SHOW_TIP', '线索就在画面里'));
+    }
+    await page.waitForTimeout(10000 - 4 * 1200);
+    const gaps = await page.evaluate(() => window.__gaps.slice(1));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    longest.push(Math.max(...gaps));
+    p95.push(pct(gaps, 0.95));
+    if (run === 0) console.log(`play: ${gaps.length} frames in 10 s, median ${median(gaps).toFixed(1)} ms`);
+  }
+  console.log(`play: longest frames ${longest.map((x) => x.toFixed(0)).join(' ')} ms`);
+  console.log(`bench: play.longest_frame_ms_throttled4x = ${median(longest).toFixed(1)} ms`);
+  console.log(`bench: play.p95_frame_ms_throttled4x = ${median(p95).toFixed(1)} ms`);
+});
+
+// Canvas memory (the screen's backing store and every live picture's pixels) while playing levels 1 to 10.
+await measure('memory', async () => {
+  const after = [];
+  const growth = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext(PHONE);
+    const { page } = await openIdle(context);
+    await settled(page);
+    const mb = [];
+    for (let lv = 1; lv <= 10; lv++) {
+      await page.evaluate((n) => window.__game.dispatch('OPEN_LEVELVIEW', n), lv);
+      const f0 = await page.evaluate(() => window.__game.frames());
+      await page.waitForFunction((f) => window.__game.frames() > f + 3, f0);
+      await settled(page);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      mb.push((await page.evaluate(() => window.__game.canvasBytes())) / 2 ** 20);
+    }
+    await context.close();
+    after.push(mb[9]);
+    growth.push((mb[9] - mb[0]) / 9);
+    if (run === 0) console.log(`memory: MB after each level ${mb.map((x) => x.toFixed(1)).join(' ')}`);
+  }
+  console.log(`bench: memory.canvas_mb_after_10_levels = ${median(after).toFixed(1)} MB`);
+  console.log(`bench: memory.canvas_growth_mb_per_level = ${median(growth).toFixed(2)} MB`);
+});
 
 await browser.close();
 server.close();

@@ -1,5 +1,5 @@
 // Browser entry: the engine on real backends, the renderer, then the start scene.
-import { instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
+import { gameHooks, instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/BrowserStorage';
 import { XhrHttp } from './engine/platform/XhrHttp';
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
@@ -68,6 +68,7 @@ async function boot(): Promise<void> {
     const { installTestHook } = await import('./engine/render/TestHook');
     installTestHook(runtime, () => started, native.adRects);
   }
+  runtime.markInteractive(() => started && !!gameHooks().ready?.() && !!gameHooks().topView?.());
   runtime.start();
 }
 

@@ -2,6 +2,7 @@ import { ResourceLoader } from './assets/Loader';
 import type { BundleSource, RemoteImageLoader } from './assets/Source';
 import { VirtualClock, type WallClock } from './core/Clock';
 import { Director } from './core/Director';
+import { Log } from './core/Log';
 import { Screen } from './core/Screen';
 import { InputManager } from './input/Input';
 import {
@@ -11,6 +12,8 @@ import {
   RecordingBridge,
   testSystemInfo,
 } from './platform/Backends';
+import type { MiniGamePlatform } from './platform/MiniGameApi';
+import { MiniGameService } from './platform/MiniGameService';
 import type {
   AudioService,
   HttpFactory,
@@ -31,6 +34,8 @@ export interface EngineOptions {
   sys?: SystemInfo;
   random?: RandomSource;
   remoteImage?: RemoteImageLoader;
+  /** The mini-game platform's global (`qg`, `qq`, `tt`, `swan`, `hbs`) or a stand-in; none elsewhere. */
+  minigame?: MiniGamePlatform | null;
 }
 
 const noHttp: HttpFactory = () => {
@@ -52,6 +57,8 @@ export class Engine {
   bridge: NativeBridge;
   sys: SystemInfo;
   random: RandomSource;
+  /** How channel adapters reach their mini-game platform. */
+  minigame: MiniGameService;
 
   constructor(opts: EngineOptions) {
     this.director = new Director();
@@ -65,11 +72,36 @@ export class Engine {
     this.bridge = opts.bridge ?? new RecordingBridge();
     this.sys = opts.sys ?? testSystemInfo();
     this.random = opts.random ?? mathRandom;
+    this.minigame = new MiniGameService(opts.minigame ?? null);
+    // On mini-game builds the platform says when the game goes to the background.
+    if (this.minigame.available) this.minigame.onHide(() => this.notifyHidden());
     this.screen.setWindowSize(this.sys.windowWidth, this.sys.windowHeight);
   }
 
   now(): number {
     return this.clock.now();
+  }
+
+  private readonly hideListeners = new Set<() => void>();
+
+  /** Runs `fn` each time the app is hidden or closed; returns the function that stops it. */
+  onHide(fn: () => void): () => void {
+    this.hideListeners.add(fn);
+    return () => this.hideListeners.delete(fn);
+  }
+
+  /**
+   * The runtime calls this when the app goes to the background or is closing: the page's
+   * visibilitychange/pagehide, a mini-game platform's hide event. It may be the last code that runs.
+   */
+  notifyHidden(): void {
+    for (const fn of [...this.hideListeners]) {
+      try {
+        fn();
+      } catch (err) {
+        Log.error('a hide listener failed:', err);
+      }
+    }
   }
 }
 

@@ -26,6 +26,24 @@ export { registry } from './core/Registry';
 export { Engine, type EngineOptions, engine, resetEngine } from './Engine';
 export { lineLine, pointInPolygon, rectPolygon } from './geometry/Intersection';
 export { TouchEvent } from './input/Input';
+export type { AdOptions, AdStyle, ShareMessage } from './platform/MiniGameApi';
+export {
+  type LoginResult,
+  MiniGameService,
+  PlatformRecorder,
+  type PlatformSystemInfo,
+  type RecorderStop,
+  type ShareOptions,
+  type UserInfoButton,
+} from './platform/MiniGameService';
+export {
+  type AdLoadResult,
+  type AdSize,
+  type CloseResult,
+  type NativeAdRecord,
+  PlatformAd,
+} from './platform/PlatformAd';
+export type { PlatformError } from './platform/PlatformAnswers';
 export * from './platform/Services';
 export { AudioSource } from './ui/AudioSource';
 export { BlockInputEvents } from './ui/BlockInputEvents';

@@ -39,6 +39,7 @@ export class Sound extends Component {
     this.settings = { backMusicVolume: vol(stored?.backMusicVolume), soundVolume: vol(stored?.soundVolume) };
     Log.log('sound', JSON.stringify(UserData.Data.sound));
     if (this.BGAudioSource) this.BGAudioSource.volume = this.settings.backMusicVolume;
+    engine.audio.effectsVolume = this.settings.soundVolume;
   }
 
   PlayBackMusic(name: string): void {
@@ -65,7 +66,9 @@ export class Sound extends Component {
       player = n.getComponent(AudioSource) ?? n.addComponent(AudioSource);
       this.effNodeMap.set(name, player);
     }
-    player.volume = this.settings.soundVolume;
+    // The engine's effect volume carries the setting; the player's own stays at full, or the
+    // setting would be applied twice (0.5 heard as 0.25).
+    player.volume = 1;
     const clip = this.effSound.find((c) => c?.name === name) ?? null;
     if (!clip) Log.error(`not found eff audioClip ${name}`);
     player.clip = clip;

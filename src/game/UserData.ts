@@ -2,6 +2,7 @@ import { engine, Log } from '../engine';
 import { MESSAGE } from './Config/Commond';
 import { EventManager } from './Manager/EventManager';
 import { GameManager } from './Manager/GameManager';
+import { repairUser, salvageJson } from './UserRepair';
 
 export interface UserLevel {
   levelID: number;
@@ -31,12 +32,18 @@ export interface TipRecord {
 }
 
 const BACKUP_SUFFIX = '.unreadable';
+/** Originals kept aside per key; older ones are dropped. */
+const BACKUPS_KEPT = 3;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/** One original text kept aside before its key was repaired or replaced. */
+export interface KeptOriginal {
+  /** Wall-clock ms when it was kept; null for a copy kept by an older version without a time. */
+  at: number | null;
+  text: string;
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** What one read of a key gave: its text (null when absent), or a failure of the store itself. */
+type ReadResult = { ok: true; text: string | null } | { ok: false };
 
 /** A fresh identifier made from the platform's random source (seeded in tests). */
 function newUuid(): string {
@@ -47,63 +54,169 @@ function newUuid(): string {
   return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-${hex()}-${hex()}${hex()}${hex()}`;
 }
 
+function parse(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
 /** The persisted values: each key's JSON text in local storage, and the player record rules. */
 export class UserData {
   static Data: Record<string, unknown> = {};
   static user: User = null as unknown as User;
   private static refusedLogged = false;
+  /** Keys whose stored text could not be read or kept aside: nothing is written over them this run. */
+  private static readonly guarded = new Set<string>();
 
   /** Forgets everything in memory (a fresh game). */
   static reset(): void {
     UserData.Data = {};
     UserData.user = null as unknown as User;
     UserData.refusedLogged = false;
+    UserData.guarded.clear();
   }
 
   /** Reads a key; an absent or empty key is created with the default. Returns whether it was created. */
   static Load(key: string, def: unknown): boolean {
-    let text: string | null = null;
-    try {
-      text = engine.storage.getItem(key);
-    } catch (err) {
-      Log.error(`storage read of ${key} failed:`, err);
-    }
-    let created = false;
-    if (text === null || text === '') {
-      UserData.Data[key] = def;
-      UserData.Save(key);
-      created = true;
-    } else {
-      let value: unknown;
-      let readable = true;
-      try {
-        value = JSON.parse(text);
-      } catch {
-        readable = false;
-      }
-      if (readable && key === 'User') {
-        value = UserData.repairUser(value);
-        readable = value !== null;
-      }
-      if (readable) {
-        UserData.Data[key] = value;
-      } else {
-        // Keep the unreadable text beside the key so no progress is silently destroyed.
-        Log.error(
-          `stored ${key} is unreadable; starting from the default, kept a copy in ${key}${BACKUP_SUFFIX}`,
-        );
-        UserData.write(`${key}${BACKUP_SUFFIX}`, text);
-        UserData.Data[key] = def;
-        UserData.Save(key);
-        created = true;
-      }
-    }
+    const created = UserData.loadKey(key, def);
     if (key === 'User') UserData.user = UserData.Data.User as User;
     return created;
   }
 
+  private static loadKey(key: string, def: unknown): boolean {
+    const read = UserData.readText(key);
+    if (!read.ok) {
+      UserData.Data[key] = def;
+      return false;
+    }
+    const text = read.text;
+    if (text === null || text === '') {
+      UserData.Data[key] = def;
+      UserData.Save(key);
+      return true;
+    }
+    const parsed = parse(text);
+    if (key === 'User') return UserData.loadUser(text, parsed, def);
+    if (parsed.ok) {
+      UserData.Data[key] = parsed.value;
+      return false;
+    }
+    Log.error(
+      `stored ${key} is unreadable; starting from the default, kept a copy in ${key}${BACKUP_SUFFIX}`,
+    );
+    UserData.replaceStored(key, text, def);
+    return true;
+  }
+
+  /** The player record, repaired field by field; the original text is kept aside before any change. */
+  private static loadUser(text: string, parsed: ReturnType<typeof parse>, def: unknown): boolean {
+    const value = parsed.ok ? parsed.value : salvageJson(text);
+    const repaired = repairUser(value, { newUuid, level: UserData.DefaultUserLvData });
+    if (!repaired) {
+      Log.error(`stored User is unreadable; starting from the default, kept a copy in User${BACKUP_SUFFIX}`);
+      UserData.replaceStored('User', text, def);
+      return true;
+    }
+    const repairs = parsed.ok ? repaired.repairs : ['the text was cut short', ...repaired.repairs];
+    UserData.Data.User = repaired.user;
+    if (repairs.length > 0) {
+      Log.error(`stored User repaired, the original kept in User${BACKUP_SUFFIX}: ${repairs.join('; ')}`);
+      if (UserData.keepAside('User', text)) UserData.Save('User');
+    }
+    return false;
+  }
+
+  /** Uses the default for a key whose text is kept aside; the stored text stays if it cannot be kept. */
+  private static replaceStored(key: string, text: string, def: unknown): void {
+    UserData.Data[key] = def;
+    if (UserData.keepAside(key, text)) UserData.Save(key);
+  }
+
+  /** A key's text, read a second time when the store fails once. */
+  private static readText(key: string): ReadResult {
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      try {
+        return { ok: true, text: engine.storage.getItem(key) };
+      } catch (err) {
+        Log.error(`storage read of ${key} failed (attempt ${attempt}):`, err);
+      }
+    }
+    // The record may still be there: play on from the default in memory and never write over it.
+    Log.error(`stored ${key} could not be read; playing on without saving it this run`);
+    UserData.guarded.add(key);
+    return { ok: false };
+  }
+
+  /** The originals kept aside for a key, oldest first. */
+  static keptOriginals(key: string): KeptOriginal[] {
+    return UserData.readKept(key) ?? [];
+  }
+
+  /** Null when the store cannot read the kept copies (they must not be written over then). */
+  private static readKept(key: string): KeptOriginal[] | null {
+    const read = UserData.readText(`${key}${BACKUP_SUFFIX}`);
+    if (!read.ok) return null;
+    if (read.text === null || read.text === '') return [];
+    const parsed = parse(read.text);
+    if (parsed.ok && Array.isArray(parsed.value)) {
+      const list = parsed.value.filter(
+        (e): e is KeptOriginal =>
+          typeof e === 'object' &&
+          e !== null &&
+          typeof (e as KeptOriginal).text === 'string' &&
+          (typeof (e as KeptOriginal).at === 'number' || (e as KeptOriginal).at === null),
+      );
+      if (list.length === parsed.value.length) return list;
+    }
+    // An older version kept the bare text.
+    return [{ at: null, text: read.text }];
+  }
+
+  /** Keeps the text beside the key with a time stamp, the last few kept. False when it could not be kept. */
+  private static keepAside(key: string, text: string): boolean {
+    const list = UserData.readKept(key);
+    if (!list) {
+      Log.error(`could not read the copies kept of ${key}; the stored ${key} stays as it is`);
+      UserData.guarded.add(key);
+      return false;
+    }
+    if (list[list.length - 1]?.text !== text) list.push({ at: Math.floor(engine.now()), text });
+    const kept = list.slice(-BACKUPS_KEPT);
+    try {
+      engine.storage.setItem(`${key}${BACKUP_SUFFIX}`, JSON.stringify(kept));
+      return true;
+    } catch (err) {
+      Log.error(`could not keep the stored ${key} aside; it stays as it is`, err);
+      UserData.guarded.add(key);
+      return false;
+    }
+  }
+
+  /** Reads a first-use flag: only a stored true or false counts; anything else means the offer was used. */
+  static LoadFlag(key: string): boolean {
+    const read = UserData.readText(key);
+    let flag = false;
+    if (!read.ok) {
+      Log.error(`flag ${key} could not be read; its free offer counts as used`);
+    } else if (read.text === null || read.text === '') {
+      flag = true;
+      UserData.Data[key] = true;
+      UserData.Save(key);
+      return flag;
+    } else {
+      const parsed = parse(read.text);
+      if (parsed.ok && typeof parsed.value === 'boolean') flag = parsed.value;
+      else Log.error(`flag ${key} is stored as ${read.text}; its free offer counts as used`);
+    }
+    UserData.Data[key] = flag;
+    return flag;
+  }
+
   static Save(key: string): void {
     if (UserData.Data[key] === undefined) UserData.Data[key] = {};
+    if (UserData.guarded.has(key)) return;
     UserData.write(key, JSON.stringify(UserData.Data[key]));
   }
 
@@ -116,39 +229,6 @@ export class UserData {
         Log.error(`storage refused to save ${key}; progress is kept in memory`, err);
       UserData.refusedLogged = true;
     }
-  }
-
-  /** A stored player record with its fields checked; null when it is not a record at all. */
-  private static repairUser(value: unknown): User | null {
-    if (!isRecord(value)) return null;
-    const d = {
-      currentLevel: 1,
-      currentLevel_c2: 21,
-      lifeCount: 30,
-      getLifeTime: -1,
-      isUnlockChapter2: false,
-    };
-    const u = value as Record<string, unknown>;
-    if (typeof u.uuid !== 'string' || !u.uuid) u.uuid = newUuid();
-    for (const k of ['currentLevel', 'currentLevel_c2', 'lifeCount', 'getLifeTime'] as const)
-      if (!isInt(u[k])) u[k] = d[k];
-    if (typeof u.isUnlockChapter2 !== 'boolean') u.isUnlockChapter2 = d.isUnlockChapter2;
-    if (!Array.isArray(u.Levels)) u.Levels = [UserData.DefaultUserLvData(1)];
-    u.Levels = (u.Levels as unknown[])
-      .filter(isRecord)
-      .map((raw) => {
-        const r = raw as Record<string, unknown>;
-        const def = UserData.DefaultUserLvData(Number(r.levelID));
-        if (!Number.isFinite(Number(r.levelID))) return null;
-        for (const k of ['duration', 'stage', 'priceLifeCount'] as const) if (!isInt(r[k])) r[k] = def[k];
-        if (!Array.isArray(r.durations)) r.durations = [];
-        if (typeof r.bCompleted !== 'boolean') r.bCompleted = false;
-        if (typeof r.title !== 'string') r.title = '';
-        if (typeof r.image !== 'string') r.image = '';
-        return r;
-      })
-      .filter((r) => r !== null);
-    return u as unknown as User;
   }
 
   static DefaultUserData(): User {
@@ -231,7 +311,14 @@ export class UserData {
   }
 
   static addLifeCount(delta: number): void {
-    UserData.user.lifeCount += delta;
+    if (!Number.isFinite(delta)) {
+      Log.error('addLifeCount: not a number of lives:', delta);
+      return;
+    }
+    const u = UserData.user;
+    // Callers check first; should one not, the count still never goes below zero.
+    if (u.lifeCount + delta < 0) Log.warn(`lives ${u.lifeCount} cannot pay ${-delta}; left at 0`);
+    u.lifeCount = Math.max(0, u.lifeCount + delta);
     UserData.Save('User');
     EventManager.getInstance().dispatchEvent(MESSAGE.DATAREFRESH_LIFECOUNT);
   }

@@ -85,6 +85,17 @@ export class Util {
     return `${hours > 0 ? `${hours}:` : '00:'}${pad(minutes)}:${pad(seconds)}`;
   }
 
+  /**
+   * A wait as the level select shows it: minutes and seconds ("02:59"), with the hours in front once the
+   * wait is an hour or more ("1:02:59"). Whole seconds are rounded up, so a tick a frame late still reads
+   * 02:59, not 02:58.
+   */
+  static FormatCountdown(ms: number): string {
+    const left = Math.ceil(Math.max(0, ms) / 1000) * 1000;
+    const text = Util.FormatTime(left);
+    return left >= 3600000 ? text : text.split(':').slice(-2).join(':');
+  }
+
   // ---- records and geometry ----
   /** Copies the source's own keys onto the target; keys that would reach a prototype are skipped. */
   static jsonSet<T extends object>(target: T, source: unknown): T {

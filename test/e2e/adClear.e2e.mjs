@@ -1,7 +1,7 @@
 // The Android build with its banner and feed placeholders up: at three phone sizes, every screen and
 // dialog of a level's loop keeps its buttons clear of the ads, played with real taps.
 import { readFileSync } from 'node:fs';
-import { assert, clickRect, frames, screenshot, waitReady } from './browser.mjs';
+import { assert, clickRect, frames, insidePoint, openGame, screenshot } from './browser.mjs';
 
 export const SIZES = [
   { width: 360, height: 640 },
@@ -43,56 +43,8 @@ export function seasonedPlayer(lives) {
   };
 }
 
-export async function openSeeded(ctx, size, storage, query = '?simVideo=1') {
-  const context = await ctx.browser.newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  ctx.cleanup.push(() => context.close());
-  await context.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => ctx.errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') ctx.errors.push(`console error: ${m.text()}`);
-  });
-  await page.goto(`${ctx.baseUrl}/${query}`);
-  await waitReady(page);
-  return page;
-}
-
-/** A point well inside a clue polygon (picture coordinates), away from its edges. */
-export function insidePoint(poly) {
-  const inside = (x, y) => {
-    let c = false;
-    for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-      const a = poly[i];
-      const b = poly[j];
-      if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) c = !c;
-    }
-    return c;
-  };
-  let best = null;
-  for (let x = -375; x <= 375; x += 5)
-    for (let y = -306; y <= 306; y += 5) {
-      if (!inside(x, y)) continue;
-      let d = Number.POSITIVE_INFINITY;
-      for (let i = 0; i + 1 < poly.length; i++) {
-        const a = poly[i];
-        const b = poly[i + 1];
-        const l2 = (b.x - a.x) ** 2 + (b.y - a.y) ** 2 || 1;
-        const t = Math.max(0, Math.min(1, ((x - a.x) * (b.x - a.x) + (y - a.y) * (b.y - a.y)) / l2));
-        d = Math.min(d, Math.hypot(x - (a.x + t * (b.x - a.x)), y - (a.y + t * (b.y - a.y))));
-      }
-      if (!best || d > best.d) best = { x, y, d };
-    }
-  return best;
-}
+export const openSeeded = (ctx, size, storage, query = '?simVideo=1') =>
+  openGame(ctx, query, { viewport: size, deviceScaleFactor: 2, isMobile: true, hasTouch: true }, storage);
 
 /** Page point of a picture point on the level screen. */
 export async function picturePoint(page, p) {

@@ -217,11 +217,16 @@ describe('BrowserStorage', () => {
   it.each([
     { what: 'no window at all', store: undefined, error: /unavailable/ },
     { what: 'a missing store', store: () => null, error: /unavailable/ },
-    { what: 'a store the page may not touch', store: blocked, error: /SecurityError/ },
   ])('reads null from $what and lets the write error reach the caller', ({ store, error }) => {
     const s = new BrowserStorage(store);
     expect(s.getItem('k')).toBeNull();
     expect(() => s.setItem('k', 'v')).toThrow(error);
+  });
+
+  it('lets a read of a store the page may not touch fail, so a stored record is not taken for none', () => {
+    const s = new BrowserStorage(blocked);
+    expect(() => s.getItem('k')).toThrow(/SecurityError/);
+    expect(() => s.setItem('k', 'v')).toThrow(/SecurityError/);
     expect(() => s.removeItem('k')).not.toThrow();
   });
 

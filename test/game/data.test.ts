@@ -60,6 +60,12 @@ describe('bad stage lists are rejected at load, the rest still plays', () => {
       says: 'data/data_level/level9, stage 3: cluesItem is not a JSON list of points',
     },
     {
+      // Its reveal would put the marker 5,000 px off screen and no tap could reach it.
+      file: 'clues-off-picture.json',
+      level: 13,
+      says: 'data/data_level/level13, stage 2: cluesItem point (4950, -50) lies outside the picture',
+    },
+    {
       file: 'stage-as-text.json',
       level: 10,
       says: 'data/data_level/level10, stage 1: stage is not a number',

@@ -12,6 +12,7 @@ import {
   bootLevels,
   openLevel,
   recordMessages,
+  solveStage,
   storedUser,
   submitAt,
   tapPicture,
@@ -32,13 +33,6 @@ const SQUARE_1 = [
 
 const levelRecord = (g: Awaited<ReturnType<typeof bootLevels>>, id = 1) =>
   g.record().Levels.find((l) => l.levelID === id);
-
-/** Plays the current stage right and continues past the truth dialog. */
-async function solveStage(g: Awaited<ReturnType<typeof bootLevels>>, view: LevelView, at: Vec2) {
-  expect(await submitAt(g, view, at)).toBe('TruthTip');
-  g.click(topComp<TruthTip>(g).continueBtn?.node as never);
-  await g.advance(200);
-}
 
 describe('the marker and the hit test', () => {
   it.each([
@@ -144,11 +138,27 @@ describe('a wrong submission', () => {
     expect(topComp<AnswerTip>(g).answerTip1?.string).toBe('一');
   });
 
-  it('goes through with exactly the threshold of lives and leaves the rest', async () => {
-    const g = await bootLevels({ storage: { User: storedUser({ lifeCount: 2 }) } });
-    const view = await openLevel(g, 2);
-    expect(await submitAt(g, view, MISS)).toBe('WrongTip');
-    expect(g.record().lifeCount).toBe(-1);
+  // Level 2 charges 3 for a miss while its record asks for 2: the level's own price decides.
+  it.each([
+    { lives: 3, dialog: 'WrongTip', left: 0 },
+    { lives: 2, dialog: 'GetLifeTip', left: 2 },
+  ])(
+    'with $lives lives on a level whose miss costs 3 opens the $dialog and leaves $left',
+    async ({ lives, dialog, left }) => {
+      const g = await bootLevels({ storage: { User: storedUser({ lifeCount: lives }) } });
+      const view = await openLevel(g, 2);
+      expect(await submitAt(g, view, MISS)).toBe(dialog);
+      expect(g.record().lifeCount).toBe(left);
+      expect(view.startCount?.string).toBe(String(left));
+    },
+  );
+
+  it('never shows a negative count, even for a record left below zero by an older version', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    UserData.user.lifeCount = -1;
+    view.setLifeCount();
+    expect(view.startCount?.string).toBe('0');
   });
 
   it('does not clear the pass flags', async () => {
@@ -338,18 +348,31 @@ describe('resuming and replaying', () => {
           stage,
           title: '',
           image: '',
-          bCompleted: stage === 3,
+          bCompleted: false,
           priceLifeCount: 4,
         },
       ],
     });
+  const finishedLevel2 = storedUser({
+    Levels: [
+      { ...JSON.parse(storedUser()).Levels[0] },
+      { levelID: 2, duration: 4, durations: [1, 1, 1, 1], stage: 3, bCompleted: true, priceLifeCount: 2 },
+    ],
+  });
 
   it.each([
     { name: 'a level left at its third stage resumes there', stage: 2, line: '3.第三句。', durations: 2 },
-    { name: 'a level on its last stage starts over', stage: 3, line: '1.第一句。', durations: 0 },
+    { name: 'a level left on its last stage resumes there', stage: 3, line: '4.第四句。', durations: 2 },
+    {
+      name: 'a finished level starts over',
+      stage: 3,
+      line: '1.第一句。',
+      durations: 0,
+      stored: finishedLevel2,
+    },
     { name: 'a saved stage past the list starts over', stage: 9, line: '1.第一句。', durations: 0 },
-  ])('$name, without the pass flags', async ({ stage, line, durations }) => {
-    const g = await bootLevels({ storage: { User: withLevel2(stage) } });
+  ])('$name, without the pass flags', async ({ stage, line, durations, stored }) => {
+    const g = await bootLevels({ storage: { User: stored ?? withLevel2(stage) } });
     const view = await openLevel(g, 2);
     view.StopText();
     expect(view.plot?.string).toBe(line);

@@ -72,18 +72,35 @@ describe('life clock', () => {
     expect(reports.at(-1)).toBe(PERIOD);
   });
 
-  it('keeps its books without a receiver, and grants nothing when the wall clock goes back', async () => {
+  it('keeps its books without a receiver', async () => {
     const { clock, tickAfter } = await clockAt(5);
     clock.clockEvent = null;
     tickAfter(0);
     tickAfter(PERIOD + 1);
     expect(UserData.user.lifeCount).toBe(6);
-    const reports: number[] = [];
-    clock.clockEvent = (ms) => reports.push(ms);
-    tickAfter(-10 * PERIOD);
-    expect(UserData.user.lifeCount).toBe(6);
-    expect(reports.at(-1)).toBeGreaterThan(PERIOD);
   });
+
+  it.each([
+    { back: '10 minutes', ms: 10 * 60000 },
+    { back: 'an hour', ms: 3600000 },
+    { back: '26 hours', ms: 26 * 3600000 },
+  ])(
+    'restarts the period from now when the wall clock goes back $back: one full period, no more',
+    async ({ ms }) => {
+      const { reports, tickAfter, stored } = await clockAt(5);
+      tickAfter(0);
+      tickAfter(60000);
+      tickAfter(-ms);
+      expect(UserData.user.lifeCount).toBe(5);
+      expect(reports.at(-1)).toBe(PERIOD);
+      expect(stored().getLifeTime).toBe(engine.now());
+      tickAfter(PERIOD);
+      expect(reports.at(-1)).toBe(0);
+      tickAfter(1000);
+      expect(UserData.user.lifeCount).toBe(6);
+      expect(Math.max(...reports)).toBeLessThanOrEqual(PERIOD);
+    },
+  );
 });
 
 describe('life clock at start-up', () => {

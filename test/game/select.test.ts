@@ -139,6 +139,8 @@ describe('locks, marks and the unlock rule', () => {
     (o.seen[0].payload as () => void)();
     expect(face(o, 3)).toMatchObject({ locked: false, done: false, enabled: true });
     expect(UserData.hasUserLevel(4)).toBe(true);
+    // Stored at once: a page killed now keeps what the video paid for.
+    expect(g.record().Levels.map((l) => l.levelID)).toContain(4);
     o.seen.length = 0;
     g.click(o.slot(3));
     // Announced hidden first; the level screen opening hides the list again.
@@ -184,6 +186,20 @@ describe('lives on the level select', () => {
     expect(g.label(`${SELECT}/top/life/starCount`)).toBe('8');
     expect(time()).toMatch(/^\(02:5\d\)\+1$/);
   });
+
+  it.each([
+    { left: 179000, shown: '(02:59)+1' },
+    { left: 59 * 60000 + 56000, shown: '(59:56)+1' },
+    { left: 3600000, shown: '(1:00:00)+1' },
+    { left: 3 * 3600000 + 2 * 60000 + 56000, shown: '(3:02:56)+1' },
+  ])(
+    'shows a wait of $left ms as $shown, with the hours once it is an hour or more',
+    async ({ left, shown }) => {
+      const o = await openSelect({ user: { lifeCount: 7 } });
+      checkLifeCountCommond.getInstance().clockEvent?.(left);
+      expect(o.g.label(`${SELECT}/top/life/time`)).toBe(shown);
+    },
+  );
 
   it('with 10 lives or more the countdown is empty', async () => {
     const o = await openSelect({ user: { lifeCount: 9 } });

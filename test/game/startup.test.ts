@@ -121,9 +121,11 @@ describe('later starts', () => {
     expect(g.gm.bFirstIndGetPower).toBe(true);
   });
 
-  it('a record that is not JSON is kept aside, the game starts fresh, and an error says so', async () => {
-    const g = await bootGame({ storage: { User: '{"uuid":"abc","lifeCount":1' } });
-    expect(g.storage.getItem('User.unreadable')).toBe('{"uuid":"abc","lifeCount":1');
+  it('a record with nothing readable is kept aside, the game starts fresh, and an error says so', async () => {
+    const g = await bootGame({ storage: { User: 'not a record at all' } });
+    expect(JSON.parse(g.storage.getItem('User.unreadable') ?? '[]')).toEqual([
+      { at: expect.any(Number), text: 'not a record at all' },
+    ]);
     expect(g.record().lifeCount).toBe(30);
     expect(g.logs('stored User is unreadable')).toHaveLength(1);
   });
@@ -139,7 +141,10 @@ describe('later starts', () => {
     const u = g.gm && (await import('../../src/game/UserData')).UserData.user;
     expect(u.lifeCount).toBe(3);
     expect(u.currentLevel).toBe(1);
-    expect(u.Levels.map((l) => [Number(l.levelID), l.stage, l.priceLifeCount])).toEqual([[2, 0, 2]]);
+    expect(u.Levels.map((l) => [Number(l.levelID), l.stage, l.priceLifeCount])).toEqual([
+      [1, 0, 2],
+      [2, 0, 2],
+    ]);
   });
 
   it('plays on in memory when storage refuses writes, logging it once', async () => {

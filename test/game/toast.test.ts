@@ -125,4 +125,20 @@ describe('teaching hand', () => {
     expect(TeachTouch.teachTouchComp).not.toBe(first);
     expect(TeachTouch.teachTouchComp?.node.parent).toBe(a);
   });
+
+  it('keeps one click handler per button however often it is shown, and leaves none once gone', async () => {
+    const g = await bootGame();
+    const a = target(g, 'a', -200);
+    const b = target(g, 'b', 200);
+    const handlers = (n: Node) => (n.getComponent(Button) as Button).clickEvents.length;
+    const before = handlers(a);
+    TeachTouch.show(a);
+    await g.until(() => !!TeachTouch.teachTouchComp);
+    for (let i = 0; i < 5; i++) TeachTouch.show(i % 2 ? a : b);
+    expect([handlers(a), handlers(b)]).toEqual([before + 1, before + 1]);
+    g.click(b);
+    expect(g.logs('be click.....')).toHaveLength(1);
+    await g.frames(1);
+    expect([handlers(a), handlers(b)]).toEqual([before, before]);
+  });
 });

@@ -26,6 +26,8 @@ import { EventManager } from '../../src/game/Manager/EventManager';
 import { GameManager } from '../../src/game/Manager/GameManager';
 import { resetGame } from '../../src/game/reset';
 import type { User } from '../../src/game/UserData';
+import { StandInClock } from '../../src/platforms/minigame/StandInClock';
+import type { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 
 export interface BootOptions {
   /** Pre-filled storage, key → stored text. */
@@ -38,6 +40,8 @@ export interface BootOptions {
   untilStarted?: boolean;
   /** Extra bundle files laid over the game's assets (path → text), for fixtures. */
   extraFiles?: Record<string, string>;
+  /** A mini-game platform stand-in for the adapters; its clock moves with the game's when it has one. */
+  minigame?: StandInPlatform;
 }
 
 const ASSETS = join(import.meta.dirname, '../../assets');
@@ -81,9 +85,12 @@ export class GameHarness {
   readonly bridge = new RecordingBridge();
   readonly audio = new RecordingAudio();
   readonly random: SeededRandom;
+  /** The mini-game platform stand-in, when the test gave one. */
+  readonly platform: StandInPlatform | null;
   scene!: Scene;
 
   constructor(opts: BootOptions) {
+    this.platform = opts.minigame ?? null;
     this.storage = new MemoryStorage(opts.storage);
     this.random = new SeededRandom(opts.seed ?? 7);
   }
@@ -108,6 +115,7 @@ export class GameHarness {
     const frames = Math.round(ms / clock.frameMs);
     for (let i = 0; i < frames; i++) {
       clock.frames(1);
+      this.platformFrame(clock.frameMs);
       await flush();
     }
   }
@@ -115,8 +123,14 @@ export class GameHarness {
   async frames(n = 1): Promise<void> {
     for (let i = 0; i < n; i++) {
       engine.virtual?.frames(1);
+      this.platformFrame(engine.virtual?.frameMs ?? 0);
       await flush();
     }
+  }
+
+  private platformFrame(ms: number): void {
+    const t = this.platform?.timers;
+    if (t instanceof StandInClock) t.advance(ms);
   }
 
   /** Advances until the condition holds, failing after the time limit (virtual ms). */
@@ -186,8 +200,9 @@ export class GameHarness {
     return Log.find(fragment).map((e) => e.text);
   }
 
+  /** Sends any message, as a test or a platform would; payloads are not checked. */
   dispatch(id: number, payload?: unknown): void {
-    this.bus.dispatchEvent(id, payload);
+    this.bus.dispatchUnchecked(id, payload);
   }
 }
 
@@ -203,6 +218,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     bridge: h.bridge,
     random: h.random,
     sys: testSystemInfo(opts.sys),
+    minigame: opts.minigame ?? null,
   });
   resetGame(opts.platform ?? PLATFORM.ANDROIDUTIL);
   Log.clear();

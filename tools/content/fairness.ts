@@ -25,21 +25,6 @@ export const PENDING_LEVELS: ReadonlySet<number> = new Set([
   13,
   14,
   15,
-  16,
-  17,
-  18,
-  19,
-  20,
-  21,
-  22,
-  23,
-  24,
-  25,
-  26,
-  27,
-  28,
-  29,
-  30,
 ]);
 
 /** The ledger key of the setting itself. */

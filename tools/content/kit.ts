@@ -1,4 +1,5 @@
 // Our flat scene kit: backgrounds and furniture drawn as simple shapes in one palette.
+import { BACKGROUNDS_B } from './kitB';
 
 export const PALETTE = {
   ink: '#3f3a4a',
@@ -196,6 +197,7 @@ export const BACKGROUNDS: Record<string, () => string> = {
         s += rect(x, 330, 80, 90, P.coralDark, 14) + rect(x, 410, 80, 20, '#8e3f45', 4);
       return s;
     })(),
+  ...BACKGROUNDS_B,
 };
 
 type Drawer = (w: number, h: number, color?: string) => string;

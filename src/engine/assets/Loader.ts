@@ -42,6 +42,11 @@ export class ResourceLoader {
     this.reindex();
   }
 
+  /** Loads in flight. */
+  get busy(): number {
+    return this.pending.size;
+  }
+
   setSource(source: BundleSource): void {
     this.source = source;
     this.reindex();

@@ -21,6 +21,7 @@ export class Component {
   _started = false;
   _destroyed = false;
   private _enabled = true;
+  private _whenDestroyed: (() => void)[] | null = null;
 
   get name(): string {
     return `${this.node?.name ?? ''}<${this.className}>`;
@@ -82,6 +83,26 @@ export class Component {
 
   isScheduled(callback: TimerCallback): boolean {
     return Runtime.director.scheduler.isScheduled(this, callback);
+  }
+
+  /**
+   * Runs fn once when this component is destroyed, after its own onDestroy, whether or not it ever
+   * loaded; at once when it already is. What a component owns elsewhere (subscriptions) ends with it.
+   */
+  whenDestroyed(fn: () => void): void {
+    if (this._destroyed) {
+      fn();
+      return;
+    }
+    if (!this._whenDestroyed) this._whenDestroyed = [];
+    this._whenDestroyed.push(fn);
+  }
+
+  /** Called by the node once the component is destroyed. */
+  _runWhenDestroyed(): void {
+    const hooks = this._whenDestroyed;
+    this._whenDestroyed = null;
+    for (const fn of hooks ?? []) fn();
   }
 
   destroy(): void {

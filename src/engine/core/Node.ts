@@ -321,6 +321,7 @@ export class Node {
     if (comp._loaded) callSafely(this, `${comp.className}.onDestroy`, () => comp.onDestroy());
     Runtime.director?.scheduler.unscheduleAll(comp);
     this._components.splice(this._components.indexOf(comp), 1);
+    callSafely(this, `${comp.className} destroyed`, () => comp._runWhenDestroyed());
   }
 
   // ---- events ----

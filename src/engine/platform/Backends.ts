@@ -7,16 +7,24 @@ import type {
   SystemInfo,
 } from './Services';
 
-/** Storage in memory; `refuseWrites` makes every write throw like a full or private store. */
+/**
+ * Storage in memory; `refuseWrites` makes every write throw like a full or private store, and
+ * `failReads[key]` makes that many next reads of the key throw like a store that cannot be reached.
+ */
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   refuseWrites = false;
+  readonly failReads: Record<string, number> = Object.create(null);
 
   constructor(initial?: Record<string, string>) {
     if (initial) for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
   getItem(key: string): string | null {
+    if ((this.failReads[key] ?? 0) > 0) {
+      this.failReads[key]--;
+      throw new Error(`storage read of ${key} failed`);
+    }
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
 

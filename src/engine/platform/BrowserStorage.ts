@@ -9,18 +9,15 @@ function pageStore(): StoreLike | null {
 }
 
 /**
- * window.localStorage behind our storage interface. Reads never throw: an unavailable store reads as empty.
- * A refused write throws to the caller, so the game can log it and go on.
+ * window.localStorage behind our storage interface. Where there is no store, nothing is stored and reads
+ * give null. A store that exists but cannot be read throws to the caller, so a record that is there but
+ * unreadable is never taken for a missing one; a refused write throws too, so the game can log it.
  */
 export class BrowserStorage implements KeyValueStorage {
   constructor(private readonly store: () => StoreLike | null = pageStore) {}
 
   getItem(key: string): string | null {
-    try {
-      return this.store()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
+    return this.store()?.getItem(key) ?? null;
   }
 
   setItem(key: string, value: string): void {

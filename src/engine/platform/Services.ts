@@ -1,4 +1,7 @@
-/** Key-value text storage. `setItem` may throw when the store refuses (quota, private mode). */
+/**
+ * Key-value text storage. `getItem` gives null for an absent key and throws when the store cannot be read;
+ * `setItem` may throw when the store refuses (quota, private mode).
+ */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;

@@ -1,10 +1,14 @@
-import { Application } from 'pixi.js';
+import { CanvasRenderer, Container } from 'pixi.js';
 import type { Engine } from '../Engine';
 import type { FrameLoop } from './FrameLoop';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
+import { gpuName, renderResolution } from './renderResolution';
 import { SceneMirror } from './SceneMirror';
+
+/** Performance mark of the first frame the player can act on. */
+export const INTERACTIVE_MARK = 'game-interactive';
 
 export interface BrowserRuntimeOptions {
   engine: Engine;
@@ -18,42 +22,56 @@ export interface BrowserRuntimeOptions {
 /** Ties the headless engine to the page: canvas, frames, pointer input, resizing, hiding. */
 export class BrowserRuntime {
   readonly canvas: HTMLCanvasElement;
-  /** Device pixels per CSS pixel, capped at 2 to bound canvas memory. */
+  /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
   readonly resolution: number;
+  readonly stage = new Container();
+  private readonly background: string;
+  private waitingForInteractive: (() => boolean) | null = null;
 
   private constructor(
     readonly engine: Engine,
-    readonly app: Application,
+    readonly renderer: CanvasRenderer,
     readonly mirror: SceneMirror,
     private readonly loop: FrameLoop,
     private readonly audio: HowlerAudio | undefined,
+    background: string,
   ) {
-    this.canvas = app.canvas;
-    this.resolution = app.renderer.resolution;
+    this.background = background;
+    this.canvas = renderer.canvas;
+    this.resolution = renderer.resolution;
   }
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
-    const resolution = Math.min(window.devicePixelRatio || 1, 2);
-    const app = new Application();
-    await app.init({
+    const resolution = renderResolution(window.devicePixelRatio, gpuName());
+    // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
+    // of two more request rounds, and Pixi's own pointer events stay out (the engine does hit testing).
+    // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times
+    // faster than WebGL where the GPU is emulated in software (test machines, some WebViews).
+    const background = opts.background ?? '#15151c';
+    const renderer = new CanvasRenderer();
+    await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
       resolution,
       autoDensity: true,
       antialias: true,
-      background: opts.background ?? '#15151c',
-      autoStart: false,
-      sharedTicker: false,
-      // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several
-      // times faster than WebGL where the GPU is emulated in software (test machines, some WebViews).
-      preference: 'canvas',
+      background,
+      skipExtensionImports: true,
     });
-    (opts.parent ?? document.body).appendChild(app.canvas);
+    (opts.parent ?? document.body).appendChild(renderer.canvas);
     const mirror = new SceneMirror(opts.engine.screen, resolution);
-    app.stage.addChild(mirror.stage);
-    const rt = new BrowserRuntime(opts.engine, app, mirror, opts.loop, opts.audio);
+    const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
+    rt.stage.addChild(mirror.stage);
     rt.wire();
     return rt;
+  }
+
+  /**
+   * Marks the performance timeline (`INTERACTIVE_MARK`) on the first frame drawn once `test` holds and every
+   * picture on show is drawn.
+   */
+  markInteractive(test: () => boolean): void {
+    this.waitingForInteractive = () => this.mirror.settled && test();
   }
 
   /** Runs frames until the page goes away. */
@@ -62,11 +80,20 @@ export class BrowserRuntime {
   }
 
   private wire(): void {
-    const { engine, app, mirror, loop, audio } = this;
+    const { engine, renderer, mirror, loop, audio } = this;
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
-      app.renderer.render(app.stage);
+      renderer.render({
+        container: this.stage,
+        clear: mirror.clear,
+        clearColor: mirror.clearColour ?? this.background,
+      });
+      if (this.waitingForInteractive?.()) {
+        this.waitingForInteractive = null;
+        // Read by the start-up benchmark and by field timing; release builds have no test hook.
+        performance.mark(INTERACTIVE_MARK);
+      }
     };
     new PointerInput(this.canvas, engine.screen, engine.input, () => audio?.wake());
     installHtmlEditor(this.canvas, engine.screen);
@@ -74,13 +101,15 @@ export class BrowserRuntime {
     const resize = () => {
       const w = window.innerWidth;
       const h = window.innerHeight;
-      app.renderer.resize(w, h);
+      renderer.resize(w, h);
       engine.screen.setWindowSize(w, h);
     };
     window.addEventListener('resize', resize);
     resize();
 
     const setHidden = (hidden: boolean) => {
+      // The page may be killed while hidden: the game stores what it holds first.
+      if (hidden) engine.notifyHidden();
       loop.setPaused(hidden);
       audio?.setSuspended(hidden);
     };

@@ -51,6 +51,11 @@ export class NodeView {
     return b.x <= x0 && b.y <= y0 && b.x + b.width >= x1 && b.y + b.height >= y1;
   }
 
+  /** See `SpriteView.solidColour`. */
+  solidColour(textures: TextureCache): number | null {
+    return this.sprite?.solidColour(textures) ?? null;
+  }
+
   syncTransform(): void {
     const n = this.node;
     const c = this.container;

@@ -17,6 +17,13 @@ export class SceneMirror {
   private orphans: NodeView[] = [];
   private stamp = 0;
   private waiting = 0;
+  /**
+   * How the frame must start, as of the last sync: cleared to `clearColour`, or not cleared at all when an
+   * opaque picture covers the whole screen.
+   */
+  clear = true;
+  /** A full-screen one-colour swatch at the bottom is drawn as the clear colour instead; null: the default. */
+  clearColour: number | null = null;
   /** Views visited this frame, in drawing order. */
   private readonly drawn: NodeView[] = [];
 
@@ -86,6 +93,8 @@ export class SceneMirror {
    * view cost nothing to draw. Skipped when the window shows bars beside the design area.
    */
   private cullCovered(): void {
+    this.clear = true;
+    this.clearColour = null;
     const s = this.screen;
     const o = s.offset;
     if (Math.abs(o.x) > 0.5 || Math.abs(o.y) > 0.5) return;
@@ -94,6 +103,10 @@ export class SceneMirror {
     for (let i = list.length - 1; i > 0 && top < 0; i--)
       if (list[i].covers(0, 0, s.visibleWidth, s.visibleHeight)) top = i;
     if (top < 0) return;
+    const cover = list[top];
+    this.clearColour = cover.solidColour(this.textures);
+    if (this.clearColour === null) this.clear = false;
+    else cover.setOwnVisible(false);
     const above = new Set<NodeView>();
     for (let v: NodeView | null = list[top].parent; v; v = v.parent) above.add(v);
     for (let i = 0; i < top; i++) {

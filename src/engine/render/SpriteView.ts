@@ -1,4 +1,4 @@
-import { Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
+import { Color, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { Sprite } from '../ui/Sprite';
 import type { TextureCache } from './TextureCache';
@@ -14,10 +14,22 @@ export class SpriteView {
   private h = -1;
   private ax = -1;
   private ay = -1;
+  private url = '';
+  private tintRgb = 0xffffff;
 
   /** A picture is on the display (as of the last update). */
   get shown(): boolean {
     return this.display.visible && !!this.base;
+  }
+
+  /** The colour on screen when the picture shown is a one-colour swatch (tint applied); else null. */
+  solidColour(textures: TextureCache): number | null {
+    if (!this.shown) return null;
+    const c = textures.solid(this.url);
+    if (c === null) return null;
+    const t = this.tintRgb;
+    const mul = (shift: number) => Math.round((((c >> shift) & 255) * ((t >> shift) & 255)) / 255) << shift;
+    return mul(16) | mul(8) | mul(0);
   }
 
   /** Returns false while the picture is still loading. */
@@ -32,6 +44,7 @@ export class SpriteView {
     const h = node.height;
     const shown = deviceScale * Math.max(w / (frame.width || 1), h / (frame.height || 1));
     const tex = textures.get(frame.url, frame, shown);
+    this.url = frame.url;
     if (!tex) {
       d.visible = false;
       return textures.failed(frame.url);
@@ -66,6 +79,7 @@ export class SpriteView {
     if (node.color !== this.tint) {
       this.tint = node.color;
       d.tint = node.color;
+      this.tintRgb = new Color(node.color || '#ffffff').toNumber();
     }
     return true;
   }

@@ -29,6 +29,10 @@ export interface TestHookApi {
   buttons(component?: string): { path: string; rect: Rect }[];
   /** Rects of the advertisement placeholders the platform stand-in shows now; empty on builds without. */
   adRects(): Rect[];
+  /** Bundle loads and pictures still on their way. */
+  loading(): number;
+  /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
+  canvasBytes(): number;
 }
 
 declare global {
@@ -119,6 +123,8 @@ export function installTestHook(
       return out;
     },
     adRects,
+    loading: () => engine.loader.busy + mirror.textures.loading,
+    canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
   };
   window.__game = api;
   return api;

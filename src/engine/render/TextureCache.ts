@@ -8,6 +8,8 @@ interface Entry {
   image: HTMLImageElement | null;
   loading: boolean;
   failed: boolean;
+  /** 0xRRGGBB when the picture is one opaque colour (a swatch), else null. */
+  solid: number | null;
 }
 
 const MAX_SIDE = 4096;
@@ -47,7 +49,7 @@ export class TextureCache {
   get(url: string, size: { width: number; height: number }, deviceScale: number): Texture | null {
     let e = this.entries.get(url);
     if (!e) {
-      e = { texture: null, scale: 0, image: null, loading: true, failed: false };
+      e = { texture: null, scale: 0, image: null, loading: true, failed: false, solid: null };
       this.entries.set(url, e);
       this.load(url, e, size, deviceScale);
       return null;
@@ -56,6 +58,21 @@ export class TextureCache {
       this.rasterise(e, size, deviceScale * HEADROOM);
     }
     return e.texture;
+  }
+
+  /** Bytes of the pixels held by live textures (4 per pixel). */
+  get bytes(): number {
+    let n = 0;
+    for (const e of this.entries.values()) {
+      const src = e.texture?.source;
+      if (src && !e.texture?.destroyed) n += src.pixelWidth * src.pixelHeight * 4;
+    }
+    return n;
+  }
+
+  /** The colour of a one-colour opaque picture, once loaded; null for any other. */
+  solid(url: string): number | null {
+    return this.entries.get(url)?.solid ?? null;
   }
 
   failed(url: string): boolean {
@@ -76,7 +93,12 @@ export class TextureCache {
       e.image = img;
       if (isSvg(url)) this.rasterise(e, size, scale * HEADROOM);
       else {
-        e.texture = new Texture({ source: new ImageSource({ resource: img, autoGenerateMipmaps: true }) });
+        e.solid = solidColour(img);
+        // A swatch stretched over the screen costs far less drawn without smoothing, and looks the same.
+        const scaleMode = e.solid === null ? 'linear' : 'nearest';
+        e.texture = new Texture({
+          source: new ImageSource({ resource: img, autoGenerateMipmaps: e.solid === null, scaleMode }),
+        });
         e.scale = Number.POSITIVE_INFINITY;
       }
     } catch (err) {
@@ -103,6 +125,25 @@ export class TextureCache {
     e.texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
     e.scale = k;
   }
+}
+
+const SWATCH_MAX_PIXELS = 256;
+
+/** 0xRRGGBB of a tiny picture whose pixels are all one opaque colour; null otherwise. */
+function solidColour(img: HTMLImageElement): number | null {
+  const w = img.naturalWidth;
+  const h = img.naturalHeight;
+  if (!w || !h || w * h > SWATCH_MAX_PIXELS) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(img, 0, 0);
+  const px = ctx.getImageData(0, 0, w, h).data;
+  for (let i = 0; i < px.length; i += 4)
+    if (px[i + 3] !== 255 || px[i] !== px[0] || px[i + 1] !== px[1] || px[i + 2] !== px[2]) return null;
+  return (px[0] << 16) | (px[1] << 8) | px[2];
 }
 
 function isSvg(url: string): boolean {

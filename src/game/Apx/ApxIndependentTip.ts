@@ -5,8 +5,6 @@ import { EventManager } from '../Manager/EventManager';
 import type { IndependentTip } from '../View/IndependentTip';
 import { ApxOverlay } from './ApxOverlay';
 
-let nextTag = 0;
-
 /**
  * The online gift on the app builds: lives for a video. The app builds never open it (their mini-games
  * go straight to the level pass dialog), so this stays idle unless that changes.
@@ -20,8 +18,6 @@ export class ApxIndependentTip extends ApxOverlay {
   titleLabel: Label | null = null;
   guide: Node | null = null;
   layoutWidget: Widget | null = null;
-  private readonly tag = `apx#${++nextTag}`;
-  private listening = 0;
 
   override onLoad(): void {
     const c = this.config;
@@ -51,21 +47,11 @@ export class ApxIndependentTip extends ApxOverlay {
     this.listen(MESSAGE.CLOSE_INDEPENDENTTIP, () => this.independentTip?.onFinish());
   }
 
-  private listen(id: number, fn: () => void): void {
-    this.listening++;
-    EventManager.getInstance().addEventListener(
-      id,
-      () => {
-        if (this.isValid) fn();
-      },
-      this,
-      this.tag,
-    );
-  }
-
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    for (; this.listening > 0; this.listening--) bus.removeEventListenerByTag(1, this.tag);
+  private listen(
+    id: MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE | MESSAGE.CLOSE_INDEPENDENTTIP,
+    fn: () => void,
+  ): void {
+    EventManager.getInstance().on(this, id, fn);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Log } from '../../engine';
 import { Commond, MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
-import { EventManager } from '../Manager/EventManager';
+import { EventManager, type Listener, type MessageId } from '../Manager/EventManager';
 
 /** Steps of the new-player funnel. */
 export enum EVENTTYPE {
@@ -43,7 +43,7 @@ export class analysisCmd extends Commond {
   constructor() {
     super();
     const bus = EventManager.getInstance();
-    const on = (id: number, fn: (payload?: unknown) => void) => bus.addEventListener(id, fn, this);
+    const on = <K extends MessageId>(id: K, fn: Listener<K>) => bus.on(this, id, fn);
     on(MESSAGE.OPEN_WELCOMEVIEW, () => this.callEvent(EVENTTYPE.newplayer_enter_welcomeview));
     on(MESSAGE.CLICK_START_GAME, () => this.callEvent(EVENTTYPE.newplayer_click_startgame));
     on(MESSAGE.OPEN_TUTORIALTIP, () => this.callEvent(EVENTTYPE.newplayer_show_tutorialtip));

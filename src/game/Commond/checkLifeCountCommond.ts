@@ -1,4 +1,4 @@
-import { engine } from '../../engine';
+import { engine, Log } from '../../engine';
 import { Commond } from '../Config/Commond';
 import { GameManager } from '../Manager/GameManager';
 import { UserData } from '../UserData';
@@ -39,6 +39,14 @@ export class checkLifeCountCommond extends Commond {
     } else if (u.lifeCount >= CAP && u.getLifeTime > -1) {
       this.clockEvent?.(0);
       u.getLifeTime = -1;
+      UserData.Save('User');
+    }
+    if (u.getLifeTime !== -1 && engine.now() < u.getLifeTime) {
+      // The wall clock went back: the wait restarts from now, one full period, never longer.
+      Log.warn(
+        `life clock: the wall clock went back ${u.getLifeTime - engine.now()} ms; the period restarts`,
+      );
+      u.getLifeTime = engine.now();
       UserData.Save('User');
     }
     if (u.getLifeTime !== -1 && engine.now() - u.getLifeTime > PERIOD) {

@@ -1,5 +1,5 @@
 import { Component, engine, type JsonAsset, Log, registry } from '../../engine';
-import { parseClues } from '../Util/CluePolygon';
+import { PICTURE_HALF_HEIGHT, PICTURE_HALF_WIDTH, parseClues } from '../Util/CluePolygon';
 import { holderOn } from './holder';
 import { LevelConfig } from './LevelConfig';
 
@@ -31,6 +31,9 @@ function stageProblem(raw: unknown): string | null {
   const points = parseClues(s.cluesItem as string);
   // Fewer than three points can never be hit.
   if (!points || points.length < 3) return 'cluesItem is not a JSON list of points';
+  // A clue off the picture can never be tapped, and its reveal would put the marker off screen.
+  const off = points.find((p) => Math.abs(p.x) > PICTURE_HALF_WIDTH || Math.abs(p.y) > PICTURE_HALF_HEIGHT);
+  if (off) return `cluesItem point (${off.x}, ${off.y}) lies outside the picture`;
   return null;
 }
 

@@ -2,10 +2,11 @@ import { engine, Log, type Node } from '../../engine';
 import { Config } from '../Channel/Config';
 import { type NativeAdView, NativeAdViews } from '../Channel/NativeAdViews';
 import { MESSAGE, messageName, QQ_MESSAGE, TOUTIAO_MESSAGE } from '../Config/Commond';
+import type { PayloadArgs } from '../Config/MessagePayloads';
 import { UserData } from '../UserData';
 import { Util } from '../Util';
 import { CallAndroid } from '../Util/CallAndroid';
-import { type EventCallback, EventManager } from './EventManager';
+import { EventManager, type Listener, type MessageId } from './EventManager';
 import { GameManager } from './GameManager';
 
 /** Called half a second after a rewarded video closed, with whether it was watched to the end. */
@@ -22,7 +23,7 @@ const VIDEO_POSITIONS = [
   M.VIDEO_SELECTTIP_GETLIFECOUNT,
   M.VIDEO_WRONGTIP_CLICK_ANSWER,
   M.VIDEO_CLICK_INDEPENDENTTIP_GETLIFE,
-];
+] as const;
 
 // Dialog show and hide messages in the order the banner channels list them.
 const BANNER_SHOW_QQ = [
@@ -148,12 +149,12 @@ export class AdManager {
     else void Util.sleep(seconds).then(fn);
   }
 
-  private on(id: number, fn: EventCallback): void {
-    EventManager.getInstance().addEventListener(id, fn, this);
+  private on<K extends MessageId>(id: K, fn: Listener<K>): void {
+    EventManager.getInstance().on(this, id, fn);
   }
 
-  private dispatch(id: number, payload?: unknown): void {
-    EventManager.getInstance().dispatchEvent(id, payload);
+  private dispatch<K extends MessageId>(id: K, ...payload: PayloadArgs<K>): void {
+    EventManager.getInstance().dispatchEvent(id, ...payload);
   }
 
   // ---- rewarded videos ----
@@ -261,18 +262,16 @@ export class AdManager {
     this.registered = true;
     const c = this.config;
     for (const id of VIDEO_POSITIONS) {
-      this.on(id, (callback?: RewardCallback) => {
+      this.on(id, (callback) => {
         Log.log('播放video', messageName(id), id);
-        this.playVideo(id, callback as RewardCallback);
+        this.playVideo(id, callback);
       });
     }
     if (c.IsOV) this.registerNativeRoutes();
     else if (c.IsTouTiao) {
       this.on(TOUTIAO_MESSAGE.TOUTIAO_START_RECORDER, () => c.CurChannelUtil?.StartRecorder?.());
       this.on(TOUTIAO_MESSAGE.TOUTIAO_STOP_RECORDER, () => c.CurChannelUtil?.StopRecorder?.());
-      this.on(TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb?: (shared: boolean) => void) =>
-        c.CurChannelUtil?.ShareVideoMessage?.(cb as (shared: boolean) => void),
-      );
+      this.on(TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb) => c.CurChannelUtil?.ShareVideoMessage?.(cb));
     } else if (c.IsQQ) {
       this.on(QQ_MESSAGE.QQ_SHOW_BOXAD, () => c.CurChannelUtil?.ShowAppBoxAd?.());
     }
@@ -284,7 +283,7 @@ export class AdManager {
   private registerNativeRoutes(): void {
     const c = this.config;
     if (c.IsOppo) {
-      this.on(M.REFRESH_ADSTRATEGY, (state?: number) => c.CurChannelUtil?.SetOppoConfig?.(Number(state)));
+      this.on(M.REFRESH_ADSTRATEGY, (state) => c.CurChannelUtil?.SetOppoConfig?.(Number(state)));
     }
     const family = c.IsOppo ? 'oppo' : 'vivo';
     const view = (size: CardSize): NativeAdView | null => {
@@ -294,14 +293,15 @@ export class AdManager {
     };
     for (const [ids, size, act, heightKey] of NATIVE_ROUTES) {
       for (const id of ids) {
-        this.on(id, (payload?: { target?: Node | null }) => {
+        this.on(id, (payload) => {
+          const anchor = payload as { target?: Node | null } | undefined;
           const v = view(size);
           if (!v) return;
           if (act === 'hide') v.HideUI();
           else if (act === 'click') v.onClickAd();
           else {
             const extra = Number(c.CurChannelUtil?.adConfig[heightKey as string]);
-            v.ShowUI(payload?.target ?? null, Number.isFinite(extra) ? extra : 0);
+            v.ShowUI(anchor?.target ?? null, Number.isFinite(extra) ? extra : 0);
           }
         });
       }

@@ -1,6 +1,5 @@
 import { Log } from '../../engine';
 import { UMENG_MESSAGE } from '../Config/Commond';
-import type { UserLevel } from '../UserData';
 import { CallAndroid } from '../Util/CallAndroid';
 import { EventManager } from './EventManager';
 
@@ -40,19 +39,16 @@ export class AnalysisManager {
     this.registered = true;
     const bus = EventManager.getInstance();
     for (const id of FORWARDED) {
-      bus.addEventListener(id, () => CallAndroid.setEvent(U[id]), this);
+      bus.on(this, id, () => CallAndroid.setEvent(U[id]));
     }
-    bus.addEventListener(
-      U.ANA_DurationLv_1,
-      (level?: Partial<UserLevel>) => {
-        const duration = Number(level?.duration);
-        if (!Number.isFinite(duration)) {
-          Log.warn('ANA_DurationLv_1 without a duration');
-          return;
-        }
-        CallAndroid.setEventbyDuation('ANA_DurationLv_1', duration);
-      },
-      this,
-    );
+    bus.on(this, U.ANA_DurationLv_1, (level) => {
+      // Sent with a stored record, which may be damaged.
+      const duration = Number(level?.duration);
+      if (!Number.isFinite(duration)) {
+        Log.warn('ANA_DurationLv_1 without a duration');
+        return;
+      }
+      CallAndroid.setEventbyDuation('ANA_DurationLv_1', duration);
+    });
   }
 }

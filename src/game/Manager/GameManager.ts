@@ -14,6 +14,7 @@ import { checkLifeCountCommond } from '../Commond/checkLifeCountCommond';
 import { loadResCmd } from '../Commond/loadResCmd';
 import { RYUploadCommond } from '../Commond/RYUploadCommond';
 import { MESSAGE, messageName } from '../Config/Commond';
+import type { PayloadArgs } from '../Config/MessagePayloads';
 import { LevelConfig } from '../Data/LevelConfig';
 import { LevelData } from '../Data/LevelData';
 import { Sound } from '../Sound';
@@ -24,7 +25,7 @@ import { CallAndroid } from '../Util/CallAndroid';
 import type { LodingView } from '../View/LodingView';
 import { AdManager } from './AdManager';
 import { AnalysisManager } from './AnalysisManager';
-import { type EventCallback, EventManager } from './EventManager';
+import { EventManager, type Listener, type MessageId } from './EventManager';
 import { ViewManager } from './ViewManager';
 
 export interface Chapter {
@@ -124,7 +125,7 @@ export class GameManager extends Component {
       dispatch: (id, payload) => {
         const named = (MESSAGE as unknown as Record<string, unknown>)[id];
         const num = typeof named === 'number' ? named : Number(id);
-        if (Number.isInteger(num)) this.dispatch(num, payload);
+        if (Number.isInteger(num)) EventManager.getInstance().dispatchUnchecked(num, payload);
         else Log.warn(`no message ${id}`);
       },
     });
@@ -150,34 +151,30 @@ export class GameManager extends Component {
     LevelConfig.getInstance();
   }
 
-  private on(id: MESSAGE, fn: EventCallback, caller?: unknown): void {
-    EventManager.getInstance().addEventListener(id, fn, caller);
+  private on<K extends MessageId>(id: K, fn: Listener<K>): void {
+    EventManager.getInstance().on(this, id, fn);
   }
 
-  private dispatch(id: number, payload?: unknown): void {
-    EventManager.getInstance().dispatchEvent(id, payload);
+  private dispatch<K extends MessageId>(id: K, ...payload: PayloadArgs<K>): void {
+    EventManager.getInstance().dispatchEvent(id, ...payload);
   }
 
   RegisterEvent(): void {
     new analysisCmd().execute();
     const vm = () => this.viewManager as ViewManager;
-    const logged = (id: MESSAGE, fn: EventCallback, caller?: unknown) =>
-      this.on(
-        id,
-        (payload?: unknown) => {
-          Log.log(`打开MESSAGE.${messageName(id)}`);
-          fn(payload);
-        },
-        caller,
-      );
+    const logged = <K extends MESSAGE>(id: K, fn: Listener<K>) =>
+      this.on(id, (payload) => {
+        Log.log(`打开MESSAGE.${messageName(id)}`);
+        fn(payload);
+      });
     const withSetter = (setter: 'setContent' | 'setContext') => (payload: unknown) => (view: ViewBase) => {
       const v = view as unknown as ContentSetter;
       v[setter]?.(payload);
     };
-    const tip = (id: MESSAGE, name: string, setter?: 'setContent' | 'setContext', caller?: unknown) =>
-      logged(id, (payload) => vm().openTip(name, setter ? withSetter(setter)(payload) : undefined), caller);
+    const tip = (id: MESSAGE, name: string, setter?: 'setContent' | 'setContext') =>
+      logged(id, (payload) => vm().openTip(name, setter ? withSetter(setter)(payload) : undefined));
 
-    this.on(MESSAGE.SHOW_TIP, (payload?: unknown) => this.showToast(payload));
+    this.on(MESSAGE.SHOW_TIP, (payload) => this.showToast(payload));
     this.on(MESSAGE.CLICK_START_GAME, () => {
       vm().openView(ViewList.SelectLevelTip);
       if (this.isNewPlayer) {
@@ -206,20 +203,16 @@ export class GameManager extends Component {
         if (level.isValid) level.onContinue();
       });
     });
-    logged(
-      MESSAGE.LEVEL_FINISHED,
-      () => {
-        this.liveLevelView()?.onFinished();
-      },
-      this,
-    );
+    logged(MESSAGE.LEVEL_FINISHED, () => {
+      this.liveLevelView()?.onFinished();
+    });
     logged(MESSAGE.CLICK_SHOW_ANSWERSECOND, () => {
       this.liveLevelView()?.showAnswer();
     });
     tip(MESSAGE.OPEN_ENDTIP, ViewList.EndTip, 'setContext');
     tip(MESSAGE.OPEN_ANSWERTIP, ViewList.AnswerTip, 'setContent');
     tip(MESSAGE.OPEN_GETLIFETIP, ViewList.GetLifeTip, 'setContent');
-    tip(MESSAGE.OPEN_LOVETIP, ViewList.LoveTip, undefined, this);
+    tip(MESSAGE.OPEN_LOVETIP, ViewList.LoveTip);
     tip(MESSAGE.OPEN_FIGHTHETIP, ViewList.fightHeTip);
     tip(MESSAGE.OPEN_LVPASSTIP, ViewList.LvPassTip, 'setContent');
     tip(MESSAGE.OPEN_INDEPENDENTTIP, ViewList.IndependentTip, 'setContent');
@@ -308,6 +301,8 @@ export class GameManager extends Component {
 
   LoadUserData(): boolean {
     const created = UserData.Load('User', UserData.DefaultUserData());
+    // A page closed or sent to the background may never run again: the record is stored on the way out.
+    engine.onHide(() => UserData.Save('User'));
     checkLifeCountCommond.getInstance();
     return created;
   }
@@ -317,8 +312,7 @@ export class GameManager extends Component {
   }
 
   private loadFlag(key: FlagKey): void {
-    UserData.Load(key, true);
-    this[key] = UserData.Data[key] === true;
+    this[key] = UserData.LoadFlag(key);
     Log.log(`>>>>>UserData.Data ${key} finished:${JSON.stringify(UserData.Data[key])}`);
   }
 

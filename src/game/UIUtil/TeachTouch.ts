@@ -28,6 +28,8 @@ export class TeachTouch extends Component {
   static teachTouchComp: TeachTouch | null = null;
   /** The hand's prefab is being loaded; requests meanwhile are dropped. */
   static lock = false;
+  /** Buttons whose press hides the hand (earlier targets keep theirs), each with one handler. */
+  private readonly hooked = new Set<Button>();
 
   static show(target: Node | null | undefined): void {
     if (!target || TeachTouch.lock) return;
@@ -73,8 +75,10 @@ export class TeachTouch extends Component {
 
   play(target: Node): void {
     const button = target.getComponent(Button);
-    if (button)
+    if (button && !this.hooked.has(button)) {
       button.clickEvents.push({ target: this.node, component: TeachTouch.cname, handler: 'onClick' });
+      this.hooked.add(button);
+    }
     const hand = this.node;
     hand.stopAllActions();
     hand.removeFromParent();
@@ -91,6 +95,19 @@ export class TeachTouch extends Component {
         callFunc(() => TeachTouch.Hide()),
       ),
     );
+  }
+
+  override onDestroy(): void {
+    this.unhook();
+  }
+
+  /** A gone hand leaves no handler behind on the buttons it pointed at. */
+  private unhook(): void {
+    for (const button of this.hooked) {
+      const i = button.clickEvents.findIndex((e) => e.target === this.node && e.handler === 'onClick');
+      if (i >= 0) button.clickEvents.splice(i, 1);
+    }
+    this.hooked.clear();
   }
 
   onClick(): void {

@@ -3,6 +3,10 @@ import { pointInPolygon, rectPolygon, type Vec2Like } from '../../engine/geometr
 /** Side of the marker's square hit box, in picture coordinates, centred on the tap point. */
 export const MARKER_SIZE = 60;
 
+/** Stage pictures are 750 by 612 with the origin at their centre: clue points lie within these. */
+export const PICTURE_HALF_WIDTH = 375;
+export const PICTURE_HALF_HEIGHT = 306;
+
 export interface CluePoint {
   x: number;
   y: number;

@@ -76,6 +76,8 @@ export class LevelView extends ViewBase {
   isNeedShowTeachTip = false;
 
   private lvl = 0;
+  /** A stage solved and stored, waiting for the truth dialog's continue: the next stage, or the end. */
+  private reached: 'stage' | 'end' | null = null;
   private plotLine = '';
   private config: LevelConfigRow | null = null;
 
@@ -104,22 +106,19 @@ export class LevelView extends ViewBase {
 
   onContinue(): void {
     const rec = this.userLevelData;
-    const stages = this.levelData;
-    if (!rec || !stages) return;
-    rec.stage += 1;
-    if (rec.stage < stages.length) {
+    const reached = this.reached;
+    this.reached = null;
+    // Only a solved stage moves play on; its progress was stored when it was solved.
+    if (!rec || !this.levelData || !reached) return;
+    if (reached === 'stage') {
       this.startStage();
       return;
     }
-    rec.stage = stages.length - 1;
-    rec.bCompleted = true;
-    this.unlockNextLevel();
     const bus = EventManager.getInstance();
     if (LevelView.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, LevelView.curlvl);
     if (LevelView.beautifulPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_beautiful, LevelView.curlvl);
     bus.dispatchEvent(MESSAGE.OPEN_ENDTIP, this.lvl);
     this.playSound(this.config?.endsound, 'endsound:');
-    if (this.lvl === 10) UserData.user.isUnlockChapter2 = true;
     UserData.Save('User');
     bus.dispatchEvent(UMENG_MESSAGE.ANA_DurationLv_1, rec);
   }
@@ -156,14 +155,12 @@ export class LevelView extends ViewBase {
     this.schedule(this.setLifeCount, 1);
     this.delayShakAnswer();
     const bus = EventManager.getInstance();
-    bus.addEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged, this);
-    bus.addEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel, this);
+    // Owned by this screen: they end with it, and a newer level screen's stay.
+    bus.on(this, MESSAGE.DATAREFRESH_LIFECOUNT, () => this.onLifeChanged());
+    bus.on(this, MESSAGE.BACK_GAME_LEVEL_VIEW, (from) => this.onBackToLevel(from));
   }
 
   override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    bus.removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.onLifeChanged);
-    bus.removeEventListener(MESSAGE.BACK_GAME_LEVEL_VIEW, this.onBackToLevel);
     TeachTouch.Hide();
   }
 
@@ -174,9 +171,11 @@ export class LevelView extends ViewBase {
     const rec = UserData.getUserLevel(this.lvl);
     this.userLevelData = rec;
     const last = stages.length - 1;
-    // A saved stage past the list (the level was shortened since) starts over like a finished one.
-    if (!Number.isInteger(rec.stage) || rec.stage < 0 || rec.stage >= last) {
-      if (rec.stage !== last) Log.warn(`level ${this.lvl}: saved stage ${rec.stage} is not in the list`);
+    // Only a finished level starts over: every stage solved since it was last begun. A level left on its
+    // last stage resumes there. A saved stage past the list (the level was shortened since) starts over.
+    const finished = rec.stage === last && rec.bCompleted && rec.durations.length >= stages.length;
+    if (!Number.isInteger(rec.stage) || rec.stage < 0 || rec.stage > last || finished) {
+      if (!finished) Log.warn(`level ${this.lvl}: saved stage ${rec.stage} is not in the list`);
       rec.duration = 0;
       rec.durations = [];
       rec.stage = 0;
@@ -250,13 +249,16 @@ export class LevelView extends ViewBase {
     this.StopText();
     const rec = this.userLevelData;
     const stage = this.currentStage();
-    if (!this.point?.active || !rec || !stage) return;
-    if (!UserData.checkLifeCount(rec.priceLifeCount, '体力不足，无法提交线索')) return;
+    // A solved stage waiting for its continue is not judged again.
+    if (!this.point?.active || !rec || !stage || this.reached) return;
+    // The submission must be able to pay what a miss costs on this level.
+    if (!UserData.checkLifeCount(this.priceLife(), '体力不足，无法提交线索')) return;
     const hit = this.checkRectPolygon();
     this.point.active = false;
     this.stopDelaySharkAnswer();
     if (hit) {
       this.saveStageTime();
+      this.storeSolvedStage();
       const payload: TruthPayload = { truth: `【真相】${stage.truth}`, level: this.lvl };
       bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload);
       this.playSound(this.config?.truthsound, 'truthsound:');
@@ -318,10 +320,27 @@ export class LevelView extends ViewBase {
     anim.runAction(sequence(scaleTo(0.15, 1), callFunc(breathe)));
   }
 
+  /** Stores the stage reached, or the finished level with the next one unlocked, as soon as it is solved. */
+  private storeSolvedStage(): void {
+    const rec = this.userLevelData as UserLevel;
+    const last = (this.levelData as StageRecord[]).length - 1;
+    if (rec.stage < last) {
+      rec.stage += 1;
+      this.reached = 'stage';
+    } else {
+      rec.stage = last;
+      rec.bCompleted = true;
+      this.unlockNextLevel();
+      if (this.lvl === 10) UserData.user.isUnlockChapter2 = true;
+      this.reached = 'end';
+    }
+    UserData.Save('User');
+  }
+
   // ---- lives, sounds, buttons ----
 
   setLifeCount(): void {
-    if (this.startCount) this.startCount.string = String(UserData.user?.lifeCount ?? 0);
+    if (this.startCount) this.startCount.string = String(Math.max(0, UserData.user?.lifeCount ?? 0));
   }
 
   private onLifeChanged(): void {

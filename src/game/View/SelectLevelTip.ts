@@ -35,7 +35,6 @@ export class SelectLevelTip extends ViewBase {
   currentPageIndex = 0;
   pageCount = 0;
   lvCount = 0;
-  private listener: ((payload?: unknown) => void) | null = null;
   private readonly unlockHandlers = new Map<Node, NodeEventCallback>();
 
   private get levels(): string[] {
@@ -77,8 +76,7 @@ export class SelectLevelTip extends ViewBase {
     this.refreshView();
     if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
     this.showLife();
-    this.listener = this.onLifeCountChanged;
-    bus().addEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.listener, this);
+    bus().on(this, MESSAGE.DATAREFRESH_LIFECOUNT, () => this.onLifeCountChanged());
     this.adBtn?.node.on('click', () => bus().dispatchEvent(MESSAGE.CLICK_SELECTTIP_GETLIFECOUNT));
     this.checkLifeCount();
     checkLifeCountCommond.getInstance().clockEvent = (ms) => this.showCountdown(ms);
@@ -97,8 +95,6 @@ export class SelectLevelTip extends ViewBase {
   }
 
   override onDestroy(): void {
-    if (this.listener) bus().removeEventListener(MESSAGE.DATAREFRESH_LIFECOUNT, this.listener);
-    this.listener = null;
     checkLifeCountCommond.getInstance().clockEvent = null;
   }
 
@@ -190,6 +186,8 @@ export class SelectLevelTip extends ViewBase {
       const cover = this.FindChild(slot, 'hide');
       if (cover) cover.active = false;
       const record = UserData.getUserLevel(entry);
+      // The video was watched for this: the unlock is stored at once.
+      UserData.Save('User');
       const mark = this.FindChild(slot, 'completely');
       if (mark) mark.active = record.bCompleted;
       const button = slot.getComponent(Button);
@@ -211,7 +209,7 @@ export class SelectLevelTip extends ViewBase {
   }
 
   private showLife(): void {
-    if (this.starCount && UserData.user) this.starCount.string = String(UserData.user.lifeCount);
+    if (this.starCount && UserData.user) this.starCount.string = String(Math.max(0, UserData.user.lifeCount));
   }
 
   /** The low-lives button shows while two lives or fewer remain. */
@@ -230,10 +228,7 @@ export class SelectLevelTip extends ViewBase {
   private showCountdown(ms: number): void {
     if (!this.isValid) return;
     const full = (UserData.user?.lifeCount ?? 0) >= LIFE_CAP;
-    // Whole seconds rounded up, so a tick a frame late still reads 02:59, not 02:58; no hour part.
-    const left = Math.ceil(ms / 1000) * 1000;
-    if (this.time)
-      this.time.string = full ? '' : `(${Util.FormatTime(left).split(':').slice(-2).join(':')})+1`;
+    if (this.time) this.time.string = full ? '' : `(${Util.FormatCountdown(ms)})+1`;
     this.showLife();
   }
 }

@@ -52,7 +52,7 @@ export class WrongTip extends ViewBase {
   helpCallBack(): void {
     this.onFinishied();
     const bus = EventManager.getInstance();
-    bus.dispatchEvent(MESSAGE.OPEN_ANSWERTIP, this.data);
+    bus.dispatchEvent(MESSAGE.OPEN_ANSWERTIP, this.data ?? { answer: '', tipcount: -2 });
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
     bus.dispatchEvent(UMENG_MESSAGE.ANA_click_helpTip);
   }

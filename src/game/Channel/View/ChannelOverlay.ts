@@ -1,7 +1,8 @@
 import { Component, type ComponentClass, Log, type Node, Widget } from '../../../engine';
 import { messageName } from '../../Config/Commond';
+import type { PayloadArgs } from '../../Config/MessagePayloads';
 import type { RewardCallback } from '../../Manager/AdManager';
-import { EventManager } from '../../Manager/EventManager';
+import { EventManager, type Listener, type MessageId } from '../../Manager/EventManager';
 import { GameManager } from '../../Manager/GameManager';
 import type { ChannelUtil } from '../ChannelUtil';
 import { Config } from '../Config';
@@ -32,8 +33,6 @@ export interface GrantOrAsk {
 /** How a reward decision went: free by a first-use flag, at once on a test build, or asked of a video. */
 export type Decision = 'free' | 'test' | 'video';
 
-let nextTag = 0;
-
 /**
  * Base of the channel overlays: the component beside a screen's own that decides its rewards and
  * adapts it to the build. Subscriptions end with the screen.
@@ -41,9 +40,6 @@ let nextTag = 0;
 export abstract class ChannelOverlay extends Component {
   /** This overlay's own look button, pointing at the native advertisement card (Oppo, Vivo, Huawei). */
   lookNativeBtn: Node | null = null;
-  /** Tags this instance's listeners, so removing them never takes another overlay's of the same name. */
-  private readonly tag = `overlay#${++nextTag}`;
-  private subscribed = 0;
 
   protected get config(): Config {
     return Config.getInstance();
@@ -66,22 +62,12 @@ export abstract class ChannelOverlay extends Component {
    * Listens while the screen lives. A screen that is closing (destroyed this frame) hears nothing more,
    * unless the message is the one it announces its own closing with (`late`).
    */
-  protected listen(id: number, fn: (payload?: unknown) => void, late = false): void {
-    const handler = (payload?: unknown) => {
-      if (late || this.isValid) fn.call(this, payload);
-    };
-    this.subscribed++;
-    EventManager.getInstance().addEventListener(id, handler, this, this.tag);
+  protected listen<K extends MessageId>(id: K, fn: Listener<K>, late = false): void {
+    EventManager.getInstance().on(this, id, fn, { late });
   }
 
-  override onDestroy(): void {
-    const bus = EventManager.getInstance();
-    // Each pass removes one of this overlay's records per message.
-    for (; this.subscribed > 0; this.subscribed--) bus.removeEventListenerByTag(1, this.tag);
-  }
-
-  protected dispatch(id: number, payload?: unknown): void {
-    EventManager.getInstance().dispatchEvent(id, payload);
+  protected dispatch<K extends MessageId>(id: K, ...payload: PayloadArgs<K>): void {
+    EventManager.getInstance().dispatchEvent(id, ...payload);
   }
 
   /**

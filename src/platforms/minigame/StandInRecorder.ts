@@ -1,0 +1,86 @@
+import type { RawRecorder } from '../../engine/platform/MiniGameApi';
+import type { Timers } from './StandInClock';
+
+type Handler = (res?: unknown) => void;
+type Event = 'start' | 'pause' | 'resume' | 'error' | 'stop' | 'interruptionBegin' | 'interruptionEnd';
+
+export interface RecorderHost {
+  readonly timers: Timers;
+  recordingPath: string | null;
+  record(name: string, args: unknown[]): void;
+}
+
+/** A game recorder: start, pause, resume and stop answer with their events; interruptions on demand. */
+export class StandInRecorder implements RawRecorder {
+  readonly handlers: Record<Event, Handler[]> = {
+    start: [],
+    pause: [],
+    resume: [],
+    error: [],
+    stop: [],
+    interruptionBegin: [],
+    interruptionEnd: [],
+  };
+  recording = false;
+
+  constructor(private readonly host: RecorderHost) {}
+
+  start(opts: { duration: number }): void {
+    this.host.record('recorder.start', [opts]);
+    this.recording = true;
+    this.emit('start');
+  }
+  pause(): void {
+    this.host.record('recorder.pause', []);
+    this.emit('pause');
+  }
+  resume(): void {
+    this.host.record('recorder.resume', []);
+    this.emit('resume');
+  }
+  stop(): void {
+    this.host.record('recorder.stop', []);
+    if (!this.recording) return;
+    this.recording = false;
+    const path = this.host.recordingPath;
+    this.emit('stop', path ? { videoPath: path } : {});
+  }
+
+  /** A phone call or the like interrupts the recording, then lets it go on. */
+  interrupt(): void {
+    this.emit('interruptionBegin');
+    this.emit('interruptionEnd');
+  }
+
+  fail(errMsg = 'recorder error'): void {
+    this.emit('error', { errCode: -1, errMsg });
+  }
+
+  onStart(cb: Handler): void {
+    this.handlers.start.push(cb);
+  }
+  onPause(cb: Handler): void {
+    this.handlers.pause.push(cb);
+  }
+  onResume(cb: Handler): void {
+    this.handlers.resume.push(cb);
+  }
+  onError(cb: Handler): void {
+    this.handlers.error.push(cb);
+  }
+  onStop(cb: Handler): void {
+    this.handlers.stop.push(cb);
+  }
+  onInterruptionBegin(cb: Handler): void {
+    this.handlers.interruptionBegin.push(cb);
+  }
+  onInterruptionEnd(cb: Handler): void {
+    this.handlers.interruptionEnd.push(cb);
+  }
+
+  private emit(event: Event, res?: unknown): void {
+    this.host.timers.after(0, () => {
+      for (const h of [...this.handlers[event]]) h(res);
+    });
+  }
+}

@@ -1,0 +1,388 @@
+// Damaged stored records: the game always starts, keeps the original aside whenever loading changed it,
+// keeps every completion and unlock it could read, and never grants lives through a repair.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { UserData, type UserLevel } from '../../src/game/UserData';
+import { salvageJson } from '../../src/game/UserRepair';
+import { bootGame, type GameHarness } from '../harness/Game';
+import { levelRecord, returning } from './fixtures/players';
+
+const UUID = '0123abcd-0000-4000-8000-000000000000';
+
+interface Kept {
+  at: number | null;
+  text: string;
+}
+
+const kept = (g: GameHarness): Kept[] => JSON.parse(g.storage.getItem('User.unreadable') ?? '[]');
+const completed = (levels: UserLevel[]) => levels.filter((l) => l.bCompleted).map((l) => l.levelID);
+const unlocked = (levels: UserLevel[]) => levels.map((l) => l.levelID);
+
+/** Boots on the stored text and checks what holds for every record, damaged or not. */
+async function bootOn(text: string): Promise<GameHarness> {
+  const g = await bootGame({ storage: { User: text } });
+  expect(g.gm.startupDone).toBe(true);
+  expect(g.views()).toEqual(['RootView', 'WelcomeView']);
+  const stored = g.storage.getItem('User');
+  if (stored !== text) expect(kept(g).at(-1)?.text).toBe(text);
+  else expect(g.storage.getItem('User.unreadable')).toBeNull();
+  // What is stored now reads back as it is: the next start repairs nothing and keeps nothing more.
+  expect(JSON.parse(stored ?? 'null')).toEqual(JSON.parse(JSON.stringify(UserData.user)));
+  expect(UserData.user.Levels.some((l) => l.levelID === 1)).toBe(true);
+  expect(UserData.user.lifeCount).toBeGreaterThanOrEqual(0);
+  expect(({} as Record<string, unknown>).lifeCount).toBeUndefined();
+  return g;
+}
+
+const fiveDone = [1, 2, 3, 4, 5].map((id) => levelRecord(id, { bCompleted: true, stage: 1 }));
+
+describe('a damaged player record', () => {
+  it.each([
+    {
+      name: 'Levels stored as an object keyed by position',
+      text: returning({ Levels: Object.fromEntries(fiveDone.map((l, i) => [i, l])) as never }),
+      lives: 30,
+      done: [1, 2, 3, 4, 5],
+    },
+    {
+      name: 'Levels stored as an object keyed by level, records without ids',
+      text: returning({
+        Levels: Object.fromEntries(fiveDone.map((l) => [l.levelID, { ...l, levelID: undefined }])) as never,
+      }),
+      lives: 30,
+      done: [1, 2, 3, 4, 5],
+    },
+    {
+      name: 'completions stored as the text "true"',
+      text: returning({ Levels: fiveDone.map((l) => ({ ...l, bCompleted: 'true' as never })) }),
+      lives: 30,
+      done: [1, 2, 3, 4, 5],
+    },
+    { name: 'an empty level list', text: returning({ Levels: [] }), lives: 30, done: [], open: [1] },
+    { name: 'lives stored as the text "5"', text: returning({ lifeCount: '5' as never }), lives: 5 },
+    { name: 'lives stored as a word', text: returning({ lifeCount: 'many' as never }), lives: 0 },
+    { name: 'lives stored as NaN once was (null)', text: returning({ lifeCount: null as never }), lives: 0 },
+    { name: 'lives missing', text: returning({ lifeCount: undefined }), lives: 0 },
+    { name: 'lives below zero from an old over-charge', text: returning({ lifeCount: -1 }), lives: 0 },
+    { name: 'lives with a fraction', text: returning({ lifeCount: 2.7 }), lives: 2 },
+    { name: 'a huge number of lives', text: returning({ lifeCount: 1e300 }), lives: 1e300, same: true },
+    {
+      name: 'lives past what a number holds',
+      text: returning({}).replace('"lifeCount":30', '"lifeCount":1e999'),
+      lives: 0,
+    },
+    {
+      name: 'a prototype key on the record',
+      text: returning({}).replace('{', '{"__proto__":{"lifeCount":999,"polluted":true},'),
+      lives: 30,
+    },
+    {
+      name: 'a prototype key in a level record',
+      text: returning({ Levels: [levelRecord(1, { bCompleted: true })] }).replace(
+        '{"levelID":1',
+        '{"constructor":{"prototype":{"x":1}},"levelID":1',
+      ),
+      lives: 30,
+      done: [1],
+    },
+    {
+      name: 'level ids as text, one unreadable',
+      text: returning({
+        Levels: [
+          levelRecord(1),
+          { ...levelRecord(2, { bCompleted: true }), levelID: '2' as never },
+          { ...levelRecord(3), levelID: 'three' as never },
+        ],
+      }),
+      lives: 30,
+      done: [2],
+      open: [1, 2],
+    },
+    {
+      name: 'a level recorded twice, finished in the second copy',
+      text: returning({ Levels: [levelRecord(1), levelRecord(2), levelRecord(2, { bCompleted: true })] }),
+      lives: 30,
+      done: [2],
+      open: [1, 2],
+    },
+    {
+      name: 'level records with wrong types',
+      text: returning({
+        Levels: [
+          levelRecord(1, { bCompleted: true }),
+          {
+            levelID: 2,
+            durations: 'long' as never,
+            duration: null as never,
+            stage: '1' as never,
+            priceLifeCount: -3,
+            bCompleted: 'fals' as never,
+          } as unknown as UserLevel,
+          null as never,
+          'level 4' as never,
+        ],
+      }),
+      lives: 30,
+      done: [1],
+      open: [1, 2],
+    },
+    {
+      name: 'the second chapter flag as text',
+      text: returning({ isUnlockChapter2: 'true' as never }),
+      lives: 30,
+      check: () => expect(UserData.user.isUnlockChapter2).toBe(true),
+    },
+    {
+      name: 'the second chapter flag lost after level 10 was finished',
+      text: returning({
+        isUnlockChapter2: undefined,
+        Levels: [levelRecord(1), levelRecord(10, { bCompleted: true })],
+      }),
+      lives: 30,
+      done: [10],
+      check: () => expect(UserData.user.isUnlockChapter2).toBe(true),
+    },
+    {
+      name: 'no identifier',
+      text: returning({ uuid: undefined }),
+      lives: 30,
+      check: () => expect(UserData.user.uuid).toMatch(/^[0-9a-f-]{36}$/),
+    },
+    {
+      name: 'a time and levels as text',
+      text: returning({ getLifeTime: '-1' as never, currentLevel: '7' as never }),
+      lives: 30,
+      check: () => expect([UserData.user.getLifeTime, UserData.user.currentLevel]).toEqual([-1, 7]),
+    },
+    {
+      name: 'text cut short in the level list',
+      text: returning({ lifeCount: 4, Levels: fiveDone }).slice(0, -120),
+      lives: 4,
+      // The fifth record lost its completion in the cut; the level stays unlocked.
+      done: [1, 2, 3, 4],
+      open: [1, 2, 3, 4, 5],
+    },
+    {
+      name: 'text cut short just after the lives',
+      text: returning({ lifeCount: 4, Levels: fiveDone }).split('"Levels"')[0],
+      lives: 4,
+      done: [],
+      open: [1],
+    },
+    {
+      name: 'an unknown field of a later version',
+      text: returning({ pets: ['cat'] } as never),
+      lives: 30,
+      same: true,
+    },
+    { name: 'a sound record', text: returning({}), lives: 30, same: true },
+  ])('$name: keeps what it can read', async ({ text, lives, done, open, same, check }) => {
+    const g = await bootOn(text);
+    const u = UserData.user;
+    expect(u.lifeCount).toBe(lives);
+    if (done) expect(completed(u.Levels)).toEqual(done);
+    if (open) expect(unlocked(u.Levels)).toEqual(open);
+    if (same) expect(g.storage.getItem('User')).toBe(text);
+    else {
+      expect(kept(g)).toEqual([{ at: expect.any(Number), text }]);
+      expect(g.logs('stored User repaired').length + g.logs('stored User is unreadable').length).toBe(1);
+    }
+    if (u.uuid !== UUID && text.includes(UUID)) throw new Error('the identifier was lost');
+    check?.();
+  });
+
+  it.each([
+    ['not JSON at all', 'lifeCount=5'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['an empty record', '{}'],
+    ['cut before the first field ended', '{"uuid":"0123'],
+  ])('with nothing of a record readable (%s) starts fresh and keeps the text aside', async (_n, text) => {
+    const g = await bootOn(text);
+    expect(g.gm.isNewPlayer).toBe(true);
+    expect(kept(g)).toEqual([{ at: expect.any(Number), text }]);
+  });
+
+  it('keeps the last three originals with their times, and does not keep the same text twice', async () => {
+    const texts = ['{"lifeCount":"1"}', '{"lifeCount":"2"}', '{"lifeCount":"3"}', '{"lifeCount":"4"}'];
+    let storage: Record<string, string> = {};
+    for (const [i, text] of texts.entries()) {
+      const g = await bootGame({ storage: { ...storage, User: text }, seed: i + 1 });
+      storage = g.storage.toJSON();
+    }
+    const g = await bootGame({ storage: { ...storage, User: texts[3] } });
+    const list = kept(g);
+    expect(list.map((k) => k.text)).toEqual(texts.slice(1));
+    expect(list.every((k) => typeof k.at === 'number')).toBe(true);
+  });
+
+  it('keeps a bare copy from an older version among the kept originals', async () => {
+    const g = await bootGame({ storage: { User: '{"lifeCount":"3"}', 'User.unreadable': 'old text' } });
+    expect(kept(g)).toEqual([
+      { at: null, text: 'old text' },
+      { at: expect.any(Number), text: '{"lifeCount":"3"}' },
+    ]);
+  });
+
+  it('writes nothing over a record it could not keep aside', async () => {
+    const text = returning({ lifeCount: '5' as never });
+    const g = await bootGame({ untilStarted: false, storage: { User: text } });
+    g.storage.refuseWrites = true;
+    await g.until(() => g.gm?.startupDone);
+    g.storage.refuseWrites = false;
+    UserData.addLifeCount(-1);
+    expect(UserData.user.lifeCount).toBe(4);
+    expect(g.storage.getItem('User')).toBe(text);
+    expect(g.logs('could not keep the stored User aside')).toHaveLength(1);
+  });
+});
+
+describe('a storage read that fails', () => {
+  it('is tried again once, and the second read counts', async () => {
+    const text = returning({ lifeCount: 7 });
+    const g = await bootGame({ untilStarted: false, storage: { User: text } });
+    g.storage.failReads.User = 1;
+    await g.until(() => g.gm?.startupDone);
+    expect(UserData.user.lifeCount).toBe(7);
+    expect(g.storage.getItem('User')).toBe(text);
+    expect(g.logs('storage read of User failed')).toHaveLength(1);
+  });
+
+  it('twice plays on from the default in memory and never writes over the stored record', async () => {
+    const text = returning({ lifeCount: 7, Levels: fiveDone });
+    const g = await bootGame({ untilStarted: false, storage: { User: text } });
+    g.storage.failReads.User = 2;
+    await g.until(() => g.gm?.startupDone);
+    UserData.addLifeCount(-1);
+    UserData.Save('User');
+    expect(g.storage.getItem('User')).toBe(text);
+    expect(g.storage.getItem('User.unreadable')).toBeNull();
+    expect(g.logs('stored User could not be read')).toHaveLength(1);
+  });
+});
+
+describe('first-use flags', () => {
+  it.each([
+    { stored: undefined, flag: true, after: 'true' },
+    { stored: 'true', flag: true, after: 'true' },
+    { stored: 'false', flag: false, after: 'false' },
+    { stored: 'fals', flag: false, after: 'fals' },
+    { stored: '{}', flag: false, after: '{}' },
+    { stored: '"true"', flag: false, after: '"true"' },
+    { stored: '1', flag: false, after: '1' },
+  ])('stored as $stored: the free offer is there only for true', async ({ stored, flag, after }) => {
+    const storage: Record<string, string> = { User: returning() };
+    if (stored !== undefined) storage.bFirstLestLife = stored;
+    const g = await bootGame({ storage });
+    expect(g.gm.bFirstLestLife).toBe(flag);
+    expect(g.storage.getItem('bFirstLestLife')).toBe(after);
+  });
+
+  it('that cannot be read counts as used and is not written', async () => {
+    const g = await bootGame({ untilStarted: false, storage: { User: returning(), bFirstLestLife: 'true' } });
+    g.storage.failReads.bFirstLestLife = 2;
+    await g.until(() => g.gm?.startupDone);
+    expect(g.gm.bFirstLestLife).toBe(false);
+    expect(g.storage.getItem('bFirstLestLife')).toBe('true');
+  });
+});
+
+describe('salvaging a record cut short', () => {
+  it.each([
+    ['{"a":1,"b":[1,2', { a: 1, b: [1] }],
+    ['{"a":"x,y","b":{"c":true},"d', { a: 'x,y', b: { c: true } }],
+    ['{"a":"\\"}","b":2', { a: '"}' }],
+    ['[', undefined],
+  ])('%s reads as its longest whole beginning', (text, value) => {
+    expect(salvageJson(text)).toEqual(value);
+  });
+});
+
+// Generated records: a player with some progress, stored with damage a field at a time.
+const level = fc.record({
+  levelID: fc.integer({ min: 1, max: 30 }),
+  stage: fc.integer({ min: 0, max: 3 }),
+  bCompleted: fc.boolean(),
+  durations: fc.array(fc.nat({ max: 100000 }), { maxLength: 4 }),
+});
+const player = fc.record({
+  lifeCount: fc.integer({ min: 0, max: 200 }),
+  currentLevel: fc.integer({ min: 1, max: 30 }),
+  levels: fc.uniqueArray(level, { selector: (l) => l.levelID, minLength: 1, maxLength: 8 }),
+  getLifeTime: fc.oneof(fc.constant(-1), fc.integer({ min: 0, max: 2_000_000_000_000 })),
+});
+const junk = fc.oneof(
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.constant('x'),
+  fc.constant({}),
+  fc.constant([]),
+  fc.constant(true),
+  fc.double(),
+);
+type Damage = 'keep' | 'text' | 'junk';
+const damage = fc.constantFrom<Damage>('keep', 'keep', 'text', 'junk');
+
+describe('generated damaged records', () => {
+  it('always start, keep the original aside when changed, keep readable completions, grant no lives', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        player,
+        fc.record({
+          lives: damage,
+          flags: fc.array(damage, { minLength: 8, maxLength: 8 }),
+          ids: fc.array(damage, { minLength: 8, maxLength: 8 }),
+          levelsAsObject: fc.boolean(),
+          other: junk,
+          protoKey: fc.boolean(),
+          cut: fc.option(fc.double({ min: 0, max: 1, noNaN: true }), { nil: undefined }),
+        }),
+        async (p, d) => {
+          const readableDone = new Set<number>();
+          const levels = p.levels.map((l, i) => {
+            const rec: Record<string, unknown> = { ...levelRecord(l.levelID), ...l, duration: 0 };
+            if (d.flags[i] === 'text') rec.bCompleted = String(l.bCompleted);
+            if (d.flags[i] === 'junk') rec.bCompleted = d.other;
+            if (d.ids[i] === 'text') rec.levelID = String(l.levelID);
+            if (d.ids[i] === 'junk') rec.levelID = d.other;
+            const idReadable = d.ids[i] !== 'junk' || (typeof d.other === 'number' && d.other === l.levelID);
+            if (l.bCompleted && d.flags[i] !== 'junk' && idReadable) readableDone.add(l.levelID);
+            return rec;
+          });
+          const lives = d.lives === 'keep' ? p.lifeCount : d.lives === 'text' ? String(p.lifeCount) : d.other;
+          const record: Record<string, unknown> = {
+            uuid: UUID,
+            currentLevel: p.currentLevel,
+            lifeCount: lives,
+            Levels: d.levelsAsObject ? Object.fromEntries(levels.map((l, i) => [i, l])) : levels,
+            getLifeTime: p.getLifeTime,
+          };
+          if (d.protoKey)
+            Object.defineProperty(record, 'constructor', {
+              value: { prototype: { lifeCount: 1000 } },
+              enumerable: true,
+            });
+          let text = JSON.stringify(record);
+          if (d.cut !== undefined) {
+            // Cut somewhere in the level list, so the lives stay readable.
+            const from = text.indexOf('"Levels"');
+            const at = from + Math.floor(d.cut * (text.length - from));
+            for (const l of levels) {
+              const end = text.indexOf(JSON.stringify(l)) + JSON.stringify(l).length;
+              if (end > at - 1) readableDone.delete(Number(l.levelID));
+            }
+            text = text.slice(0, at);
+          }
+          const g = await bootOn(text);
+          const u = UserData.user;
+          const livesBefore = typeof lives === 'number' ? lives : d.lives === 'text' ? p.lifeCount : 0;
+          expect(u.lifeCount).toBeLessThanOrEqual(Math.max(0, Math.floor(livesBefore)));
+          for (const id of readableDone) expect(completed(u.Levels)).toContain(id);
+          expect(g.gm.isNewPlayer).toBe(false);
+        },
+      ),
+      { numRuns: 120, seed: Number(process.env.FUZZ_SEED ?? 20261224), endOnFailure: true },
+    );
+  }, 60000);
+});

@@ -1,0 +1,30 @@
+// The channel's part of the Vite configuration: the compiled-in constants, checked at start.
+import type { UserConfig } from 'vite';
+import { type BuildChannel, buildChannel, ChannelError } from './channel';
+
+/** The constants every build compiles in. */
+export function channelDefines(ch: BuildChannel, testHook: boolean): Record<string, string> {
+  const { package: _pkg, ...settings } = ch.settings;
+  return {
+    __GAME_PLATFORM__: JSON.stringify(ch.platform),
+    __TEST_HOOK__: JSON.stringify(testHook),
+    __CHANNEL_SETTINGS__: JSON.stringify(settings),
+  };
+}
+
+/** Reads and checks the channel; a fault ends the process with its message, not a stack. */
+export function channelOrExit(env: NodeJS.ProcessEnv): BuildChannel {
+  try {
+    return buildChannel(env);
+  } catch (err) {
+    if (!(err instanceof ChannelError)) throw err;
+    console.error(`\n${err.message}\n`);
+    process.exit(1);
+  }
+}
+
+export function channelConfig(env: NodeJS.ProcessEnv): UserConfig {
+  const ch = channelOrExit(env);
+  // The browser test hook ships in development and preview builds only.
+  return { define: channelDefines(ch, !ch.release) };
+}
