@@ -140,6 +140,11 @@ export const tests = [
       await screenshot(page, 'levelEnd-getlife');
       await clickRect(page, back);
       await waitTop(page, 'LvPassTip', 5000);
+      // Leave the level pass dialog by its own button: the gift opens a new one when it closes.
+      const won = (await text(page, 'LvPassTip', 'title')) === '闯关成功';
+      await clickRect(page, await rect(page, 'LvPassTip', won ? 'normalBtn' : 'returnBtn'));
+      await page.waitForFunction(() => window.__game.topView() !== 'LvPassTip', null, { timeout: 5000 });
+      await frames(page, 3);
 
       await game(page, () => window.__game.dispatch('OPEN_INDEPENDENTTIP', true));
       await waitTop(page, 'IndependentTip');

@@ -51,9 +51,11 @@ describe('rewarded video on the Android build', () => {
     expect(got).toEqual([]);
     await g.advance(200);
     expect(got).toEqual([true]);
+    // One outcome per request: a repeated or late report pays nothing more.
     ads().NotifyVideo(20001, false);
+    ads().NotifyVideo(20001, true);
     await g.advance(600);
-    expect(got).toEqual([true, false]);
+    expect(got).toEqual([true]);
   });
 
   it('refuses a second tap 300 ms later with a toast, and takes requests again after a second', async () => {
@@ -132,11 +134,32 @@ describe('rewarded video on the Android build', () => {
 
   it('a delayed show asks the native side again 3.5 s later for the same position', async () => {
     const g = await androidGame();
+    const got: boolean[] = [];
+    g.dispatch(M.VIDEO_CLICK_LVPASS_AGAIN, (ok: boolean) => got.push(ok));
+    g.bridge.calls.length = 0;
     ads().DelayShowVideo(20003);
     await g.advance(3400);
     expect(nativeCalls(g)).toEqual([]);
     await g.advance(200);
     expect(nativeCalls(g)).toEqual(['showRewardVideoAd(20003)']);
+    ads().NotifyVideo(20003, true);
+    await g.advance(600);
+    expect(got).toEqual([true]);
+  });
+
+  it.each([
+    ['nobody asked', false],
+    ['the request was cancelled (its dialog closed) before the retry', true],
+  ])('drops the retry when %s', async (_name, asked) => {
+    const g = await androidGame();
+    const callback = (_ok: boolean) => {};
+    if (asked) g.dispatch(M.VIDEO_CLICK_LVPASS_AGAIN, callback);
+    g.bridge.calls.length = 0;
+    ads().DelayShowVideo(20003);
+    ads().cancelVideo(20003, callback);
+    await g.advance(4000);
+    expect(nativeCalls(g)).toEqual([]);
+    expect(g.logs('video retry of VIDEO_CLICK_LVPASS_AGAIN dropped')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { AdManager } from '../../src/game/Manager/AdManager';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
 import { LevelView } from '../../src/game/View/LevelView';
@@ -184,14 +185,35 @@ describe('the answer dialog', () => {
     expect(g.views().slice(-2)).toEqual(['AnswerTip', 'GetLifeTip']);
   });
 
-  it('marks the answer on the picture as soon as the second hint is pressed, video or not', async () => {
+  it.each([
+    { outcome: 'watched', results: [true], marked: true, top: 'LevelView' },
+    { outcome: 'closed early', results: [false], marked: false, top: 'AnswerTip' },
+    { outcome: 'never reported', results: [], marked: false, top: 'AnswerTip' },
+    {
+      outcome: 'closed early, then reported watched',
+      results: [false, true],
+      marked: false,
+      top: 'AnswerTip',
+    },
+  ])('marks the answer only when its video is watched: $outcome', async ({ results, marked, top }) => {
     const g = await bootLevels();
     g.gm.bFirstAnswerTipAd = false;
     const { view, tip } = await answerDialog(g);
     g.click(tip.hide2 as Node);
+    expect(view.point?.active).toBe(false);
+    for (const watched of results)
+      AdManager.getInstance().NotifyVideo(MESSAGE.VIDEO_CLICK_SHOW_ANSWERSECOND, watched);
+    await g.advance(600);
+    expect(view.point?.active).toBe(marked);
+    expect(g.topView()).toBe(top);
+  });
+
+  it('the free first use marks the answer at once', async () => {
+    const g = await bootLevels();
+    const { view, tip } = await answerDialog(g);
+    g.click(tip.hide2 as Node);
     expect(view.point?.active).toBe(true);
-    // Without a granted video the dialog stays.
-    expect(g.topView()).toBe('AnswerTip');
+    expect(g.storage.getItem('bFirstAnswerTipAd')).toBe('false');
   });
 
   it('closes on the granted second hint and clears both pass flags', async () => {

@@ -158,7 +158,7 @@ describe('locks, marks and the unlock rule', () => {
     expect(face(o, 2).locked).toBe(true);
     // A level screen covers the list; meanwhile level 2 is finished and 3 unlocked.
     const vm = o.g.gm.viewManager!;
-    vm.openView('RootView');
+    vm.openView('TutorialTip');
     await o.g.frames(2);
     UserData.getUserLevel(2).bCompleted = true;
     UserData.getUserLevel(3);

@@ -55,7 +55,7 @@ describe('view stack', () => {
     expect(vm.currView).toBe(a);
   });
 
-  it('opens a cached view within the call and an uncached one a frame later', async () => {
+  it('opens a cached view within the call and an uncached one a frame later; never a second copy', async () => {
     const { g, vm } = await boot();
     let got: ViewBase | null = null;
     vm.openView('ScreenA', false, (v) => {
@@ -63,40 +63,78 @@ describe('view stack', () => {
     });
     expect(got).toBeNull();
     expect(g.logs('prefabs/ScreenA  res was not found!')).toHaveLength(1);
+    // Asked again while on its way in, and again once open: refused both times.
+    vm.openView('ScreenA');
     await g.frames(2);
     expect(got).not.toBeNull();
+    let again: ViewBase | null = null;
     vm.openTip('ScreenA', (v) => {
-      got = v;
+      again = v;
     });
-    expect(g.views()).toEqual(['RootView', 'ScreenA', 'ScreenA']);
+    expect(again).toBeNull();
+    expect(g.views()).toEqual(['RootView', 'ScreenA']);
+    expect(g.logs('ScreenA 已经打开')).toHaveLength(2);
   });
 
-  it('refuses to close the root, or a view that is not on top', async () => {
+  it('takes opens in the order asked, one at a time, while a prefab loads', async () => {
+    const { g, vm } = await boot();
+    vm.openView('ScreenA');
+    vm.openTip('DialogB');
+    expect(vm.busy).toBe(true);
+    await g.frames(4);
+    expect(g.views()).toEqual(['RootView', 'ScreenA', 'DialogB']);
+    expect(vm.busy).toBe(false);
+  });
+
+  it('refuses to close the root; closes a view that is not on top where it is', async () => {
     const { g, vm } = await boot();
     vm.closeView(vm.viewList[0]);
     expect(g.logs('这是根节点，不能close')).toHaveLength(1);
     vm.openView('ScreenA');
     await g.frames(2);
-    const a = vm.currView!;
+    const a = vm.currView as ScreenA;
     vm.openTip('DialogB');
     await g.frames(2);
+    const b = vm.currView!;
+    vm.openTip('LevelView');
+    await g.frames(2);
+    vm.closeView(b);
+    expect(g.views()).toEqual(['RootView', 'ScreenA', 'LevelView']);
+    expect(b.isValid).toBe(false);
+    // The top did not change: nothing below is refreshed.
+    expect(a.refreshed).toBe(0);
+    // A screen taken from under a dialog: the one it hid shows again.
     vm.closeView(a);
-    expect(g.logs('当前界面不是ScreenA<ScreenA>')).toHaveLength(1);
-    expect(g.views()).toEqual(['RootView', 'ScreenA', 'DialogB']);
+    expect(g.views()).toEqual(['RootView', 'LevelView']);
+    expect(vm.viewList[0].node.active).toBe(true);
+    vm.closeView(a);
+    expect(g.views()).toEqual(['RootView', 'LevelView']);
   });
 
-  it('replacing LevelView under a dialog opens a second one on top', async () => {
+  it('replacing LevelView replaces the old one and the dialogs over it', async () => {
     const { g, vm } = await boot();
     vm.replaceView('LevelView');
     await g.frames(2);
+    const old = vm.currView!;
     vm.openTip('DialogB');
     await g.frames(2);
     vm.replaceView('LevelView');
-    expect(g.logs('当前界面不是LevelView')).toHaveLength(1);
     await g.frames(2);
-    expect(g.views()).toEqual(['RootView', 'LevelView', 'DialogB', 'LevelView']);
-    vm.closeViewByName('Tip');
-    expect(g.views()).toHaveLength(4);
+    expect(g.views()).toEqual(['RootView', 'LevelView']);
+    expect(vm.currView).not.toBe(old);
+    expect(old.isValid).toBe(false);
+  });
+
+  it('closeViewByName matches by containment, wherever the view is', async () => {
+    const { g, vm } = await boot();
+    vm.openView('ScreenA');
+    vm.openTip('DialogB');
+    vm.openTip('LevelView');
+    await g.frames(6);
+    vm.closeViewByName('Dialog');
+    expect(g.views()).toEqual(['RootView', 'ScreenA', 'LevelView']);
+    vm.closeViewByName('Nothing');
+    expect(g.logs('当前界面不是Nothing')).toHaveLength(1);
   });
 
   it('a prefab without its named component pushes nothing; a missing prefab re-shows the screen below', async () => {

@@ -1,6 +1,6 @@
 import { type Label, type Node, registry, type Widget } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
-import type { RewardCallback } from '../Manager/AdManager';
+import { AdManager, type RewardCallback } from '../Manager/AdManager';
 import { EventManager } from '../Manager/EventManager';
 import type { IndependentTip } from '../View/IndependentTip';
 import { ApxOverlay } from './ApxOverlay';
@@ -39,9 +39,15 @@ export class ApxIndependentTip extends ApxOverlay {
     }
     dialog.bannerCloseBtn = this.channelCloseBtn;
     this.listen(MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE, () => {
+      let answered = false;
       const callback: RewardCallback = (watched) => {
+        if (answered) return;
+        answered = true;
         if (watched === true && this.isValid) this.independentTip?.getPower();
       };
+      this.whenDestroyed(() =>
+        AdManager.getInstance().cancelVideo(MESSAGE.VIDEO_CLICK_INDEPENDENTTIP_GETLIFE, callback),
+      );
       EventManager.getInstance().dispatchEvent(MESSAGE.VIDEO_CLICK_INDEPENDENTTIP_GETLIFE, callback);
     });
     this.listen(MESSAGE.CLOSE_INDEPENDENTTIP, () => this.independentTip?.onFinish());

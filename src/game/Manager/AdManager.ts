@@ -115,7 +115,10 @@ const FEED_RELOAD_MS = 60000;
 export class AdManager {
   private static _instance: AdManager | null = null;
 
-  /** The latest request's callback for each ad position; entries are replaced, never removed. */
+  /**
+   * The open request's callback for each ad position. A request ends with its first outcome (a repeated
+   * or late outcome finds nothing to pay) or when the dialog that asked is gone.
+   */
   readonly ADPOINTCallbackMap = new Map<number, RewardCallback>();
   /** True for one second after a rewarded video was asked for. */
   isClickVideo = false;
@@ -187,8 +190,10 @@ export class AdManager {
   /** The outcome of a rewarded video; the callback is the one filed when the outcome arrives. */
   NotifyVideo(adPosition: number, success: boolean): void {
     Log.log('NotifyVideo adPosition:', adPosition);
-    const callback = this.ADPOINTCallbackMap.get(Number(adPosition));
+    const key = Number(adPosition);
+    const callback = this.ADPOINTCallbackMap.get(key);
     if (!callback) return;
+    this.ADPOINTCallbackMap.delete(key);
     const watched = success === true;
     this.later(0.5, () => {
       try {
@@ -205,8 +210,24 @@ export class AdManager {
     if (GameManager.instance?.bEnterSelectLeveltip) this.dispatch(M.SHOW_TIP, '暂无广告稍后再试');
   }
 
+  /** No video was ready: try once more in 3.5 s, unless the request has ended by then. */
   DelayShowVideo(adPosition: number): void {
-    this.later(3.5, () => CallAndroid.showVideoAd(adPosition));
+    const key = Number(adPosition);
+    const wanted = this.ADPOINTCallbackMap.get(key);
+    const dropped = () => Log.log(`video retry of ${messageName(key)} dropped: nobody is waiting for it`);
+    if (!wanted) {
+      dropped();
+      return;
+    }
+    this.later(3.5, () => {
+      if (this.ADPOINTCallbackMap.get(key) !== wanted) dropped();
+      else CallAndroid.showVideoAd(key);
+    });
+  }
+
+  /** The dialog that asked is gone: its request ends, and no retry plays for it. */
+  cancelVideo(adPosition: number, callback: RewardCallback): void {
+    if (this.ADPOINTCallbackMap.get(adPosition) === callback) this.ADPOINTCallbackMap.delete(adPosition);
   }
 
   // ---- other advertisements ----

@@ -179,7 +179,7 @@ export class GameManager extends Component {
       vm().openView(ViewList.SelectLevelTip);
       if (this.isNewPlayer) {
         this.isNewPlayer = false;
-        Util.sleepBycomp(this, 1).then(() => this.dispatch(MESSAGE.OPEN_TUTORIALTIP));
+        Util.sleepBycomp(this, 1).then(() => this.openTutorialOverLevelSelect());
       }
     });
     logged(MESSAGE.OPEN_WELCOMEVIEW, () => vm().openView(ViewList.WelcomeView));
@@ -188,6 +188,8 @@ export class GameManager extends Component {
         const level = view as LevelScreen;
         this.levelView = level;
         level.LevelStart(Number(payload));
+        // A level that could not start has closed itself: the level select plays on.
+        if (!level.isValid) return;
         this.sound?.StopBackMusic();
         this.dispatch(MESSAGE.SHOW_LEVELVIEW);
       });
@@ -206,9 +208,6 @@ export class GameManager extends Component {
     logged(MESSAGE.LEVEL_FINISHED, () => {
       this.liveLevelView()?.onFinished();
     });
-    logged(MESSAGE.CLICK_SHOW_ANSWERSECOND, () => {
-      this.liveLevelView()?.showAnswer();
-    });
     tip(MESSAGE.OPEN_ENDTIP, ViewList.EndTip, 'setContext');
     tip(MESSAGE.OPEN_ANSWERTIP, ViewList.AnswerTip, 'setContent');
     tip(MESSAGE.OPEN_GETLIFETIP, ViewList.GetLifeTip, 'setContent');
@@ -216,6 +215,34 @@ export class GameManager extends Component {
     tip(MESSAGE.OPEN_FIGHTHETIP, ViewList.fightHeTip);
     tip(MESSAGE.OPEN_LVPASSTIP, ViewList.LvPassTip, 'setContent');
     tip(MESSAGE.OPEN_INDEPENDENTTIP, ViewList.IndependentTip, 'setContent');
+  }
+
+  /**
+   * The answer reveal was paid for (a watched video, or the free first use): the level screen marks it.
+   * Pressing the reveal button only asks; the marker waits for the reward.
+   */
+  showLevelAnswer(): void {
+    this.liveLevelView()?.showAnswer();
+  }
+
+  /**
+   * The new player's tutorial, over the level select only. When a level was opened within that first
+   * second, it waits until the level select is on top again (checked a frame later, so a level screen
+   * that replaces another does not get the tutorial in between).
+   */
+  private openTutorialOverLevelSelect(): void {
+    const onSelect = () => this.viewManager?.getCurrentView()?.node.name === ViewList.SelectLevelTip;
+    if (onSelect()) {
+      this.dispatch(MESSAGE.OPEN_TUTORIALTIP);
+      return;
+    }
+    const sub = EventManager.getInstance().on(this, MESSAGE.SHOW_SELECTLEVELTIP, () => {
+      this.scheduleOnce(() => {
+        if (!sub.active || !onSelect()) return;
+        sub.off();
+        this.dispatch(MESSAGE.OPEN_TUTORIALTIP);
+      }, 0);
+    });
   }
 
   private liveLevelView(): LevelScreen | null {

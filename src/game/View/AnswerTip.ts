@@ -1,6 +1,7 @@
 import { Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
+import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { type TipRecord, UserData } from '../UserData';
 import { LevelView } from './LevelView';
@@ -61,14 +62,16 @@ export class AnswerTip extends ViewBase {
     LevelView.perfectPassLv = false;
   }
 
-  /** The answer on the picture: the level screen marks it at once, the overlay decides the rest. */
+  /** The answer on the picture: the overlay decides whether it is free or needs a video. */
   private onSecondHint(): void {
     EventManager.getInstance().dispatchEvent(MESSAGE.CLICK_SHOW_ANSWERSECOND);
   }
 
-  /** The answer reveal was granted. */
+  /** The answer reveal was granted: the level screen marks it now, not at the press. */
   showAnswerSecond(): void {
+    if (this.finished) return;
     this.onFinished();
+    GameManager.instance?.showLevelAnswer();
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
     bus.dispatchEvent(UMENG_MESSAGE.ANA_click_tishi);

@@ -79,6 +79,8 @@ export class LevelView extends ViewBase {
   /** A stage solved and stored, waiting for the truth dialog's continue: the next stage, or the end. */
   private reached: 'stage' | 'end' | null = null;
   private plotLine = '';
+  /** The last stage was solved and the end dialog asked for: only back remains. */
+  private levelComplete = false;
   private config: LevelConfigRow | null = null;
 
   // ---- called by the game manager ----
@@ -114,6 +116,7 @@ export class LevelView extends ViewBase {
       this.startStage();
       return;
     }
+    this.levelComplete = true;
     const bus = EventManager.getInstance();
     if (LevelView.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, LevelView.curlvl);
     if (LevelView.beautifulPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_beautiful, LevelView.curlvl);
@@ -124,6 +127,7 @@ export class LevelView extends ViewBase {
   }
 
   showAnswer(): void {
+    if (this.stageSolved) return;
     const points = this.cluePoints();
     if (!points) return;
     this.clearPassFlags();
@@ -244,6 +248,7 @@ export class LevelView extends ViewBase {
   }
 
   onSubmit(): void {
+    if (this.stageSolved) return;
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT);
     this.StopText();
@@ -285,6 +290,7 @@ export class LevelView extends ViewBase {
   }
 
   onAnswer(): void {
+    if (this.stageSolved) return;
     this.stopDelaySharkAnswer();
     const stage = this.currentStage();
     if (!stage) return;
@@ -353,13 +359,28 @@ export class LevelView extends ViewBase {
     this.isNeedShowTeachTip = false;
   }
 
+  /**
+   * A stage solved and on its way to the next one (or to the end dialog): it is judged once, and
+   * submit, "+", the hint and the answer reveal wait until the next stage has started.
+   */
+  private get stageSolved(): boolean {
+    return this.reached !== null || this.levelComplete;
+  }
+
+  /** Between a solved stage and the next one (or the end dialog) back is ignored too. */
+  get inTransition(): boolean {
+    return this.reached !== null;
+  }
+
   private onBack(): void {
+    if (this.inTransition) return;
     this.stopDelaySharkAnswer();
     this.onFinished();
     EventManager.getInstance().dispatchEvent(MESSAGE.BACK_SELECT_LEVEL);
   }
 
   private onAddLife(): void {
+    if (this.stageSolved) return;
     EventManager.getInstance().dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10 });
   }
 

@@ -1,6 +1,7 @@
 import { type Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
+import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
 
 /** What the level screen hands over on a miss, and what the hint passes on to the answer dialog. */
@@ -42,9 +43,11 @@ export class WrongTip extends ViewBase {
 
   /** The answer was granted: close and have the level screen reveal it. */
   answerCallBack(): void {
+    if (this.finished) return;
     this.onFinishied();
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.CLICK_SHOW_ANSWERSECOND);
+    GameManager.instance?.showLevelAnswer();
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
   }
 

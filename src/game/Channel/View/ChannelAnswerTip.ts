@@ -16,6 +16,8 @@ export class ChannelAnswerTip extends ChannelOverlay {
   }
 
   private onShowAnswer(): void {
+    // The wrong dialog sends the same message once its own answer is granted; that is not this press.
+    if (this.gm?.viewManager?.getCurrentView() !== this.target) return;
     this.grantOrAsk({
       grant: () => this.target?.showAnswerSecond(),
       position: MESSAGE.VIDEO_CLICK_SHOW_ANSWERSECOND,

@@ -1,7 +1,7 @@
 import { Component, type ComponentClass, Log, type Node, Widget } from '../../../engine';
 import { messageName } from '../../Config/Commond';
 import type { PayloadArgs } from '../../Config/MessagePayloads';
-import type { RewardCallback } from '../../Manager/AdManager';
+import { AdManager, type RewardCallback } from '../../Manager/AdManager';
 import { EventManager, type Listener, type MessageId } from '../../Manager/EventManager';
 import { GameManager } from '../../Manager/GameManager';
 import type { ChannelUtil } from '../ChannelUtil';
@@ -87,7 +87,11 @@ export abstract class ChannelOverlay extends Component {
       o.grant();
       return 'test';
     }
+    let answered = false;
     const callback: RewardCallback = (watched) => {
+      // One outcome per request, however often the platform reports it.
+      if (answered) return;
+      answered = true;
       if (!this.isValid) {
         Log.log(`video ${messageName(o.position)} answered after its dialog closed`);
         return;
@@ -95,6 +99,7 @@ export abstract class ChannelOverlay extends Component {
       if (watched === true) o.grant();
       else o.fail?.();
     };
+    this.whenDestroyed(() => AdManager.getInstance().cancelVideo(o.position, callback));
     this.dispatch(o.position, callback);
     return 'video';
   }
