@@ -2,7 +2,7 @@ import { defineConfig, mergeConfig } from 'vite';
 import { channelConfig } from './tools/build/viteChannel';
 
 // The channel is compiled in: GAME_PLATFORM picks it at build and serve time (tools/build/channel.ts).
-export default defineConfig(
+export default defineConfig(({ command }) =>
   mergeConfig(
     {
       build: {
@@ -12,6 +12,6 @@ export default defineConfig(
       },
       server: { host: '127.0.0.1' },
     },
-    channelConfig(process.env),
+    channelConfig(process.env, command),
   ),
 );

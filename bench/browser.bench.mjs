@@ -23,6 +23,7 @@ const build = async (dir, release, extra = {}) => {
   else delete process.env.GAME_RELEASE;
   await vite.build({
     root,
+    configLoader: 'runner',
     logLevel: 'warn',
     ...extra,
     build: { outDir: join(out, dir), emptyOutDir: true, ...extra.build },

@@ -12,7 +12,12 @@ const outDir = join(tmpdir(), `bench-build-${process.pid}`);
 process.env.GAME_RELEASE = '1';
 process.env.GAME_PLATFORM ??= 'ANDROIDUTIL'; // a release names its channel
 const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+await vite.build({
+  root,
+  configLoader: 'runner',
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, manifest: true },
+});
 
 const files = [];
 const walk = (dir) => {

@@ -27,9 +27,10 @@ function freePort() {
 // The test hook ships in preview builds only, never in a release build.
 delete process.env.GAME_RELEASE;
 const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn' });
+await vite.build({ root, configLoader: 'runner', logLevel: 'warn' });
 const port = await freePort();
 const server = await vite.preview({
+  configLoader: 'runner',
   root,
   logLevel: 'warn',
   preview: { host: '127.0.0.1', port, strictPort: true },

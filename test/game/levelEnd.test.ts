@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
@@ -9,7 +10,10 @@ import { levelRecord, returning } from './fixtures/players';
 import { open, recorder, top } from './levelEndHelpers';
 
 const LEVELS = Array.from({ length: 30 }, (_, i) => String(i + 1));
-const VERDICT_2 = '健身房没去成，电影院倒是坐满两小时。下次记得带上我一起看！';
+// The shipped verdict of level 2, read from the content so rewriting a level does not break this test.
+const VERDICT_2: string = JSON.parse(
+  readFileSync(new URL('../../assets/data/data_common/levelConfig.json', import.meta.url), 'utf8'),
+).find((row: { level: number }) => row.level === 2).verdict;
 
 /** A player who reached level 6 and is now replaying an earlier level. */
 function playerAt(current: number): Record<string, string> {

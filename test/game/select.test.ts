@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Button, engine, type Node, Sprite } from '../../src/engine';
 import { checkLifeCountCommond } from '../../src/game/Commond/checkLifeCountCommond';
@@ -69,7 +70,10 @@ describe('level select pages', () => {
     const o = await openSelect({ user: {} });
     const { g } = o;
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('1/8');
-    expect(o.titles()).toEqual(['Lv.1 说好的加班', 'Lv.2 健身去了', 'Lv.3 神秘快递', 'Lv.4 减肥第七天']);
+    const rows: { level: number; title: string }[] = JSON.parse(
+      readFileSync(new URL('../../assets/data/data_common/levelConfig.json', import.meta.url), 'utf8'),
+    );
+    expect(o.titles()).toEqual([1, 2, 3, 4].map((n) => `Lv.${n} ${rows.find((r) => r.level === n)?.title}`));
     expect(g.node(`${SELECT}/levelNode/item0/image`).getComponent(Sprite)?.spriteFrame?.path).toBe(
       'image/UI_xiaotu_001',
     );

@@ -331,6 +331,8 @@ describe('generated damaged records', () => {
         player,
         fc.record({
           lives: damage,
+          // uuid, currentLevel, getLifeTime, isUnlockChapter2
+          fields: fc.array(damage, { minLength: 4, maxLength: 4 }),
           flags: fc.array(damage, { minLength: 8, maxLength: 8 }),
           ids: fc.array(damage, { minLength: 8, maxLength: 8 }),
           levelsAsObject: fc.boolean(),
@@ -351,12 +353,18 @@ describe('generated damaged records', () => {
             return rec;
           });
           const lives = d.lives === 'keep' ? p.lifeCount : d.lives === 'text' ? String(p.lifeCount) : d.other;
+          const field = (i: number, v: unknown) =>
+            d.fields[i] === 'keep' ? v : d.fields[i] === 'text' ? String(v) : d.other;
           const record: Record<string, unknown> = {
-            uuid: UUID,
-            currentLevel: p.currentLevel,
+            uuid: field(0, UUID),
+            currentLevel: field(1, p.currentLevel),
             lifeCount: lives,
             Levels: d.levelsAsObject ? Object.fromEntries(levels.map((l, i) => [i, l])) : levels,
-            getLifeTime: p.getLifeTime,
+            getLifeTime: field(2, p.getLifeTime),
+            isUnlockChapter2: field(
+              3,
+              p.levels.some((l) => l.levelID === 10 && l.bCompleted),
+            ),
           };
           if (d.protoKey)
             Object.defineProperty(record, 'constructor', {
@@ -377,12 +385,14 @@ describe('generated damaged records', () => {
           const g = await bootOn(text);
           const u = UserData.user;
           const livesBefore = typeof lives === 'number' ? lives : d.lives === 'text' ? p.lifeCount : 0;
-          expect(u.lifeCount).toBeLessThanOrEqual(Math.max(0, Math.floor(livesBefore)));
+          // Only a text cut before any field ended starts fresh (with a new player's lives); then it
+          // held no completion either, which the check below holds it to.
+          if (!g.gm.isNewPlayer)
+            expect(u.lifeCount).toBeLessThanOrEqual(Math.max(0, Math.floor(livesBefore)));
           for (const id of readableDone) expect(completed(u.Levels)).toContain(id);
-          expect(g.gm.isNewPlayer).toBe(false);
         },
       ),
-      { numRuns: 120, seed: Number(process.env.FUZZ_SEED ?? 20261224), endOnFailure: true },
+      { numRuns: 150, seed: Number(process.env.FUZZ_SEED ?? 20261224), endOnFailure: true },
     );
   }, 60000);
 });

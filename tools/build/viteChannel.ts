@@ -1,6 +1,7 @@
 // The channel's part of the Vite configuration: the compiled-in constants, checked at start.
-import type { UserConfig } from 'vite';
+import { mergeConfig, type UserConfig } from 'vite';
 import { type BuildChannel, buildChannel, ChannelError } from './channel';
+import { packageConfig } from './packageBuild';
 
 /** The constants every build compiles in. */
 export function channelDefines(ch: BuildChannel, testHook: boolean): Record<string, string> {
@@ -23,8 +24,13 @@ export function channelOrExit(env: NodeJS.ProcessEnv): BuildChannel {
   }
 }
 
-export function channelConfig(env: NodeJS.ProcessEnv): UserConfig {
+export function channelConfig(env: NodeJS.ProcessEnv, command: 'build' | 'serve'): UserConfig {
   const ch = channelOrExit(env);
-  // The browser test hook ships in development and preview builds only.
-  return { define: channelDefines(ch, !ch.release) };
+  // The browser test hook ships in development and preview builds only, never in a package.
+  const defines = { define: channelDefines(ch, !ch.release && ch.layout === 'web') };
+  if (command === 'build' && ch.layout !== 'web') {
+    const layout = ch.layout;
+    return mergeConfig(defines, packageConfig({ ...ch, layout }));
+  }
+  return defines;
 }

@@ -9,22 +9,7 @@ import { propBox, type Scene, type SceneProp } from './scenes';
  * its ledger; when the chapter is done the list is empty.
  */
 // biome-ignore format: one level a line, so two authors taking levels off the list merge cleanly
-export const PENDING_LEVELS: ReadonlySet<number> = new Set([
-  1,
-  2,
-  3,
-  4,
-  5,
-  6,
-  7,
-  8,
-  9,
-  10,
-  11,
-  12,
-  13,
-  14,
-  15,
+export const PENDING_LEVELS: ReadonlySet<number> = new Set<number>([
 ]);
 
 /** The ledger key of the setting itself. */

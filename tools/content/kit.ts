@@ -1,4 +1,5 @@
 // Our flat scene kit: backgrounds and furniture drawn as simple shapes in one palette.
+import { BACKGROUNDS_A } from './kitA';
 import { BACKGROUNDS_B } from './kitB';
 
 export const PALETTE = {
@@ -197,6 +198,7 @@ export const BACKGROUNDS: Record<string, () => string> = {
         s += rect(x, 330, 80, 90, P.coralDark, 14) + rect(x, 410, 80, 20, '#8e3f45', 4);
       return s;
     })(),
+  ...BACKGROUNDS_A,
   ...BACKGROUNDS_B,
 };
 

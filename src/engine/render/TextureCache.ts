@@ -1,11 +1,11 @@
-import { CanvasSource, ImageSource, Texture } from 'pixi.js';
+import { CanvasSource, DOMAdapter, type ImageLike, ImageSource, Texture } from 'pixi.js';
 import { Log } from '../core/Log';
 
 interface Entry {
   texture: Texture | null;
   /** Device pixels per picture pixel of the current raster (SVG only). */
   scale: number;
-  image: HTMLImageElement | null;
+  image: ImageLike | null;
   loading: boolean;
   failed: boolean;
   /** 0xRRGGBB when the picture is one opaque colour (a swatch), else null. */
@@ -16,9 +16,10 @@ const MAX_SIDE = 4096;
 // Rasterise with headroom so a scale tween does not redraw every frame.
 const HEADROOM = 1.25;
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+// Images and canvases come from Pixi's DOM adapter: the page's in the browser, the platform's in a mini game.
+function loadImage(url: string): Promise<ImageLike> {
   return new Promise((resolve, reject) => {
-    const img = new Image();
+    const img = DOMAdapter.get().createImage();
     img.crossOrigin = 'anonymous';
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`cannot load picture ${url}`));
@@ -97,7 +98,11 @@ export class TextureCache {
         // A swatch stretched over the screen costs far less drawn without smoothing, and looks the same.
         const scaleMode = e.solid === null ? 'linear' : 'nearest';
         e.texture = new Texture({
-          source: new ImageSource({ resource: img, autoGenerateMipmaps: e.solid === null, scaleMode }),
+          source: new ImageSource({
+            resource: img as HTMLImageElement,
+            autoGenerateMipmaps: e.solid === null,
+            scaleMode,
+          }),
         });
         e.scale = Number.POSITIVE_INFINITY;
       }
@@ -110,17 +115,18 @@ export class TextureCache {
   }
 
   private rasterise(e: Entry, size: { width: number; height: number }, scale: number): void {
-    const img = e.image as HTMLImageElement;
-    const w0 = size.width || img.naturalWidth || 1;
-    const h0 = size.height || img.naturalHeight || 1;
+    const img = e.image as ImageLike & { naturalWidth?: number; naturalHeight?: number };
+    const w0 = size.width || img.naturalWidth || img.width || 1;
+    const h0 = size.height || img.naturalHeight || img.height || 1;
     const k = Math.max(0.1, Math.min(scale, MAX_SIDE / Math.max(w0, h0)));
     if (k <= e.scale) return;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(w0 * k));
-    canvas.height = Math.max(1, Math.ceil(h0 * k));
+    const canvas = DOMAdapter.get().createCanvas(
+      Math.max(1, Math.ceil(w0 * k)),
+      Math.max(1, Math.ceil(h0 * k)),
+    );
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+    ctx.drawImage(img as HTMLImageElement, 0, 0, canvas.width, canvas.height);
     if (e.texture) this.retired.push(e.texture);
     e.texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
     e.scale = k;
@@ -130,16 +136,14 @@ export class TextureCache {
 const SWATCH_MAX_PIXELS = 256;
 
 /** 0xRRGGBB of a tiny picture whose pixels are all one opaque colour; null otherwise. */
-function solidColour(img: HTMLImageElement): number | null {
-  const w = img.naturalWidth;
-  const h = img.naturalHeight;
+function solidColour(img: ImageLike & { naturalWidth?: number; naturalHeight?: number }): number | null {
+  const w = img.naturalWidth || img.width;
+  const h = img.naturalHeight || img.height;
   if (!w || !h || w * h > SWATCH_MAX_PIXELS) return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
+  const canvas = DOMAdapter.get().createCanvas(w, h);
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return null;
-  ctx.drawImage(img, 0, 0);
+  ctx.drawImage(img as HTMLImageElement, 0, 0);
   const px = ctx.getImageData(0, 0, w, h).data;
   for (let i = 0; i < px.length; i += 4)
     if (px[i + 3] !== 255 || px[i] !== px[0] || px[i + 1] !== px[1] || px[i + 2] !== px[2]) return null;

@@ -2,13 +2,14 @@
 import { FOOD } from './food';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
+import { SET_A } from './setA';
 import { SET_B } from './setB';
 import type { PropDef } from './shapes';
 import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_B };
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B };
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};

@@ -1,0 +1,162 @@
+// Runs a built mini-game package the way a platform does: its one script in a JavaScript context with
+// no window and no document, code generation switched off, the stand-in platform as its global and a
+// real canvas (@napi-rs/canvas) to draw on. Node only.
+import { readFileSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
+import vm from 'node:vm';
+import { type Canvas, createCanvas, Image } from '@napi-rs/canvas';
+import type { RawImage } from '../../src/engine/platform/MiniGameApi';
+import { StandInClock } from '../../src/platforms/minigame/StandInClock';
+import { type CanvasHost, type Screen, StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
+
+export interface PackageRunOptions {
+  dir: string;
+  /** The script's file name (main.js or game.js). */
+  script: string;
+  /** The platform's global name (qg, qq, tt, swan, hbs). */
+  global: string;
+  screen?: Partial<Screen>;
+  storage?: Record<string, string>;
+}
+
+/** Package paths ("assets/x.png", "/icon.png") resolve inside the package; nothing outside it. */
+function packagePath(dir: string, src: string): string {
+  const clean = src.replace(/^\/+/, '');
+  if (isAbsolute(clean) || clean.split('/').includes('..')) throw new Error(`outside the package: ${src}`);
+  return join(dir, clean);
+}
+
+function canvasHost(dir: string): CanvasHost {
+  return {
+    createCanvas: (w, h) => createCanvas(Math.max(1, w), Math.max(1, h)),
+    createImage: () => {
+      const img = new Image();
+      // The platform's images load package files by their package path.
+      const desc = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(img), 'src');
+      Object.defineProperty(img, 'src', {
+        configurable: true,
+        get: () => desc?.get?.call(img),
+        set: (v: string) => {
+          let path: string;
+          try {
+            path = packagePath(dir, String(v));
+          } catch (err) {
+            setImmediate(() => img.onerror?.(err as unknown as Event));
+            return;
+          }
+          desc?.set?.call(img, path);
+        },
+      });
+      return img as unknown as RawImage;
+    },
+    readFile: (path, encoding) => readFileSync(packagePath(dir, path), encoding as BufferEncoding),
+  };
+}
+
+// Values from the package's realm: no instanceof, and objects without a prototype.
+function show(a: unknown): string {
+  if (typeof a === 'string') return a;
+  if (a && typeof a === 'object' && 'stack' in a) return String(a.stack);
+  try {
+    return JSON.stringify(a) ?? String(a);
+  } catch {
+    return Object.prototype.toString.call(a);
+  }
+}
+
+/** A package running on a stand-in platform; the test moves its clock. */
+export class PackageRun {
+  readonly clock = new StandInClock(Date.UTC(2026, 0, 1));
+  readonly platform: StandInPlatform;
+  readonly errors: string[] = [];
+  readonly logs: string[] = [];
+  private readonly context: vm.Context;
+
+  constructor(private readonly opts: PackageRunOptions) {
+    this.platform = new StandInPlatform({
+      timers: this.clock,
+      canvas: canvasHost(opts.dir),
+      screen: opts.screen,
+      storage: opts.storage,
+    });
+    const line = (...args: unknown[]) => args.map(show).join(' ');
+    const quiet = {
+      log: (...a: unknown[]) => this.logs.push(line(...a)),
+      info: (...a: unknown[]) => this.logs.push(line(...a)),
+      debug: () => {},
+      warn: (...a: unknown[]) => this.logs.push(line(...a)),
+      error: (...a: unknown[]) => this.errors.push(line(...a)),
+    };
+    const c = this.clock;
+    const clockDate = class extends Date {
+      static override now(): number {
+        return c.now();
+      }
+    };
+    this.context = vm.createContext(
+      {
+        [opts.global]: this.platform,
+        console: quiet,
+        setTimeout: c.setTimeout,
+        clearTimeout: c.clearTimeout,
+        setInterval: c.setInterval,
+        clearInterval: c.clearInterval,
+        requestAnimationFrame: c.requestAnimationFrame,
+        cancelAnimationFrame: c.cancelAnimationFrame,
+        performance: { now: () => c.now() },
+        Date: clockDate,
+      },
+      // The platforms forbid turning strings into code.
+      { codeGeneration: { strings: false, wasm: false } },
+    );
+  }
+
+  /** Runs the package's script, as the platform does at launch. */
+  start(): void {
+    const file = join(this.opts.dir, this.opts.script);
+    vm.runInContext(readFileSync(file, 'utf8'), this.context, { filename: file });
+  }
+
+  /** The platform's screen canvas. */
+  get screen(): Canvas {
+    return this.platform.canvases[0] as Canvas;
+  }
+
+  /** Moves the platform's clock frame by frame, letting promise work and image loads run in between. */
+  async frames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      this.clock.advance(this.clock.frameMs);
+      await new Promise<void>((r) => setImmediate(r));
+    }
+  }
+
+  /** Runs frames until the condition holds, or fails after `limit` frames. */
+  async until(cond: () => boolean, limit = 600, what = 'condition'): Promise<number> {
+    for (let i = 0; i < limit; i++) {
+      if (cond()) return i;
+      await this.frames(1);
+    }
+    throw new Error(`${what} not met within ${limit} frames; errors: ${this.errors.slice(0, 3).join(' | ')}`);
+  }
+
+  /** The colour at a window point (CSS pixels), as [r, g, b, a]. */
+  pixel(x: number, y: number): number[] {
+    const k = this.screen.width / this.platform.screen.width;
+    const d = this.screen.getContext('2d').getImageData(Math.floor(x * k), Math.floor(y * k), 1, 1).data;
+    return [d[0], d[1], d[2], d[3]];
+  }
+
+  /** How many distinct colours a coarse grid of the screen shows (a blank canvas shows one). */
+  colours(step = 24): number {
+    const ctx = this.screen.getContext('2d');
+    const { width, height } = this.screen;
+    const seen = new Set<string>();
+    const data = ctx.getImageData(0, 0, width, height).data;
+    for (let y = 0; y < height; y += step)
+      for (let x = 0; x < width; x += step) {
+        const i = (y * width + x) * 4;
+        seen.add(`${data[i] >> 4},${data[i + 1] >> 4},${data[i + 2] >> 4}`);
+      }
+    return seen.size;
+  }
+}

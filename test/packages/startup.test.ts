@@ -1,0 +1,108 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { engine } from '../../src/engine';
+import { MINIGAME_GLOBALS } from '../../src/engine/platform/MiniGameApi';
+import { PLATFORM } from '../../src/game/Config/Commond';
+import { WelcomeView } from '../../src/game/View/WelcomeView';
+import { PACKAGE_LAYOUT, type PackageChannel } from '../../tools/build/channel';
+import { CODEGEN_PATTERN, PACKAGE_LIMIT_BYTES, scriptName } from '../../tools/build/packageBuild';
+import { buildPackage } from '../harness/buildPackages';
+import { bootGame } from '../harness/Game';
+import { PackageRun } from '../harness/PackageRun';
+
+const CHANNELS = Object.keys(PACKAGE_LAYOUT) as PackageChannel[];
+const SCREEN = { width: 360, height: 640, pixelRatio: 2 };
+let out = '';
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'packages-'));
+  await Promise.all(CHANNELS.map((ch) => buildPackage(ch, out)));
+}, 240_000);
+
+afterAll(() => {
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+function files(dir: string, base = dir): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    return statSync(p).isDirectory() ? files(p, base) : [p.slice(base.length + 1)];
+  });
+}
+
+/** Where the welcome screen's start button is on this screen, found by the headless game. */
+async function startButtonPoint(channel: PackageChannel) {
+  await bootGame({
+    platform: PLATFORM[channel],
+    sys: { windowWidth: SCREEN.width, windowHeight: SCREEN.height, pixelRatio: SCREEN.pixelRatio },
+  });
+  const view = (await import('../../src/game/Manager/GameManager')).GameManager.instance?.viewManager
+    ?.currView;
+  const btn = view?.node.getComponent(WelcomeView)?.startBtn?.node;
+  if (!btn) throw new Error('no start button');
+  const b = btn.getBoundingBoxToWorld();
+  return engine.screen.worldToPage({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+}
+
+describe.each(CHANNELS)('%s package', (channel) => {
+  const layout = PACKAGE_LAYOUT[channel];
+  const dir = () => join(out, channel);
+
+  it('has the platform layout: one classic script, its manifest, assets inside, under 4 MB', () => {
+    const list = files(dir());
+    const script = scriptName(layout);
+    expect(list.filter((f) => f.endsWith('.js'))).toEqual([script]);
+    const code = readFileSync(join(dir(), script), 'utf8');
+    expect(CODEGEN_PATTERN.test(code)).toBe(false);
+    expect(list.some((f) => f.startsWith('assets/image/') && f.endsWith('.png'))).toBe(true);
+    expect(list.some((f) => f.endsWith('.svg'))).toBe(false);
+    const total = list.reduce((n, f) => n + statSync(join(dir(), f)).size, 0);
+    expect(total).toBeLessThan(PACKAGE_LIMIT_BYTES);
+    if (layout === 'quickgame') {
+      const m = JSON.parse(readFileSync(join(dir(), 'manifest.json'), 'utf8'));
+      expect(m).toMatchObject({ orientation: 'portrait', icon: '/icon.png', name: expect.any(String) });
+      expect(m.package).toMatch(/^[a-z][a-z0-9_.]+$/);
+      expect(Number.isInteger(m.minPlatformVersion) && Number.isInteger(m.versionCode)).toBe(true);
+      expect(typeof m.versionName).toBe('string');
+      expect(existsSync(join(dir(), 'icon.png'))).toBe(true);
+    } else {
+      expect(JSON.parse(readFileSync(join(dir(), 'game.json'), 'utf8'))).toMatchObject({
+        deviceOrientation: 'portrait',
+      });
+    }
+  });
+
+  it('starts without a page: draws the welcome screen, takes a tap on start, reaches the level select', async () => {
+    const point = await startButtonPoint(channel);
+    const run = new PackageRun({
+      dir: dir(),
+      script: scriptName(layout),
+      global: MINIGAME_GLOBALS[channel],
+      screen: SCREEN,
+    });
+    run.start();
+    await run.until(() => run.logs.some((l) => l.includes('OPEN_WELCOMEVIEW')), 600, 'welcome opened');
+    // The start button's own colour (a warm red), not the background's, and a picture around it.
+    const reddish = () => {
+      const [r, g, b] = run.pixel(point.x, point.y);
+      return r - g > 40 && r - b > 40;
+    };
+    await run.until(reddish, 600, 'start button drawn');
+    expect(run.colours()).toBeGreaterThan(20);
+    const [r, g, b] = run.pixel(point.x, point.y);
+
+    run.platform.tap(point.x, point.y);
+    await run.until(() => run.logs.some((l) => l.includes('OPEN_TUTORIALTIP')), 600, 'level select');
+    expect(run.pixel(point.x, point.y)).not.toEqual([r, g, b, 255]);
+
+    const stored = run.platform.called('setStorageSync').map((c) => c.args[0]);
+    expect(stored).toContain('User');
+    const user = JSON.parse(run.platform.storage.get('User') ?? 'null');
+    expect(user).toMatchObject({ lifeCount: expect.any(Number) });
+    // Sound goes through the platform's audio contexts.
+    expect(run.platform.audios.some((a) => a.plays > 0 && a.src.startsWith('assets/audio/'))).toBe(true);
+    expect(run.errors).toEqual([]);
+  }, 60_000);
+});

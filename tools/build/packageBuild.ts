@@ -1,0 +1,189 @@
+// The Vite configuration of a mini-game package: one classic script with the texts inside, the
+// pictures and sounds beside it as package files, the platform's manifest, and the checks a platform
+// would make (size, no code generation).
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import type { Plugin, UserConfig } from 'vite';
+import { imageInfoFromBytes } from '../../src/engine/assets/Source';
+import { MINIGAME_GLOBALS } from '../../src/engine/platform/MiniGameApi';
+import type { PackageManifest } from '../../src/entries/minigame/PackageSource';
+import type { BuildChannel, PackageChannel } from './channel';
+
+const ROOT = join(import.meta.dirname, '../..');
+const ASSETS = join(ROOT, 'assets');
+const ICON = join(import.meta.dirname, 'icon.svg');
+
+/** The mini-game platforms' limit on a main package. */
+export const PACKAGE_LIMIT_BYTES = 4 * 1024 * 1024;
+
+/** The package's script, by layout. */
+export const scriptName = (layout: 'quickgame' | 'minigame') =>
+  layout === 'quickgame' ? 'main.js' : 'game.js';
+
+/** `dist/<channel>/`, or under GAME_PACKAGE_OUT (the tests build into a temporary folder). */
+export const packageDir = (platform: string) =>
+  join(process.env.GAME_PACKAGE_OUT || join(ROOT, 'dist'), platform);
+
+// PixiJS modules that build functions from strings; the platforms forbid it. `pixi.js/unsafe-eval`
+// (imported by the entry) replaces every use of them, so they are left out of the package entirely.
+const CODEGEN_MODULES: Record<string, string> = {
+  'utils/browser/unsafeEvalSupported.mjs': 'export function unsafeEvalSupported() { return false; }',
+  'scene/particle-container/shared/utils/generateParticleUpdateFunction.mjs':
+    'export function generateParticleUpdateFunction() { throw new Error("no code generation"); }',
+  'rendering/renderers/shared/shader/utils/compileBufferSync.mjs':
+    'export function compileBufferSync() { throw new Error("no code generation"); }',
+  'rendering/renderers/gl/shader/GenerateShaderSyncCode.mjs':
+    'export function generateShaderSyncCode() { throw new Error("no code generation"); }',
+  'rendering/renderers/gl/shader/utils/generateUniformsSync.mjs':
+    'export function generateUniformsSync() { throw new Error("no code generation"); }',
+};
+
+const STUB_PREFIX = '\0no-codegen:';
+
+function noCodegen(): Plugin {
+  return {
+    name: 'minigame-no-codegen',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !/pixi\.js/.test(importer + source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const id = resolved?.id.split(sep).join('/') ?? '';
+      for (const mod of Object.keys(CODEGEN_MODULES))
+        if (id.endsWith(`pixi.js/lib/${mod}`)) return STUB_PREFIX + mod;
+      return null;
+    },
+    load(id) {
+      return id.startsWith(STUB_PREFIX) ? CODEGEN_MODULES[id.slice(STUB_PREFIX.length)] : null;
+    },
+  };
+}
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) walk(full, out);
+    else out.push(relative(ASSETS, full).split(sep).join('/'));
+  }
+  return out.sort();
+}
+
+interface PackageFile {
+  /** Where it goes in the package, relative to its root. */
+  target: string;
+  bytes: () => Buffer;
+}
+
+/** The bundle's pictures and sounds as package files: SVG becomes PNG at its design size. */
+function packageAssets(): { manifest: PackageManifest; files: PackageFile[] } {
+  const manifest: PackageManifest = { files: {}, images: {} };
+  const files: PackageFile[] = [];
+  for (const file of walk(ASSETS)) {
+    if (file.endsWith('.json') || file.split('/').pop()?.startsWith('.')) continue;
+    const source = join(ASSETS, file);
+    if (/\.(png|svg)$/i.test(file)) manifest.images[file] = imageInfoFromBytes(file, readFileSync(source));
+    if (file.endsWith('.svg')) {
+      const target = `assets/${file.slice(0, -4)}.png`;
+      manifest.files[file] = target;
+      files.push({ target, bytes: () => svgToPng(readFileSync(source)) });
+    } else {
+      const target = `assets/${file}`;
+      manifest.files[file] = target;
+      files.push({ target, bytes: () => readFileSync(source) });
+    }
+  }
+  return { manifest, files };
+}
+
+function svgToPng(svg: Buffer, width?: number): Buffer {
+  const r = new Resvg(svg, {
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'zoom', value: 1 },
+    font: { loadSystemFonts: true },
+  });
+  return Buffer.from(r.render().asPng());
+}
+
+function platformManifest(ch: BuildChannel, layout: 'quickgame' | 'minigame'): [string, unknown] {
+  if (layout === 'minigame') return ['game.json', { deviceOrientation: 'portrait', showStatusBar: false }];
+  const pkg = ch.settings.package;
+  if (!pkg) throw new Error(`settings of ${ch.platform} have no package block (package name, name, version)`);
+  return [
+    'manifest.json',
+    {
+      package: pkg.packageName,
+      name: pkg.name,
+      versionName: pkg.versionName,
+      versionCode: pkg.versionCode,
+      minPlatformVersion: pkg.minPlatformVersion,
+      icon: '/icon.png',
+      orientation: 'portrait',
+      type: 'game',
+    },
+  ];
+}
+
+function dirBytes(dir: string): number {
+  let n = 0;
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    n += statSync(full).isDirectory() ? dirBytes(full) : statSync(full).size;
+  }
+  return n;
+}
+
+/** Code the platforms refuse to run: strings turned into code. */
+export const CODEGEN_PATTERN = /\beval\s*\(|new\s+Function\s*\(/;
+
+function packageFiles(ch: BuildChannel, files: PackageFile[], layout: 'quickgame' | 'minigame'): Plugin {
+  const out = packageDir(ch.platform);
+  return {
+    name: 'minigame-package',
+    apply: 'build',
+    closeBundle() {
+      const script = join(out, scriptName(layout));
+      const code = readFileSync(script, 'utf8');
+      const found = CODEGEN_PATTERN.exec(code);
+      if (found) throw new Error(`${script}: the platforms refuse code generation, found "${found[0]}"`);
+      for (const f of files) {
+        const target = join(out, f.target);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, f.bytes());
+      }
+      writeFileSync(join(out, 'icon.png'), svgToPng(readFileSync(ICON), 192));
+      const [name, body] = platformManifest(ch, layout);
+      writeFileSync(join(out, name), `${JSON.stringify(body, null, 2)}\n`);
+      const total = dirBytes(out);
+      if (total > PACKAGE_LIMIT_BYTES)
+        throw new Error(
+          `${ch.platform} package is ${total} bytes, over the platforms' limit of ${PACKAGE_LIMIT_BYTES}`,
+        );
+    },
+  };
+}
+
+/** The whole build of a package channel; merged over the shared configuration. */
+export function packageConfig(ch: BuildChannel & { layout: 'quickgame' | 'minigame' }): UserConfig {
+  const { manifest, files } = packageAssets();
+  const out = packageDir(ch.platform);
+  return {
+    publicDir: false,
+    define: {
+      __MINIGAME_GLOBAL__: JSON.stringify(MINIGAME_GLOBALS[ch.platform as PackageChannel]),
+      __PACKAGE_MANIFEST__: JSON.stringify(manifest),
+      'process.env.NODE_ENV': JSON.stringify('production'),
+    },
+    plugins: [noCodegen(), packageFiles(ch, files, ch.layout)],
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      copyPublicDir: false,
+      minify: process.env.GAME_PACKAGE_MINIFY !== '0',
+      lib: {
+        entry: join(ROOT, 'src/entries/minigame/main.ts'),
+        formats: ['iife'],
+        name: 'detectiveGame',
+        fileName: () => scriptName(ch.layout),
+      },
+    },
+  };
+}
