@@ -1,18 +1,21 @@
 // Browser entry: the engine on real backends, the renderer, then the start scene.
 import { gameHooks, instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/BrowserStorage';
+import type { NativeBridge, OperatingSystem } from './engine/platform/Services';
 import { XhrHttp } from './engine/platform/XhrHttp';
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
 import { browserSystemInfo } from './engine/render/browserSystemInfo';
 import { FrameLoop } from './engine/render/FrameLoop';
 import { HowlerAudio } from './engine/render/HowlerAudio';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
+import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
 import { Config } from './game/Channel/Config';
 import { GameManager } from './game/index';
 import { AdManager } from './game/Manager/AdManager';
-import { createBrowserNative } from './platforms/native/browserNative';
 
 declare const __TEST_HOOK__: boolean;
+/** Development and preview builds stand in for the app's native layer; a release talks to the real one. */
+declare const __NATIVE_SIM__: boolean;
 
 function showFatal(text: string): void {
   const box = document.createElement('pre');
@@ -30,18 +33,26 @@ async function boot(): Promise<void> {
   const loop = new FrameLoop();
   const audio = new HowlerAudio();
   const query = new URLSearchParams(window.location.search);
-  // The app builds talk to a stand-in of the app's native layer, reported as the phone it runs on.
   const config = Config.getInstance();
-  const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
+  const appBuild = config.isAndroid || config.IsIos;
   const sys = browserSystemInfo();
-  if (config.isAndroid || config.IsIos) sys.os = native.os;
+  let bridge: NativeBridge;
+  if (__NATIVE_SIM__) {
+    // A stand-in of the app's native layer, reported as the phone it runs on.
+    const { createBrowserNative } = await import('./platforms/native/browserNative');
+    const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
+    bridge = native.bridge;
+    if (appBuild) sys.os = native.os as OperatingSystem;
+  } else bridge = new WebViewBridge(window as unknown as WebViewWindow);
+  // The native side reaches the ad manager through the page's global AdManager.
+  if (appBuild) installNativeEntry(window as unknown as WebViewWindow, () => AdManager.getInstance());
   const engine = resetEngine({
     source: new ManifestSource(manifest),
     clock: loop,
     storage: new BrowserStorage(),
     http: XhrHttp,
     audio,
-    bridge: native.bridge,
+    bridge,
     sys,
     random: { random: () => Math.random() },
     remoteImage: loadImageInfo,

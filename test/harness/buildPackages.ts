@@ -5,29 +5,27 @@ import { join } from 'node:path';
 const ROOT = join(import.meta.dirname, '../..');
 
 export function buildPackage(channel: string, outRoot: string): Promise<void> {
+  return vite(
+    ['build'],
+    { GAME_PLATFORM: channel, GAME_SETTINGS: 'development', GAME_PACKAGE_OUT: outRoot, GAME_RELEASE: '' },
+    channel,
+  );
+}
+
+function vite(args: string[], env: Record<string, string>, what: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [
         join(ROOT, 'node_modules/vite/bin/vite.js'),
-        'build',
+        ...args,
         '--configLoader',
         'runner',
         '--bypass-lock',
         '--logLevel',
         'error',
       ],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          GAME_PLATFORM: channel,
-          GAME_SETTINGS: 'development',
-          GAME_PACKAGE_OUT: outRoot,
-          GAME_RELEASE: '',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+      { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let out = '';
     child.stdout.on('data', (d) => {
@@ -38,7 +36,16 @@ export function buildPackage(channel: string, outRoot: string): Promise<void> {
     });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`build of ${channel} failed (${code}):\n${out}`)),
+      code === 0 ? resolve() : reject(new Error(`build of ${what} failed (${code}):\n${out}`)),
     );
   });
+}
+
+/** A web build (app or H5 channel) into outDir. */
+export function buildWeb(env: Record<string, string>, outDir: string): Promise<void> {
+  return vite(
+    ['build', '--outDir', outDir, '--emptyOutDir'],
+    { GAME_RELEASE: '', ...env },
+    env.GAME_PLATFORM,
+  );
 }

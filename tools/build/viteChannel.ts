@@ -9,6 +9,7 @@ export function channelDefines(ch: BuildChannel, testHook: boolean): Record<stri
   return {
     __GAME_PLATFORM__: JSON.stringify(ch.platform),
     __TEST_HOOK__: JSON.stringify(testHook),
+    __NATIVE_SIM__: JSON.stringify(!ch.release),
     __CHANNEL_SETTINGS__: JSON.stringify(settings),
   };
 }

@@ -5,9 +5,9 @@ const RED = '#e25563';
 const GOLD = '#f2b53a';
 const CASH = '#e98fa3';
 
-/** Four drops under a wet thing. */
-function drops(xs: readonly number[], y: number, c = '#6fb8d9'): string {
-  return xs.map((x, i) => path(`M${x} ${y + (i % 2) * 10} q-5 9 0 12 q5 -3 0 -12 Z`, c)).join('');
+/** Big drops under a wet thing, so "still dripping" shows even small. */
+function drops(xs: readonly number[], y: number, c = '#4f9fd0'): string {
+  return xs.map((x, i) => path(`M${x} ${y + (i % 2) * 12} q-9 14 0 19 q9 -5 0 -19 Z`, c)).join('');
 }
 
 export const SET_B: Record<string, PropDef> = {
@@ -214,6 +214,18 @@ export const SET_B: Record<string, PropDef> = {
       path('M0 -54 C-14 -50 -18 -30 -18 -20 C-10 -28 10 -28 18 -20 C18 -30 14 -50 0 -54 Z', shade(c)) +
       drops([-46, -24, 24, 46], -12) +
       ellipse(0, 52, 40, 6, 'rgba(111,184,217,0.7)'),
+  },
+  wetSwimRing: {
+    w: 110,
+    h: 120,
+    draw: (c = '#f0617a') => {
+      let ring = `<circle cx="0" cy="-14" r="36" fill="none" stroke="${c}" stroke-width="24"/>`;
+      for (const a of [0, 90, 180, 270]) {
+        const r = (a * Math.PI) / 180;
+        ring += circle(Math.cos(r) * 36, -14 + Math.sin(r) * 36, 9, P.white);
+      }
+      return ring + drops([-40, -14, 14, 40], 30) + ellipse(0, 56, 46, 7, 'rgba(111,184,217,0.8)');
+    },
   },
   sandCastle: {
     w: 120,
