@@ -1,5 +1,5 @@
 // Browser entry: the engine on real backends, the renderer, then the start scene.
-import { gameHooks, instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
+import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/BrowserStorage';
 import type { NativeBridge, OperatingSystem } from './engine/platform/Services';
 import { XhrHttp } from './engine/platform/XhrHttp';
@@ -37,11 +37,13 @@ async function boot(): Promise<void> {
   const appBuild = config.isAndroid || config.IsIos;
   const sys = browserSystemInfo();
   let bridge: NativeBridge;
+  let adRects: (() => Rect[]) | undefined;
   if (__NATIVE_SIM__) {
     // A stand-in of the app's native layer, reported as the phone it runs on.
     const { createBrowserNative } = await import('./platforms/native/browserNative');
     const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
     bridge = native.bridge;
+    adRects = native.adRects;
     if (appBuild) sys.os = native.os as OperatingSystem;
   } else bridge = new WebViewBridge(window as unknown as WebViewWindow);
   // The native side reaches the ad manager through the page's global AdManager.
@@ -77,7 +79,7 @@ async function boot(): Promise<void> {
   const runtime = await BrowserRuntime.create({ engine, loop, audio });
   if (__TEST_HOOK__) {
     const { installTestHook } = await import('./engine/render/TestHook');
-    installTestHook(runtime, () => started, native.adRects);
+    installTestHook(runtime, () => started, adRects);
   }
   runtime.markInteractive(() => started && !!gameHooks().ready?.() && !!gameHooks().topView?.());
   runtime.start();
