@@ -38,6 +38,8 @@ export interface BootOptions {
   secretMode?: boolean;
   /** Wait for start-up to finish (the welcome screen requested). Default true. */
   untilStarted?: boolean;
+  /** Wall-clock ms the virtual clock starts at (a relaunch later than the last run). */
+  clockAt?: number;
   /** Extra bundle files laid over the game's assets (path → text), for fixtures. */
   extraFiles?: Record<string, string>;
   /** A mini-game platform stand-in for the adapters; its clock moves with the game's when it has one. */
@@ -220,6 +222,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     sys: testSystemInfo(opts.sys),
     minigame: opts.minigame ?? null,
   });
+  if (opts.clockAt !== undefined) engine.virtual?.jump(opts.clockAt - engine.now());
   resetGame(opts.platform ?? PLATFORM.ANDROIDUTIL);
   Log.clear();
   Log.echo = false;

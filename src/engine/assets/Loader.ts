@@ -42,6 +42,14 @@ export class ResourceLoader {
     this.reindex();
   }
 
+  /** Assets held in the cache, of one type or of all (leak checks). */
+  cachedCount(type?: AssetType): number {
+    if (!type) return this.cache.size;
+    let n = 0;
+    for (const k of this.cache.keys()) if (k.startsWith(key(type, ''))) n++;
+    return n;
+  }
+
   /** Loads in flight. */
   get busy(): number {
     return this.pending.size;

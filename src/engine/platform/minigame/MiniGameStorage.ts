@@ -4,25 +4,25 @@ import type { KeyValueStorage } from '../Services';
 
 /**
  * The platform's synchronous storage behind our interface. The platforms read a missing key as an
- * empty text, which we read as missing; a value that is not a text is outside input and reads as missing.
- * A refused write throws to the caller, as in the browser, so the game can log it and go on.
+ * empty text, which we read as missing. A read that throws reaches the caller, so a record that is
+ * there but could not be read is never taken for a missing one (and written over with a default); a
+ * value stored as something other than a text reads as its JSON text, for the game to check like any
+ * stored text. A refused write throws to the caller, as in the browser, so the game can log it and go on.
  */
 export class MiniGameStorage implements KeyValueStorage {
   constructor(private readonly platform: MiniGamePlatform) {}
 
   getItem(key: string): string | null {
-    try {
-      const v = this.platform.getStorageSync?.(key);
-      if (v === '' || v === undefined || v === null) return null;
-      if (typeof v !== 'string') {
-        Log.warn(`storage ${key} holds no text:`, typeof v);
-        return null;
-      }
-      return v;
-    } catch (err) {
-      Log.warn(`storage could not read ${key}:`, err);
-      return null;
-    }
+    const get = this.platform.getStorageSync;
+    // A platform without storage holds nothing.
+    if (typeof get !== 'function') return null;
+    const v = get.call(this.platform, key);
+    if (v === '' || v === undefined || v === null) return null;
+    if (typeof v === 'string') return v;
+    Log.warn(`storage ${key} holds a ${typeof v}, read as its JSON text`);
+    const text = JSON.stringify(v);
+    if (typeof text !== 'string') throw new Error(`storage ${key} holds a ${typeof v}, not a text`);
+    return text;
   }
 
   setItem(key: string, value: string): void {
