@@ -66,9 +66,9 @@ export const SET_A: Record<string, PropDef> = {
     h: 70,
     draw: () =>
       bitten('bite-croissant', FOOD.croissant.draw(), [
-        [48, 2, 20],
-        [40, 22, 16],
-        [52, -18, 14],
+        [50, 0, 24],
+        [40, 24, 18],
+        [54, -22, 18],
       ]) +
       crumbs(
         [
@@ -76,6 +76,22 @@ export const SET_A: Record<string, PropDef> = {
           [46, 32],
         ],
         '#e8a85c',
+      ),
+  },
+  bittenCupcake: {
+    w: 70,
+    h: 90,
+    draw: () =>
+      bitten('bite-cupcake', FOOD.cupcake.draw(), [
+        [22, -30, 22],
+        [36, -8, 18],
+      ]) +
+      crumbs(
+        [
+          [36, 36],
+          [28, 42],
+        ],
+        '#f59fb5',
       ),
   },
   bittenBurger: {

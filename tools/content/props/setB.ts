@@ -183,6 +183,26 @@ export const SET_B: Record<string, PropDef> = {
       poly([56, -10, 70, -26, 40, -26, 26, -10], shade(c, 1.08)) +
       rect(-56, 10, 112, 8, shade(c, 0.85)),
   },
+  catCan: {
+    w: 90,
+    h: 80,
+    draw: (c = '#f2a541') =>
+      ellipse(0, 26, 42, 12, shade(c, 0.8)) +
+      rect(-42, -22, 84, 48, c) +
+      ellipse(0, -22, 42, 12, '#d6d9de') +
+      ellipse(0, -22, 32, 8, '#bfc4cb') +
+      // a cat's face and a paw on the label
+      poly([-24, -2, -20, -14, -12, -6], P.white) +
+      poly([0, -2, -4, -14, -12, -6], P.white) +
+      circle(-12, 4, 13, P.white) +
+      circle(-16, 2, 2, P.ink) +
+      circle(-8, 2, 2, P.ink) +
+      circle(-12, 8, 1.8, P.pink) +
+      circle(20, 8, 7, P.white) +
+      circle(13, -2, 3, P.white) +
+      circle(20, -5, 3, P.white) +
+      circle(27, -2, 3, P.white),
+  },
   catTree: {
     w: 100,
     h: 160,
