@@ -1,5 +1,6 @@
 // Size of the release web build as a player downloads it: every file it can fetch, and its code gzipped.
-// Left out: Pixi's WebGL and WebGPU renderers (never fetched in canvas mode) and audio in fallback formats
+// Left out: Pixi's WebGL and WebGPU renderers and its environment extensions (the runtime starts the canvas
+// renderer with extension imports skipped, so they are never fetched) and audio in fallback formats
 // (fetched only where the first format cannot play), which are reported on their own.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,14 +30,14 @@ const walk = (dir) => {
 };
 walk(outDir);
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
-// Chunks reachable from the page, not through another renderer than the canvas one.
+// Chunks reachable from the page, not through the renderers or extensions the runtime never loads.
 const reached = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
   if (!chunk || reached.has(chunk.file)) return;
   reached.add(chunk.file);
   for (const k of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])])
-    if (!/renderers\/(gl|gpu)\//.test(k)) visit(k);
+    if (!/renderers\/(gl|gpu)\/|environment-(browser|webworker)\//.test(k)) visit(k);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
 const AUDIO = /\.(wav|webm|ogg|mp3|m4a)$/;

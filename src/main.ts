@@ -1,4 +1,6 @@
 // Browser entry: the engine on real backends, the renderer, then the start scene.
+
+import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
 import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/BrowserStorage';
 import type { NativeBridge, OperatingSystem } from './engine/platform/Services';
@@ -25,7 +27,8 @@ function showFatal(text: string): void {
 }
 
 async function boot(): Promise<void> {
-  const manifest = import.meta.glob<string>('/assets/**/*', {
+  // JSON files come in the pack, not one by one.
+  const manifest = import.meta.glob<string>(['/assets/**/*', '!/assets/**/*.json'], {
     query: '?url',
     import: 'default',
     eager: true,
@@ -49,7 +52,7 @@ async function boot(): Promise<void> {
   // The native side reaches the ad manager through the page's global AdManager.
   if (appBuild) installNativeEntry(window as unknown as WebViewWindow, () => AdManager.getInstance());
   const engine = resetEngine({
-    source: new ManifestSource(manifest),
+    source: new ManifestSource(manifest, { url: packUrl, files: packFiles, sizes: pictureSizes }),
     clock: loop,
     storage: new BrowserStorage(),
     http: XhrHttp,
@@ -81,7 +84,9 @@ async function boot(): Promise<void> {
     const { installTestHook } = await import('./engine/render/TestHook');
     installTestHook(runtime, () => started, adRects);
   }
-  runtime.markInteractive(() => started && !!gameHooks().ready?.() && !!gameHooks().topView?.());
+  // The first screen the player acts on: the welcome screen, or the clue editor for authors.
+  const first = GameManager.secretModeDefault ? 'SecretView' : 'WelcomeView';
+  runtime.markInteractive(() => started && !!gameHooks().ready?.() && gameHooks().topView?.() === first);
   runtime.start();
 }
 

@@ -217,6 +217,11 @@ export class Util {
     engine.loader.load<SpriteFrame>(path, 'sprite', callback);
   }
 
+  /** Lets the loader drop the picture `image/<name>` (see `SetImage`), freeing its pixels. */
+  static ReleaseImage(name: string): void {
+    engine.loader.release(`image/${name}`, 'sprite');
+  }
+
   static SetImage(node: Node | null | undefined, name: string, trimmed?: boolean): void {
     const sprite = node?.getComponent(Sprite);
     if (!sprite) {

@@ -78,6 +78,36 @@ describe('resource loader', () => {
     expect(src.reads).toEqual(['data/levels/a.json']);
   });
 
+  it('release drops a cached asset, tells the listeners once, and a later load fetches it again', async () => {
+    const src = new CountingSource({ ...files });
+    const w = freshWorld(src);
+    const released: Asset[] = [];
+    const loaded: Asset[] = [];
+    w.engine.loader.onReleased((a) => released.push(a));
+    w.engine.loader.onLoaded((a) => loaded.push(a));
+    const first = record<JsonAsset>();
+    w.engine.loader.load('data/levels/a', 'json', first.cb);
+    await settle();
+    w.frames(1);
+    expect(loaded).toEqual([first.asset]);
+
+    w.engine.loader.release('data/levels/a', 'json');
+    w.engine.loader.release('data/levels/a', 'json'); // already gone
+    w.engine.loader.release('data/levels/nowhere', 'json');
+    w.engine.loader.release('data/levels/a', 'text'); // another type is another asset
+    expect(released).toEqual([first.asset]);
+    expect(w.engine.loader.has('data/levels/a', 'json')).toBe(false);
+
+    const again = record<JsonAsset>();
+    w.engine.loader.load('data/levels/a', 'json', again.cb);
+    expect(again.calls).toBe(0);
+    await settle();
+    w.frames(1);
+    expect(again.asset?.json).toEqual({ id: 1 });
+    expect(again.asset).not.toBe(first.asset);
+    expect(src.reads).toEqual(['data/levels/a.json', 'data/levels/a.json']);
+  });
+
   it('shares one fetch between concurrent loads of one path', async () => {
     const src = new CountingSource({ ...files });
     const w = freshWorld(src);

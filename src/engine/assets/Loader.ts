@@ -42,6 +42,31 @@ export class ResourceLoader {
     this.reindex();
   }
 
+  private readonly loadedListeners: ((asset: Asset) => void)[] = [];
+  private readonly releasedListeners: ((asset: Asset) => void)[] = [];
+
+  /** Calls `listener` with every asset that finishes loading from now on (not for cache hits). */
+  onLoaded(listener: (asset: Asset) => void): void {
+    this.loadedListeners.push(listener);
+  }
+
+  /** Calls `listener` with every asset `release` drops, so the renderer can free what it drew from it. */
+  onReleased(listener: (asset: Asset) => void): void {
+    this.releasedListeners.push(listener);
+  }
+
+  /**
+   * Drops a cached asset, so what it holds (a picture's pixels) can be freed; a later load fetches it again.
+   * Whoever still holds the asset keeps a working object. Unknown or uncached paths are ignored.
+   */
+  release(path: string, type: AssetType): void {
+    const k = key(type, path);
+    const asset = this.cache.get(k);
+    if (!asset) return;
+    this.cache.delete(k);
+    for (const l of this.releasedListeners) l(asset);
+  }
+
   /** Assets held in the cache, of one type or of all (leak checks). */
   cachedCount(type?: AssetType): number {
     if (!type) return this.cache.size;
@@ -168,7 +193,10 @@ export class ResourceLoader {
   private finish(k: string, err: Error | null, asset: Asset | null): void {
     const callbacks = this.pending.get(k) ?? [];
     this.pending.delete(k);
-    if (asset && !err) this.cache.set(k, asset);
+    if (asset && !err) {
+      this.cache.set(k, asset);
+      for (const l of this.loadedListeners) l(asset);
+    }
     for (const cb of callbacks) {
       try {
         cb(err, err ? null : asset);

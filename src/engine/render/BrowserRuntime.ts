@@ -1,9 +1,11 @@
 import { CanvasRenderer, Container } from 'pixi.js';
+import { SpriteFrame } from '../assets/Asset';
 import type { Engine } from '../Engine';
 import type { FrameLoop } from './FrameLoop';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
+import { Prewarm } from './Prewarm';
 import { gpuName, renderResolution } from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
@@ -62,6 +64,11 @@ export class BrowserRuntime {
     const mirror = new SceneMirror(opts.engine.screen, resolution);
     const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
     rt.stage.addChild(mirror.stage);
+    const loader = opts.engine.loader;
+    loader.onLoaded(new Prewarm(mirror.textures, opts.engine.screen, resolution).onLoaded);
+    loader.onReleased((asset) => {
+      if (asset instanceof SpriteFrame) mirror.release(asset.url);
+    });
     rt.wire();
     return rt;
   }

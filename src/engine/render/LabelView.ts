@@ -3,7 +3,7 @@ import type { Node } from '../core/Node';
 import type { Label } from '../ui/Label';
 
 // Fonts that carry Chinese glyphs on phones, desktops and the Linux test machine.
-const FONT_FAMILY = [
+export const FONT_FAMILY = [
   'PingFang SC',
   'Hiragino Sans GB',
   'Microsoft YaHei',
@@ -80,6 +80,9 @@ export class LabelView {
     t.resolution = Math.max(0.5, resolution);
     t.text = label.string;
     t.scale.set(1);
+    // A clamped label keeps its box whatever the text: nothing to measure (the typed plot changes every 0.05 s).
+    this.layoutKey = '';
+    if (label.overflow === 'clamp') return;
     let m = CanvasTextMetrics.measureText(label.string || ' ', style);
     if (label.overflow === 'shrink' && node.height > 0 && (m.height > node.height || m.width > node.width)) {
       // Largest font size that fits the box, by bisection: wrapping changes with the size.

@@ -1,19 +1,45 @@
 import { type BundleSource, type ImageInfo, imageInfoFromBytes } from '../assets/Source';
 
+/** What the build knows of the bundle besides its files' URLs. */
+export interface BundlePack {
+  /** URL of one JSON file holding every JSON file of the bundle by path; fetched once, at construction. */
+  url: string;
+  /** The paths in it. */
+  files: readonly string[];
+  /** Bundle path of each picture → its size, so pictures are not downloaded to be measured. */
+  sizes: Readonly<Record<string, readonly [number, number]>>;
+}
+
 /**
  * The bundle in the browser, from a build-time manifest: bundle file path → URL of the built file
- * (what `import.meta.glob('/assets/**', { query: '?url', import: 'default', eager: true })` gives).
+ * (what `import.meta.glob('/assets/**', { query: '?url', import: 'default', eager: true })` gives), and
+ * optionally the pack of its JSON files.
  */
 export class ManifestSource implements BundleSource {
   private readonly urls = new Map<string, string>();
   private readonly list: string[];
+  private readonly packed: Promise<Record<string, unknown>> | null = null;
+  private readonly packFiles = new Set<string>();
 
-  constructor(manifest: Record<string, string>, prefix = '/assets/') {
+  constructor(
+    manifest: Record<string, string>,
+    private readonly pack: BundlePack | null = null,
+    prefix = '/assets/',
+  ) {
     for (const [key, url] of Object.entries(manifest)) {
       const file = key.startsWith(prefix) ? key.slice(prefix.length) : key.replace(/^\//, '');
       this.urls.set(file, url);
     }
-    this.list = [...this.urls.keys()].sort();
+    if (pack) {
+      for (const f of pack.files) this.packFiles.add(f);
+      this.packed = fetch(pack.url).then((res) => {
+        if (!res.ok) throw new Error(`bundle pack: HTTP ${res.status}`);
+        return res.json() as Promise<Record<string, unknown>>;
+      });
+      // Each read reports its own failure; this one only keeps the rejection from going unhandled.
+      this.packed.catch(() => {});
+    }
+    this.list = [...new Set([...this.urls.keys(), ...this.packFiles])].sort();
   }
 
   files(): readonly string[] {
@@ -25,10 +51,13 @@ export class ManifestSource implements BundleSource {
   }
 
   async readText(file: string): Promise<string> {
+    if (this.packed && this.packFiles.has(file)) return JSON.stringify((await this.packed)[file]);
     return (await this.fetch(file)).text();
   }
 
   async imageInfo(file: string): Promise<ImageInfo> {
+    const size = this.pack?.sizes[file];
+    if (size) return { width: size[0], height: size[1] };
     if (/\.(png|svg)$/i.test(file))
       return imageInfoFromBytes(file, new Uint8Array(await (await this.fetch(file)).arrayBuffer()));
     return loadImageInfo(this.url(file));

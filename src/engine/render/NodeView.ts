@@ -51,6 +51,11 @@ export class NodeView {
     return b.x <= x0 && b.y <= y0 && b.x + b.width >= x1 && b.y + b.height >= y1;
   }
 
+  /** The URL of the picture the node's sprite shows or waits for, if any. */
+  get pictureUrl(): string {
+    return this.sprite?.pictureUrl ?? '';
+  }
+
   /** See `SpriteView.solidColour`. */
   solidColour(textures: TextureCache): number | null {
     return this.sprite?.solidColour(textures) ?? null;

@@ -16,6 +16,8 @@ export class SceneMirror {
   private root: NodeView | null = null;
   private orphans: NodeView[] = [];
   private stamp = 0;
+  /** Picture URLs to free once no view shows them. */
+  private readonly releasing = new Set<string>();
   private waiting = 0;
   /**
    * How the frame must start, as of the last sync: cleared to `clearColour`, or not cleared at all when an
@@ -62,7 +64,22 @@ export class SceneMirror {
     this.cullCovered();
     for (const v of this.orphans) if (!v.parent) this.destroyView(v);
     this.orphans = [];
+    if (this.releasing.size) this.releaseUnused();
     this.textures.flush();
+  }
+
+  /** Frees a picture's texture after this frame's sync, unless a view still shows it then. */
+  release(url: string): void {
+    this.releasing.add(url);
+  }
+
+  private releaseUnused(): void {
+    for (const v of this.views.values()) {
+      const url = v.pictureUrl;
+      if (url) this.releasing.delete(url);
+    }
+    for (const url of this.releasing) this.textures.release(url);
+    this.releasing.clear();
   }
 
   /** The view of a node, if it is mirrored. */

@@ -17,6 +17,10 @@ export class SpriteView {
   private url = '';
   private tintRgb = 0xffffff;
 
+  get pictureUrl(): string {
+    return this.url;
+  }
+
   /** A picture is on the display (as of the last update). */
   get shown(): boolean {
     return this.display.visible && !!this.base;
@@ -37,6 +41,7 @@ export class SpriteView {
     const frame = sprite.spriteFrame;
     const d = this.display;
     if (!frame) {
+      this.url = '';
       d.visible = false;
       return true;
     }

@@ -10,6 +10,9 @@ interface Entry {
   failed: boolean;
   /** 0xRRGGBB when the picture is one opaque colour (a swatch), else null. */
   solid: number | null;
+  /** The largest device scale asked for while loading; 0 while only preloaded. */
+  wanted: number;
+  size: { width: number; height: number };
 }
 
 const MAX_SIDE = 4096;
@@ -48,17 +51,32 @@ export class TextureCache {
    * size; `deviceScale` the device pixels per picture pixel it is shown at.
    */
   get(url: string, size: { width: number; height: number }, deviceScale: number): Texture | null {
-    let e = this.entries.get(url);
-    if (!e) {
-      e = { texture: null, scale: 0, image: null, loading: true, failed: false, solid: null };
-      this.entries.set(url, e);
-      this.load(url, e, size, deviceScale);
+    const e = this.entries.get(url) ?? this.start(url, size);
+    if (!e.image) {
+      e.wanted = Math.max(e.wanted, deviceScale);
       return null;
     }
-    if (e.image && !e.loading && isSvg(url) && deviceScale > e.scale * 1.01) {
-      this.rasterise(e, size, deviceScale * HEADROOM);
-    }
+    if (!e.texture) this.build(e, url, deviceScale);
+    else if (isSvg(url) && deviceScale > e.scale * 1.01) this.rasterise(e, deviceScale * HEADROOM);
     return e.texture;
+  }
+
+  /** Starts downloading a picture that will be shown soon; it is drawn when first asked for. */
+  preload(url: string, size: { width: number; height: number }): void {
+    if (!this.entries.has(url)) this.start(url, size);
+  }
+
+  /**
+   * Forgets a picture: its texture is freed once no view can hold it (after the next two syncs), and a
+   * later `get` downloads it again.
+   */
+  release(url: string): void {
+    const e = this.entries.get(url);
+    if (!e) return;
+    this.entries.delete(url);
+    if (e.texture) this.retired.push(e.texture);
+    e.texture = null;
+    e.image = null;
   }
 
   /** Bytes of the pixels held by live textures (4 per pixel). */
@@ -88,24 +106,30 @@ export class TextureCache {
     this.retired = [];
   }
 
-  private async load(url: string, e: Entry, size: { width: number; height: number }, scale: number) {
+  private start(url: string, size: { width: number; height: number }): Entry {
+    const e: Entry = {
+      texture: null,
+      scale: 0,
+      image: null,
+      loading: true,
+      failed: false,
+      solid: null,
+      wanted: 0,
+      size,
+    };
+    this.entries.set(url, e);
+    void this.load(url, e);
+    return e;
+  }
+
+  private async load(url: string, e: Entry): Promise<void> {
     try {
       const img = await loadImage(url);
+      if (this.entries.get(url) !== e) return; // released meanwhile
       e.image = img;
-      if (isSvg(url)) this.rasterise(e, size, scale * HEADROOM);
-      else {
-        e.solid = solidColour(img);
-        // A swatch stretched over the screen costs far less drawn without smoothing, and looks the same.
-        const scaleMode = e.solid === null ? 'linear' : 'nearest';
-        e.texture = new Texture({
-          source: new ImageSource({
-            resource: img as HTMLImageElement,
-            autoGenerateMipmaps: e.solid === null,
-            scaleMode,
-          }),
-        });
-        e.scale = Number.POSITIVE_INFINITY;
-      }
+      if (!isSvg(url)) e.solid = solidColour(img);
+      // A picture already asked for is drawn now, so it shows on the next frame.
+      if (e.wanted > 0) this.build(e, url, e.wanted);
     } catch (err) {
       e.failed = true;
       Log.warn(String((err as Error).message));
@@ -114,8 +138,23 @@ export class TextureCache {
     }
   }
 
-  private rasterise(e: Entry, size: { width: number; height: number }, scale: number): void {
+  private build(e: Entry, url: string, deviceScale: number): void {
+    const img = e.image as HTMLImageElement;
+    if (isSvg(url)) {
+      this.rasterise(e, deviceScale * HEADROOM);
+      return;
+    }
+    // A swatch stretched over the screen costs far less drawn without smoothing, and looks the same.
+    const scaleMode = e.solid === null ? 'linear' : 'nearest';
+    e.texture = new Texture({
+      source: new ImageSource({ resource: img, autoGenerateMipmaps: e.solid === null, scaleMode }),
+    });
+    e.scale = Number.POSITIVE_INFINITY;
+  }
+
+  private rasterise(e: Entry, scale: number): void {
     const img = e.image as ImageLike & { naturalWidth?: number; naturalHeight?: number };
+    const size = e.size;
     const w0 = size.width || img.naturalWidth || img.width || 1;
     const h0 = size.height || img.naturalHeight || img.height || 1;
     const k = Math.max(0.1, Math.min(scale, MAX_SIDE / Math.max(w0, h0)));

@@ -33,6 +33,8 @@ export class loadResCmd extends Commond {
   background: Promise<void> = Promise.resolve();
 
   override async execute(): Promise<void> {
+    // The first screen comes beside the root view, so its pictures arrive during the start-up hold.
+    void this.preloadPrefab('prefabs/WelcomeView');
     await this.preloadPrefab('prefabs/RootView');
     await this.preloadPrefab('prefabs/WaitingView');
     this.background = this.chain();

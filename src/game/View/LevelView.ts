@@ -166,6 +166,8 @@ export class LevelView extends ViewBase {
 
   override onDestroy(): void {
     TeachTouch.Hide();
+    // Level pictures are the largest textures; a closed level gives its own back.
+    for (const stage of this.levelData ?? []) Util.ReleaseImage(stage.image);
   }
 
   // ---- progress ----

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManifestSource } from '../../src/engine/render/ManifestSource';
+
+/** A fetch over a URL → body map that records what was asked for. */
+function stubFetch(bodies: Record<string, string | number>): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    asked.push(url);
+    const b = bodies[url];
+    if (typeof b === 'number' || b === undefined)
+      return new Response('', { status: typeof b === 'number' ? b : 404 });
+    return new Response(b);
+  });
+  return asked;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('manifest source with a pack', () => {
+  const manifest = { '/assets/image/a.svg': '/built/a-1.svg', '/assets/audio/x.wav': '/built/x-1.wav' };
+  const pack = {
+    url: '/built/pack-1.json',
+    files: ['prefabs/P.json', 'data/d.json'],
+    sizes: { 'image/a.svg': [750, 612] as const },
+  };
+
+  it('lists pack and manifest files, reads JSON from one fetch of the pack and sizes without any', async () => {
+    const asked = stubFetch({
+      '/built/pack-1.json': JSON.stringify({ 'prefabs/P.json': { a: 1 }, 'data/d.json': [2] }),
+    });
+    const src = new ManifestSource(manifest, pack);
+    expect(src.files()).toEqual(['audio/x.wav', 'data/d.json', 'image/a.svg', 'prefabs/P.json']);
+    expect(JSON.parse(await src.readText('prefabs/P.json'))).toEqual({ a: 1 });
+    expect(JSON.parse(await src.readText('data/d.json'))).toEqual([2]);
+    expect(await src.imageInfo('image/a.svg')).toEqual({ width: 750, height: 612 });
+    expect(asked).toEqual(['/built/pack-1.json']);
+    expect(src.url('image/a.svg')).toBe('/built/a-1.svg');
+  });
+
+  it('a pack that cannot be fetched fails each read of a packed file, with the status', async () => {
+    stubFetch({ '/built/pack-1.json': 503 });
+    const src = new ManifestSource(manifest, pack);
+    await expect(src.readText('prefabs/P.json')).rejects.toThrow(/bundle pack: HTTP 503/);
+    await expect(src.readText('data/d.json')).rejects.toThrow(/HTTP 503/);
+  });
+});

@@ -1,0 +1,95 @@
+// Start-up in one request round: every JSON file of the bundle (scene, prefabs, level data) goes, minified,
+// into one pack the page preloads beside its script, and every picture's size is compiled in, so no picture
+// is downloaded just to be measured.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { imageInfoFromBytes } from '../../src/engine/assets/Source';
+
+const ID = 'virtual:bundle-pack';
+const RESOLVED = `\0${ID}`;
+const DEV_URL = '/@bundle-pack.json';
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+/** Bundle file → parsed JSON, and bundle picture → [width, height]. */
+export function readBundle(assetsDir: string): {
+  json: Record<string, unknown>;
+  sizes: Record<string, [number, number]>;
+} {
+  const json: Record<string, unknown> = {};
+  const sizes: Record<string, [number, number]> = {};
+  for (const p of walk(assetsDir).sort()) {
+    const file = relative(assetsDir, p).split('\\').join('/');
+    if (file.endsWith('.json')) json[file] = JSON.parse(readFileSync(p, 'utf8'));
+    else if (/\.(png|svg)$/.test(file)) {
+      const { width, height } = imageInfoFromBytes(file, readFileSync(p));
+      sizes[file] = [width, height];
+    }
+  }
+  return { json, sizes };
+}
+
+export function bundlePack(root: string): Plugin {
+  const assetsDir = join(root, 'assets');
+  let base = '/';
+  let serving = false;
+  let packFile = '';
+  return {
+    name: 'bundle-pack',
+    configResolved(config) {
+      base = config.base;
+      serving = config.command === 'serve';
+    },
+    resolveId: (id) => (id === ID ? RESOLVED : null),
+    load(id) {
+      if (id !== RESOLVED) return null;
+      const { json, sizes } = readBundle(assetsDir);
+      let url = JSON.stringify(base + DEV_URL.slice(1));
+      if (!serving) {
+        const ref = this.emitFile({ type: 'asset', name: 'pack.json', source: JSON.stringify(json) });
+        url = `import.meta.ROLLUP_FILE_URL_${ref}`;
+        packFile = ref;
+      }
+      return [
+        `export const packUrl = ${url};`,
+        `export const packFiles = ${JSON.stringify(Object.keys(json))};`,
+        `export const pictureSizes = ${JSON.stringify(sizes)};`,
+      ].join('\n');
+    },
+    configureServer(server) {
+      server.middlewares.use(DEV_URL, (_req, res) => {
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify(readBundle(assetsDir).json));
+      });
+    },
+    transformIndexHtml(_html, ctx) {
+      const href = serving
+        ? base + DEV_URL.slice(1)
+        : packFile && ctx.bundle
+          ? Object.values(ctx.bundle).find((f) => f.type === 'asset' && f.names?.includes('pack.json'))
+              ?.fileName
+          : undefined;
+      if (!href) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'fetch',
+            crossorigin: 'anonymous',
+            href: serving ? href : base + href,
+          },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
