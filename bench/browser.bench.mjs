@@ -17,13 +17,14 @@ process.env.GAME_PLATFORM ??= 'ANDROIDUTIL'; // a release names its channel
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(tmpdir(), `bench-browser-${process.pid}`);
+// The config imports our TS tools by bare path, which Vite's future native loader would not take.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const vite = await import('vite');
 const build = async (dir, release, extra = {}) => {
   if (release) process.env.GAME_RELEASE = '1';
   else delete process.env.GAME_RELEASE;
   await vite.build({
     root,
-    configLoader: 'runner',
     logLevel: 'warn',
     ...extra,
     build: { outDir: join(out, dir), emptyOutDir: true, ...extra.build },

@@ -12,10 +12,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(tmpdir(), `bench-build-${process.pid}`);
 process.env.GAME_RELEASE = '1';
 process.env.GAME_PLATFORM ??= 'ANDROIDUTIL'; // a release names its channel
+// The config imports our TS tools by bare path, which Vite's future native loader would not take.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const vite = await import('vite');
 await vite.build({
   root,
-  configLoader: 'runner',
   logLevel: 'warn',
   build: { outDir, emptyOutDir: true, manifest: true },
 });

@@ -3,6 +3,7 @@
 import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
 import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/BrowserStorage';
+import type { MiniGamePlatform } from './engine/platform/MiniGameApi';
 import type { NativeBridge, OperatingSystem } from './engine/platform/Services';
 import { XhrHttp } from './engine/platform/XhrHttp';
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
@@ -18,6 +19,8 @@ import { AdManager } from './game/Manager/AdManager';
 declare const __TEST_HOOK__: boolean;
 /** Development and preview builds stand in for the app's native layer; a release talks to the real one. */
 declare const __NATIVE_SIM__: boolean;
+/** The channel is a mini-game platform's; the page previews it. */
+declare const __MINIGAME_PREVIEW__: boolean;
 
 function showFatal(text: string): void {
   const box = document.createElement('pre');
@@ -41,6 +44,13 @@ async function boot(): Promise<void> {
   const sys = browserSystemInfo();
   let bridge: NativeBridge;
   let adRects: (() => Rect[]) | undefined;
+  let minigame: MiniGamePlatform | null = null;
+  if (__NATIVE_SIM__ && __MINIGAME_PREVIEW__) {
+    // A mini-game channel in the page: its platform's stand-in, with ads as labelled placeholders.
+    const { createPreviewPlatform } = await import('./platforms/minigame/preview/previewPlatform');
+    minigame = createPreviewPlatform(query);
+    if (__TEST_HOOK__) (window as unknown as { __platform: unknown }).__platform = minigame;
+  }
   if (__NATIVE_SIM__) {
     // A stand-in of the app's native layer, reported as the phone it runs on.
     const { createBrowserNative } = await import('./platforms/native/browserNative');
@@ -61,6 +71,7 @@ async function boot(): Promise<void> {
     sys,
     random: { random: () => Math.random() },
     remoteImage: loadImageInfo,
+    minigame,
   });
   let started = false;
   const scenePath = query.get('scene') || 'scene/Start';

@@ -26,11 +26,12 @@ function freePort() {
 
 // The test hook ships in preview builds only, never in a release build.
 delete process.env.GAME_RELEASE;
+// The config imports our TS tools by bare path, which Vite's future native loader would not take.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const vite = await import('vite');
-await vite.build({ root, configLoader: 'runner', logLevel: 'warn' });
+await vite.build({ root, logLevel: 'warn' });
 const port = await freePort();
 const server = await vite.preview({
-  configLoader: 'runner',
   root,
   logLevel: 'warn',
   preview: { host: '127.0.0.1', port, strictPort: true },

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import {
   Button,
   engine,
+  type HttpFactory,
+  type HttpRequest,
   instantiate,
   Label,
   Log,
@@ -44,7 +46,44 @@ export interface BootOptions {
   extraFiles?: Record<string, string>;
   /** A mini-game platform stand-in for the adapters; its clock moves with the game's when it has one. */
   minigame?: StandInPlatform;
+  /** The network; by default an offline one, where every request fails with a network error. */
+  http?: HttpFactory;
 }
+
+/**
+ * Requests that end a moment after they are sent: with the given status and text, or (none) like a
+ * phone without network, with a network error.
+ */
+export function stubHttp(answer: { status: number; text: string } | null): HttpFactory {
+  return () => {
+    const req = {
+      timeout: 0,
+      readyState: 0,
+      status: 0,
+      responseText: '',
+      onreadystatechange: null as (() => void) | null,
+      ontimeout: null as (() => void) | null,
+      onerror: null as (() => void) | null,
+      open() {
+        req.readyState = 1;
+      },
+      setRequestHeader() {},
+      send() {
+        queueMicrotask(() => {
+          req.readyState = 4;
+          if (answer) [req.status, req.responseText] = [answer.status, answer.text];
+          req.onreadystatechange?.();
+          if (!answer) req.onerror?.();
+        });
+      },
+      abort() {},
+    };
+    return req as HttpRequest;
+  };
+}
+
+/** The harness's default network: none. */
+export const offlineHttp = stubHttp(null);
 
 const ASSETS = join(import.meta.dirname, '../../assets');
 let assets: FsSource | null = null;
@@ -221,6 +260,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     random: h.random,
     sys: testSystemInfo(opts.sys),
     minigame: opts.minigame ?? null,
+    http: opts.http ?? offlineHttp,
   });
   if (opts.clockAt !== undefined) engine.virtual?.jump(opts.clockAt - engine.now());
   resetGame(opts.platform ?? PLATFORM.ANDROIDUTIL);

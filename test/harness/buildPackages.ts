@@ -16,16 +16,12 @@ function vite(args: string[], env: Record<string, string>, what: string): Promis
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [
-        join(ROOT, 'node_modules/vite/bin/vite.js'),
-        ...args,
-        '--configLoader',
-        'runner',
-        '--bypass-lock',
-        '--logLevel',
-        'error',
-      ],
-      { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+      [join(ROOT, 'node_modules/vite/bin/vite.js'), ...args, '--bypass-lock', '--logLevel', 'error'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
     );
     let out = '';
     child.stdout.on('data', (d) => {

@@ -56,6 +56,8 @@ describe.each(CHANNELS)('%s package', (channel) => {
     expect(list.filter((f) => f.endsWith('.js'))).toEqual([script]);
     const code = readFileSync(join(dir(), script), 'utf8');
     expect(CODEGEN_PATTERN.test(code)).toBe(false);
+    // No simulated layer or preview placeholder rides along into a package.
+    expect(code).not.toContain('（模拟）');
     expect(list.some((f) => f.startsWith('assets/image/') && f.endsWith('.png'))).toBe(true);
     expect(list.some((f) => f.endsWith('.svg'))).toBe(false);
     const total = list.reduce((n, f) => n + statSync(join(dir(), f)).size, 0);

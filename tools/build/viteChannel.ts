@@ -1,6 +1,6 @@
 // The channel's part of the Vite configuration: the compiled-in constants, checked at start.
 import { mergeConfig, type UserConfig } from 'vite';
-import { type BuildChannel, buildChannel, ChannelError } from './channel';
+import { type BuildChannel, buildChannel, ChannelError, PACKAGE_LAYOUT } from './channel';
 import { packageConfig } from './packageBuild';
 
 /** The constants every build compiles in. */
@@ -10,6 +10,7 @@ export function channelDefines(ch: BuildChannel, testHook: boolean): Record<stri
     __GAME_PLATFORM__: JSON.stringify(ch.platform),
     __TEST_HOOK__: JSON.stringify(testHook),
     __NATIVE_SIM__: JSON.stringify(!ch.release),
+    __MINIGAME_PREVIEW__: JSON.stringify(Object.hasOwn(PACKAGE_LAYOUT, ch.platform)),
     __CHANNEL_SETTINGS__: JSON.stringify(settings),
   };
 }
@@ -27,11 +28,10 @@ export function channelOrExit(env: NodeJS.ProcessEnv): BuildChannel {
 
 export function channelConfig(env: NodeJS.ProcessEnv, command: 'build' | 'serve'): UserConfig {
   const ch = channelOrExit(env);
-  // The browser test hook ships in development and preview builds only, never in a package.
-  const defines = { define: channelDefines(ch, !ch.release && ch.layout === 'web') };
-  if (command === 'build' && ch.layout !== 'web') {
-    const layout = ch.layout;
-    return mergeConfig(defines, packageConfig({ ...ch, layout }));
-  }
+  // GAME_WEB=1 builds a mini-game channel's page preview instead of its package (browser tests).
+  const pkg = command === 'build' && ch.layout !== 'web' && env.GAME_WEB !== '1';
+  // The browser test hook ships in development and preview pages only: never a release, never a package.
+  const defines = { define: channelDefines(ch, !ch.release && !pkg) };
+  if (pkg && ch.layout !== 'web') return mergeConfig(defines, packageConfig({ ...ch, layout: ch.layout }));
   return defines;
 }

@@ -280,7 +280,7 @@ export class GameManager extends Component {
     if (config.IsTouTiao || config.IsQQ || config.IsVivo) {
       this.on(MESSAGE.BANNER_UPDATE_START, () => this.restartBannerTimer());
     }
-    AdStrategyHttp.getInstance().ctrl();
+    AdStrategyHttp.getInstance().httpRequest('/ctrl', 1);
   }
 
   private restartBannerTimer(): void {

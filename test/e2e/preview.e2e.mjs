@@ -1,0 +1,99 @@
+// A mini-game channel's browser preview: the game in the page on the channel's stand-in platform, its ads
+// drawn as labelled placeholders, with the address switches for no fill and early close.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assert, clickRect, openGame, screenshot } from './browser.mjs';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+
+/** Builds the QQ preview into a folder of its own and serves it. */
+async function serveQQ(ctx) {
+  const outDir = mkdtempSync(join(tmpdir(), 'preview-qq-'));
+  const vite = await import('vite');
+  const before = { platform: process.env.GAME_PLATFORM, web: process.env.GAME_WEB };
+  // The page preview of the channel, not its package.
+  Object.assign(process.env, { GAME_PLATFORM: 'QQ', GAME_WEB: '1' });
+  try {
+    await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of [
+      ['GAME_PLATFORM', before.platform],
+      ['GAME_WEB', before.web],
+    ])
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+  }
+  const server = await vite.preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  ctx.cleanup.push(async () => {
+    await new Promise((r) => server.httpServer.close(r));
+    rmSync(outDir, { recursive: true, force: true });
+  });
+  const { port } = server.httpServer.address();
+  return { ...ctx, baseUrl: `http://127.0.0.1:${port}` };
+}
+
+/** Makes a video on the stand-in, loads and shows it; outcomes land in window.__mg. */
+const playVideo = (page) =>
+  page.evaluate(() => {
+    window.__mg = [];
+    const v = window.__platform.createRewardedVideoAd({ adUnitId: 'preview-video' });
+    v.onClose((res) => window.__mg.push(res === undefined ? 'no result' : res.isEnded ? 'watched' : 'early'));
+    v.load()
+      .then(() => v.show())
+      .catch((e) => window.__mg.push(`error ${e.errCode}`));
+  });
+
+export const tests = [
+  {
+    name: 'QQ preview: video overlay closed early, a banner where its style puts it, no fill, self-closing early',
+    async run(ctx) {
+      const c = await serveQQ(ctx);
+      const page = await openGame(c);
+      await playVideo(page);
+      const video = page.locator('.mg-full[data-kind="createRewardedVideoAd"]');
+      await video.waitFor({ state: 'visible' });
+      assert((await video.textContent()).includes('激励视频（模拟）'), 'the video is not labelled');
+      await screenshot(page, 'preview-qq-video');
+      await clickRect(page, await page.locator('.mg-full .mg-close').boundingBox());
+      await page.waitForFunction(() => window.__mg.length === 1);
+      assert(
+        (await page.evaluate(() => window.__mg[0])) === 'early',
+        'closing at once was not an early close',
+      );
+
+      await page.evaluate(() => {
+        const b = window.__platform.createBannerAd({
+          adUnitId: 'preview-banner',
+          style: { left: 0, top: 700, width: 390, height: 100 },
+        });
+        b.load().then(() => b.show());
+      });
+      const banner = page.locator('.mg-slot[data-kind="createBannerAd"]');
+      await banner.waitFor({ state: 'visible' });
+      const box = await banner.boundingBox();
+      assert(Math.abs(box.y - 700) < 1 && Math.abs(box.width - 390) < 1, `banner at ${JSON.stringify(box)}`);
+      await screenshot(page, 'preview-qq-banner');
+
+      const noFill = await openGame(c, '?adNoFill=1');
+      await playVideo(noFill);
+      await noFill.waitForFunction(() => window.__mg.length === 1);
+      const got = await noFill.evaluate(() => window.__mg[0]);
+      assert(got === 'error 1004', `no fill gave ${got}`);
+
+      const early = await openGame(c, '?adEarly=1&adVideo=5');
+      await playVideo(early);
+      await early.waitForFunction(() => window.__mg.length === 1, null, { timeout: 5000 });
+      assert(
+        (await early.evaluate(() => window.__mg[0])) === 'early',
+        'adEarly did not close the video early',
+      );
+    },
+  },
+];
