@@ -112,6 +112,16 @@ export const BACKGROUNDS_B: Record<string, () => string> = {
     bookWall(30, 50, 180, 260, '#6e4b32'),
   studio: () => studio(false),
   studioNight: () => studio(true),
+  den: () => {
+    let s = floor('#d8e8cf', '#c7a27c', 445, '#9a7a58');
+    for (let y = 485; y < H; y += 40) s += rect(0, y, W, 3, '#a9865f');
+    // striped wallpaper and a round window on the right
+    for (let x = 0; x < W; x += 50) s += rect(x, 0, 22, 437, '#cfe0c4');
+    s += `<circle cx="600" cy="170" r="98" fill="${PALETTE.white}"/><circle cx="600" cy="170" r="86" fill="${PALETTE.sky}"/>`;
+    s += `<ellipse cx="570" cy="150" rx="34" ry="14" fill="${PALETTE.white}" opacity="0.9"/>`;
+    s += rect(597, 84, 6, 172, PALETTE.white) + rect(514, 167, 172, 6, PALETTE.white);
+    return s;
+  },
   loft: () => {
     let s = floor('#e3a48c', '#c4c1bb', 450, '#8d939b');
     for (let y = 12; y < 440; y += 26) {
