@@ -10,7 +10,7 @@ import {
   Scene,
   sequence,
 } from '../src/engine';
-import { MapSource } from '../src/engine/platform/FsSource';
+import { MapSource } from '../src/engine/platform/node/FsSource';
 
 class Ticker extends Component {
   static override cname = 'BenchTicker';

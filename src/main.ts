@@ -2,10 +2,10 @@
 
 import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
 import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
-import { BrowserStorage } from './engine/platform/BrowserStorage';
-import type { MiniGamePlatform } from './engine/platform/MiniGameApi';
-import type { NativeBridge, OperatingSystem } from './engine/platform/Services';
-import { XhrHttp } from './engine/platform/XhrHttp';
+import { BrowserStorage } from './engine/platform/browser/BrowserStorage';
+import { XhrHttp } from './engine/platform/browser/XhrHttp';
+import type { MiniGamePlatform } from './engine/platform/contracts/MiniGameApi';
+import type { NativeBridge, OperatingSystem } from './engine/platform/contracts/Services';
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
 import { browserSystemInfo } from './engine/render/browserSystemInfo';
 import { FrameLoop } from './engine/render/FrameLoop';

@@ -5,15 +5,7 @@ import { Director } from './core/Director';
 import { Log } from './core/Log';
 import { Screen } from './core/Screen';
 import { InputManager } from './input/Input';
-import {
-  MemoryStorage,
-  mathRandom,
-  RecordingAudio,
-  RecordingBridge,
-  testSystemInfo,
-} from './platform/Backends';
-import type { MiniGamePlatform } from './platform/MiniGameApi';
-import { MiniGameService } from './platform/MiniGameService';
+import type { MiniGamePlatform } from './platform/contracts/MiniGameApi';
 import type {
   AudioService,
   HttpFactory,
@@ -21,7 +13,15 @@ import type {
   NativeBridge,
   RandomSource,
   SystemInfo,
-} from './platform/Services';
+} from './platform/contracts/Services';
+import { MiniGameService } from './platform/service/MiniGameService';
+import {
+  MemoryStorage,
+  mathRandom,
+  RecordingAudio,
+  RecordingBridge,
+  testSystemInfo,
+} from './platform/test/Backends';
 
 export interface EngineOptions {
   source: BundleSource;

@@ -26,7 +26,8 @@ export { registry } from './core/Registry';
 export { Engine, type EngineOptions, engine, resetEngine } from './Engine';
 export { lineLine, pointInPolygon, rectPolygon } from './geometry/Intersection';
 export { TouchEvent } from './input/Input';
-export type { AdOptions, AdStyle, ShareMessage } from './platform/MiniGameApi';
+export type { AdOptions, AdStyle, ShareMessage } from './platform/contracts/MiniGameApi';
+export * from './platform/contracts/Services';
 export {
   type LoginResult,
   MiniGameService,
@@ -35,16 +36,15 @@ export {
   type RecorderStop,
   type ShareOptions,
   type UserInfoButton,
-} from './platform/MiniGameService';
+} from './platform/service/MiniGameService';
 export {
   type AdLoadResult,
   type AdSize,
   type CloseResult,
   type NativeAdRecord,
   PlatformAd,
-} from './platform/PlatformAd';
-export type { PlatformError } from './platform/PlatformAnswers';
-export * from './platform/Services';
+} from './platform/service/PlatformAd';
+export type { PlatformError } from './platform/service/PlatformAnswers';
 export { AudioSource } from './ui/AudioSource';
 export { BlockInputEvents } from './ui/BlockInputEvents';
 export { Button, type ClickHandler } from './ui/Button';

@@ -4,7 +4,7 @@ import { Log } from '../../src/engine/core/Log';
 import { Node, Scene } from '../../src/engine/core/Node';
 import { registry } from '../../src/engine/core/Registry';
 import { type Engine, resetEngine } from '../../src/engine/Engine';
-import { MapSource } from '../../src/engine/platform/FsSource';
+import { MapSource } from '../../src/engine/platform/node/FsSource';
 import '../../src/engine/ui/register';
 
 Log.echo = false;

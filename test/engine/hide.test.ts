@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Log, resetEngine } from '../../src/engine';
-import { MapSource } from '../../src/engine/platform/FsSource';
+import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 
 describe('the app going to the background', () => {

@@ -3,7 +3,7 @@ import type { Prefab } from '../../src/engine/assets/Asset';
 import { instantiate } from '../../src/engine/assets/Instantiate';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
-import { MapSource } from '../../src/engine/platform/FsSource';
+import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { child, freshWorld, Probe, probeOn, settle } from './helpers';
 
 const twoLevelPrefab = JSON.stringify({

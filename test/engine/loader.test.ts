@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Asset, AudioClip, JsonAsset, SpriteFrame, TextAsset } from '../../src/engine/assets/Asset';
 import type { BundleSource, ImageInfo } from '../../src/engine/assets/Source';
 import { Log } from '../../src/engine/core/Log';
-import { MapSource } from '../../src/engine/platform/FsSource';
+import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { freshWorld, pump, settle } from './helpers';
 
 /** A bundle over a mutable file map that counts reads, so tests can fix a file or see shared fetches. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../src/engine';
-import type { MiniGamePlatform } from '../../src/engine/platform/MiniGameApi';
+import type { MiniGamePlatform } from '../../src/engine/platform/contracts/MiniGameApi';
 import { MiniGameStorage } from '../../src/engine/platform/minigame/MiniGameStorage';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CloseResult, Log, MiniGameService, type PlatformError } from '../../src/engine';
-import type { MiniGamePlatform, RawAd } from '../../src/engine/platform/MiniGameApi';
+import type { MiniGamePlatform, RawAd } from '../../src/engine/platform/contracts/MiniGameApi';
 import { type CloseOutcome, NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInClock } from '../../src/platforms/minigame/StandInClock';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';

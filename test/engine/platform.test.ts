@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Log } from '../../src/engine/core/Log';
-import { MemoryStorage } from '../../src/engine/platform/Backends';
-import { BrowserStorage, type StoreLike } from '../../src/engine/platform/BrowserStorage';
-import { NodeHttp } from '../../src/engine/platform/NodeHttp';
+import { BrowserStorage, type StoreLike } from '../../src/engine/platform/browser/BrowserStorage';
+import { NodeHttp } from '../../src/engine/platform/node/NodeHttp';
+import { MemoryStorage } from '../../src/engine/platform/test/Backends';
 import './helpers';
 
 interface Seen {

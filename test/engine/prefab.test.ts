@@ -4,7 +4,7 @@ import { instantiate } from '../../src/engine/assets/Instantiate';
 import { PrefabError } from '../../src/engine/assets/PrefabData';
 import { Component } from '../../src/engine/core/Component';
 import { registry } from '../../src/engine/core/Registry';
-import { MapSource } from '../../src/engine/platform/FsSource';
+import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { Sprite } from '../../src/engine/ui/Sprite';

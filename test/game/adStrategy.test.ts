@@ -1,8 +1,8 @@
 // The ad-strategy client making real round trips to the loopback server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Log, resetEngine } from '../../src/engine';
-import { MapSource } from '../../src/engine/platform/FsSource';
-import { nodeHttp } from '../../src/engine/platform/NodeHttp';
+import { MapSource } from '../../src/engine/platform/node/FsSource';
+import { nodeHttp } from '../../src/engine/platform/node/NodeHttp';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import { encodeWire } from '../../src/game/Channel/View/adStrategy/AdStrategyCodec';
 import { AdStrategyHttp } from '../../src/game/Channel/View/adStrategy/AdStrategyHttp';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { engine, type OperatingSystem } from '../../src/engine';
-import { testSystemInfo } from '../../src/engine/platform/Backends';
+import { testSystemInfo } from '../../src/engine/platform/test/Backends';
 import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import { CallAndroid } from '../../src/game/Util/CallAndroid';

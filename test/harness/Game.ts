@@ -14,14 +14,14 @@ import {
   type SystemInfo,
 } from '../../src/engine';
 import type { BundleSource } from '../../src/engine/assets/Source';
+import { FsSource, MapSource } from '../../src/engine/platform/node/FsSource';
 import {
   MemoryStorage,
   RecordingAudio,
   RecordingBridge,
   SeededRandom,
   testSystemInfo,
-} from '../../src/engine/platform/Backends';
-import { FsSource, MapSource } from '../../src/engine/platform/FsSource';
+} from '../../src/engine/platform/test/Backends';
 import '../../src/game';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { EventManager } from '../../src/game/Manager/EventManager';

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import vm from 'node:vm';
 import { type Canvas, createCanvas, Image } from '@napi-rs/canvas';
-import type { RawImage } from '../../src/engine/platform/MiniGameApi';
+import type { RawImage } from '../../src/engine/platform/contracts/MiniGameApi';
 import { StandInClock } from '../../src/platforms/minigame/StandInClock';
 import { type CanvasHost, type Screen, StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 

@@ -4,12 +4,12 @@ import { join } from 'node:path';
 
 const ROOT = join(import.meta.dirname, '../..');
 
-export function buildPackage(channel: string, outRoot: string): Promise<void> {
-  return vite(
-    ['build'],
-    { GAME_PLATFORM: channel, GAME_SETTINGS: 'development', GAME_PACKAGE_OUT: outRoot, GAME_RELEASE: '' },
-    channel,
-  );
+/** A channel's package into outRoot/<channel>; development settings unless it is the release one. */
+export function buildPackage(channel: string, outRoot: string, release = false): Promise<void> {
+  const env = release
+    ? { GAME_PLATFORM: channel, GAME_PACKAGE_OUT: outRoot, GAME_RELEASE: '1' }
+    : { GAME_PLATFORM: channel, GAME_SETTINGS: 'development', GAME_PACKAGE_OUT: outRoot, GAME_RELEASE: '' };
+  return vite(['build'], env, channel);
 }
 
 function vite(args: string[], env: Record<string, string>, what: string): Promise<void> {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { engine } from '../../src/engine';
-import { MINIGAME_GLOBALS } from '../../src/engine/platform/MiniGameApi';
+import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { WelcomeView } from '../../src/game/View/WelcomeView';
 import { PACKAGE_LAYOUT, type PackageChannel } from '../../tools/build/channel';

@@ -6,7 +6,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin, UserConfig } from 'vite';
 import { imageInfoFromBytes } from '../../src/engine/assets/Source';
-import { MINIGAME_GLOBALS } from '../../src/engine/platform/MiniGameApi';
+import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
 import type { PackageManifest } from '../../src/entries/minigame/PackageSource';
 import type { BuildChannel, PackageChannel } from './channel';
 

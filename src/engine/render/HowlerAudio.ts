@@ -1,5 +1,5 @@
 import { Howl, Howler } from 'howler';
-import type { AudioHandle, AudioService } from '../platform/Services';
+import type { AudioHandle, AudioService } from '../platform/contracts/Services';
 import { HowlerAudioHandle } from './HowlerAudioHandle';
 
 /** Audio through howler: one Howl per clip URL, one sound id per handle. */

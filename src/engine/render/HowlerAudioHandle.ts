@@ -1,5 +1,5 @@
 import type { Howl } from 'howler';
-import type { AudioHandle } from '../platform/Services';
+import type { AudioHandle } from '../platform/contracts/Services';
 import type { HowlerAudio } from './HowlerAudio';
 
 /** One player: a sound id on the clip's Howl. Effects (non-looping) follow the global effects volume. */

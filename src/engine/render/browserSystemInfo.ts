@@ -1,4 +1,4 @@
-import type { OperatingSystem, SystemInfo } from '../platform/Services';
+import type { OperatingSystem, SystemInfo } from '../platform/contracts/Services';
 
 /** What the page can tell about the device. A web page is never the native app. */
 export function browserSystemInfo(): SystemInfo {

@@ -1,7 +1,7 @@
 import type { AudioClip } from '../assets/Asset';
 import { Component } from '../core/Component';
 import { engine } from '../Engine';
-import type { AudioHandle } from '../platform/Services';
+import type { AudioHandle } from '../platform/contracts/Services';
 
 /** Plays one clip through the platform's audio service. */
 export class AudioSource extends Component {

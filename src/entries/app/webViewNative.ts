@@ -1,5 +1,5 @@
 import { Log } from '../../engine/core/Log';
-import type { NativeBridge } from '../../engine/platform/Services';
+import type { NativeBridge } from '../../engine/platform/contracts/Services';
 
 /** The ad manager's entry points the app's native layer calls. */
 export interface NativeEntryTarget {

@@ -1,7 +1,7 @@
 import { CanvasRenderer, Container } from 'pixi.js';
 import { Log } from '../../engine/core/Log';
 import type { Engine } from '../../engine/Engine';
-import type { MiniGamePlatform, RawTouch, RawTouchEvent } from '../../engine/platform/MiniGameApi';
+import type { MiniGamePlatform, RawTouch, RawTouchEvent } from '../../engine/platform/contracts/MiniGameApi';
 import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
 import { SceneMirror } from '../../engine/render/SceneMirror';

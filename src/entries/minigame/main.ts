@@ -6,11 +6,16 @@ import 'pixi.js/text';
 import { DOMAdapter, type ICanvas } from 'pixi.js';
 import type { ImageInfo } from '../../engine/assets/Source';
 import { instantiate, Log, type Prefab, resetEngine, Scene } from '../../engine/index';
-import type { MiniGamePlatform } from '../../engine/platform/MiniGameApi';
-import { checkSystemInfo } from '../../engine/platform/MiniGameService';
+import type { MiniGamePlatform } from '../../engine/platform/contracts/MiniGameApi';
+import type {
+  HttpFactory,
+  HttpRequest,
+  OperatingSystem,
+  SystemInfo,
+} from '../../engine/platform/contracts/Services';
 import { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
 import { MiniGameStorage } from '../../engine/platform/minigame/MiniGameStorage';
-import type { HttpFactory, HttpRequest, OperatingSystem, SystemInfo } from '../../engine/platform/Services';
+import { checkSystemInfo } from '../../engine/platform/service/MiniGameService';
 import { FrameLoop } from '../../engine/render/FrameLoop';
 import '../../game/index';
 import { acceptPlatformCanvases, miniGameAdapter } from './domAdapter';

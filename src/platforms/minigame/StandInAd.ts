@@ -1,4 +1,4 @@
-import type { AdOptions, AdStyle, RawAd } from '../../engine/platform/MiniGameApi';
+import type { AdOptions, AdStyle, RawAd } from '../../engine/platform/contracts/MiniGameApi';
 import type { Timers } from './StandInClock';
 
 /** How a load or a show answers: success, a platform error code (1004: no ad), or not at all. */

@@ -1,4 +1,4 @@
-import type { RawInnerAudio } from '../../engine/platform/MiniGameApi';
+import type { RawInnerAudio } from '../../engine/platform/contracts/MiniGameApi';
 
 /** A platform audio context that plays nothing and remembers what it was asked. */
 export class StandInAudio implements RawInnerAudio {

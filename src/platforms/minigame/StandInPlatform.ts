@@ -9,7 +9,7 @@ import type {
   RawSystemInfo,
   RawTouchEvent,
   ShareMessage,
-} from '../../engine/platform/MiniGameApi';
+} from '../../engine/platform/contracts/MiniGameApi';
 import { type AdHost, type AdScript, DEFAULT_AD_SCRIPT, StandInAd } from './StandInAd';
 import { StandInAudio } from './StandInAudio';
 import { StandInClock, type Timers } from './StandInClock';

@@ -1,4 +1,4 @@
-import type { RawRecorder } from '../../engine/platform/MiniGameApi';
+import type { RawRecorder } from '../../engine/platform/contracts/MiniGameApi';
 import type { Timers } from './StandInClock';
 
 type Handler = (res?: unknown) => void;

@@ -1,5 +1,5 @@
 import { Log } from '../../engine/core/Log';
-import type { NativeBridge } from '../../engine/platform/Services';
+import type { NativeBridge } from '../../engine/platform/contracts/Services';
 import type { GameEntry, NativeAds, NativeAnalytics, NativeScreen, Ticker } from './NativeApi';
 
 export interface SimOptions {

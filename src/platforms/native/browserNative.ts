@@ -1,4 +1,4 @@
-import type { NativeBridge, OperatingSystem } from '../../engine/platform/Services';
+import type { NativeBridge, OperatingSystem } from '../../engine/platform/contracts/Services';
 import { DomNativeScreen, windowTicker } from './DomNativeScreen';
 import type { GameEntry } from './NativeApi';
 import { SimulatedNative } from './SimulatedNative';

@@ -1,6 +1,6 @@
 import { Log } from '../../core/Log';
-import type { MiniGamePlatform, RawInnerAudio } from '../MiniGameApi';
-import type { AudioHandle, AudioService } from '../Services';
+import type { MiniGamePlatform, RawInnerAudio } from '../contracts/MiniGameApi';
+import type { AudioHandle, AudioService } from '../contracts/Services';
 
 /** One player on one platform audio context, made on the first play. Effects follow the effects volume. */
 class MiniGameAudioHandle implements AudioHandle {

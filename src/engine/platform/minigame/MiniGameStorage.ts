@@ -1,6 +1,6 @@
 import { Log } from '../../core/Log';
-import type { MiniGamePlatform } from '../MiniGameApi';
-import type { KeyValueStorage } from '../Services';
+import type { MiniGamePlatform } from '../contracts/MiniGameApi';
+import type { KeyValueStorage } from '../contracts/Services';
 
 /**
  * The platform's synchronous storage behind our interface. The platforms read a missing key as an

@@ -1,4 +1,4 @@
-import { Log } from '../core/Log';
+import { Log } from '../../core/Log';
 
 /** A platform failure in one shape, whatever the platform handed over. */
 export interface PlatformError {

@@ -1,5 +1,5 @@
-import { Log } from '../core/Log';
-import type { AdStyle, RawAd } from './MiniGameApi';
+import { Log } from '../../core/Log';
+import type { AdStyle, RawAd } from '../contracts/MiniGameApi';
 import { asPlatformError, guard, type PlatformError } from './PlatformAnswers';
 
 /** How a rewarded video closed; none when the platform reports no result. */

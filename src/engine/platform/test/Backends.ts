@@ -5,7 +5,7 @@ import type {
   NativeBridge,
   RandomSource,
   SystemInfo,
-} from './Services';
+} from '../contracts/Services';
 
 /**
  * Storage in memory; `refuseWrites` makes every write throw like a full or private store, and
@@ -56,14 +56,6 @@ export class SeededRandom implements RandomSource {
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-}
-
-/** A random source that returns queued values first (for exact edge cases), then seeded ones. */
-export class ScriptedRandom extends SeededRandom {
-  readonly queue: number[] = [];
-  override random(): number {
-    return this.queue.length ? (this.queue.shift() as number) : super.random();
   }
 }
 

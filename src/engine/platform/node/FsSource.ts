@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { type BundleSource, type ImageInfo, imageInfoFromBytes } from '../assets/Source';
+import { type BundleSource, type ImageInfo, imageInfoFromBytes } from '../../assets/Source';
 
 /** The bundle read from a folder on disk (tests and tools). Reads are synchronous; the loader defers. */
 export class FsSource implements BundleSource {

@@ -1,4 +1,4 @@
-import type { HttpFactory, HttpRequest } from './Services';
+import type { HttpFactory, HttpRequest } from '../contracts/Services';
 
 /**
  * The browser's own XMLHttpRequest. It has our request's shape except that its handlers receive an event

@@ -193,5 +193,3 @@ export const MINIGAME_GLOBALS = {
   TOUTIAO: 'tt',
   BAIDU: 'swan',
 } as const;
-
-export type MiniGameChannel = keyof typeof MINIGAME_GLOBALS;

@@ -1,5 +1,5 @@
-import { Log } from '../core/Log';
-import type { KeyValueStorage } from './Services';
+import { Log } from '../../core/Log';
+import type { KeyValueStorage } from '../contracts/Services';
 
 export type StoreLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 

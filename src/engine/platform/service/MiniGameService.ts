@@ -1,5 +1,11 @@
-import { Log } from '../core/Log';
-import type { AdOptions, MiniGamePlatform, RawRecorder, RawSystemInfo, ShareMessage } from './MiniGameApi';
+import { Log } from '../../core/Log';
+import type {
+  AdOptions,
+  MiniGamePlatform,
+  RawRecorder,
+  RawSystemInfo,
+  ShareMessage,
+} from '../contracts/MiniGameApi';
 import { PlatformAd } from './PlatformAd';
 import { type Answer, answerOnce, asPlatformError, guard, type PlatformError } from './PlatformAnswers';
 

@@ -1,7 +1,7 @@
 import { type ClientRequest, request as httpRequest, type RequestOptions } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { Log } from '../core/Log';
-import type { HttpFactory, HttpRequest } from './Services';
+import { Log } from '../../core/Log';
+import type { HttpFactory, HttpRequest } from '../contracts/Services';
 
 const UNSENT = 0;
 const OPENED = 1;
