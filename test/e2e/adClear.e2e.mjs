@@ -1,7 +1,16 @@
 // The Android build with its banner and feed placeholders up: at three phone sizes, every screen and
 // dialog of a level's loop keeps its buttons clear of the ads, played with real taps.
 import { readFileSync } from 'node:fs';
-import { assert, clickRect, frames, insidePoint, openGame, screenshot } from './browser.mjs';
+import {
+  assert,
+  clickRect,
+  frames,
+  insidePoint,
+  openGame,
+  picturePoint,
+  screenshot,
+  seasonedPlayer,
+} from './browser.mjs';
 
 export const SIZES = [
   { width: 360, height: 640 },
@@ -15,43 +24,8 @@ const waitTop = (page, name, timeout = 15000) =>
 const rect = (page, comp, field, index) =>
   game(page, ([c, f, i]) => window.__game.fieldRect(c, f, i), [comp, field, index]);
 
-/** A player past level 1 (so the build switches banner and feed), on level 2 with few lives. */
-export function seasonedPlayer(lives) {
-  const level = (id, done) => ({
-    levelID: id,
-    duration: done ? 60000 : 0,
-    durations: done ? [20000, 20000, 20000] : [],
-    stage: done ? 2 : 0,
-    title: '',
-    image: '',
-    bCompleted: done,
-    priceLifeCount: 2,
-  });
-  return {
-    User: JSON.stringify({
-      uuid: 'e2e-ad-clear',
-      currentLevel: 2,
-      currentLevel_c2: 21,
-      lifeCount: lives,
-      Levels: [level(1, true), level(2, false)],
-      getLifeTime: -1,
-      isUnlockChapter2: false,
-    }),
-    bFirstLestLife: 'false',
-    bFirstAnswerTipAd: 'true',
-    bFirstIndGetPower: 'true',
-  };
-}
-
 export const openSeeded = (ctx, size, storage, query = '?simVideo=1') =>
   openGame(ctx, query, { viewport: size, deviceScaleFactor: 2, isMobile: true, hasTouch: true }, storage);
-
-/** Page point of a picture point on the level screen. */
-export async function picturePoint(page, p) {
-  const r = await rect(page, 'LevelView', 'contentImage');
-  const k = r.width / 750;
-  return { x: r.x + r.width / 2 + p.x * k, y: r.y + r.height / 2 - p.y * k };
-}
 
 const overlap = (a, b) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&

@@ -117,6 +117,41 @@ export function insidePoint(poly) {
   return best;
 }
 
+/** A player past level 1 (so the build switches banner and feed), on level 2 with few lives. */
+export function seasonedPlayer(lives) {
+  const level = (id, done) => ({
+    levelID: id,
+    duration: done ? 60000 : 0,
+    durations: done ? [20000, 20000, 20000] : [],
+    stage: done ? 2 : 0,
+    title: '',
+    image: '',
+    bCompleted: done,
+    priceLifeCount: 2,
+  });
+  return {
+    User: JSON.stringify({
+      uuid: 'e2e-ad-clear',
+      currentLevel: 2,
+      currentLevel_c2: 21,
+      lifeCount: lives,
+      Levels: [level(1, true), level(2, false)],
+      getLifeTime: -1,
+      isUnlockChapter2: false,
+    }),
+    bFirstLestLife: 'false',
+    bFirstAnswerTipAd: 'true',
+    bFirstIndGetPower: 'true',
+  };
+}
+
+/** Page point of a picture point on the level screen. */
+export async function picturePoint(page, p) {
+  const r = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));
+  const k = r.width / 750;
+  return { x: r.x + r.width / 2 + p.x * k, y: r.y + r.height / 2 - p.y * k };
+}
+
 export function centre(rect) {
   return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
 }

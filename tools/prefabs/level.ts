@@ -74,6 +74,7 @@ function levelView(): N {
         guide: ref.node('bottom/guide'),
         level: ref.comp('top/level', 'Label'),
         helpBtn: ref.comp('bottom/helpBtn', 'Button'),
+        foundClues: ref.comp('picture/found', 'FoundClues'),
       }),
       c('ChannelLevelView'),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
@@ -116,6 +117,7 @@ function levelView(): N {
         { pos: [0, 239], size: PICTURE },
         [top(122)],
         [
+          node('found', {}, [c('FoundClues')]),
           node(
             'point',
             { active: false, size: [60, 60] },
