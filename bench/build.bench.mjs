@@ -41,10 +41,10 @@ const visit = (key) => {
     if (!/renderers\/(gl|gpu)\/|environment-(browser|webworker)\//.test(k)) visit(k);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-const AUDIO = /\.(wav|webm|ogg|mp3|m4a)$/;
+const AUDIO = /\.(wav|opus|webm|ogg|mp3|m4a)$/;
 const formats = [...new Set(files.filter((f) => AUDIO.test(f)).map((f) => f.split('.').pop()))];
 // The format the game asks for first is the one a player downloads.
-const first = ['webm', 'ogg', 'm4a', 'mp3', 'wav'].find((x) => formats.includes(x));
+const first = ['opus', 'webm', 'ogg', 'm4a', 'mp3', 'wav'].find((x) => formats.includes(x));
 let total = 0;
 let js = 0;
 let fallback = 0;

@@ -14,6 +14,7 @@ const TYPES = {
   '.wav': 'audio/wav',
   '.webm': 'audio/webm',
   '.ogg': 'audio/ogg',
+  '.opus': 'audio/ogg',
   '.mp3': 'audio/mpeg',
   '.m4a': 'audio/mp4',
   '.css': 'text/css',

@@ -9,7 +9,7 @@ import type { NativeBridge, OperatingSystem } from './engine/platform/contracts/
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
 import { browserSystemInfo } from './engine/render/browserSystemInfo';
 import { FrameLoop } from './engine/render/FrameLoop';
-import { HowlerAudio } from './engine/render/HowlerAudio';
+import { compressedAudio, HowlerAudio } from './engine/render/HowlerAudio';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
 import { Config } from './game/Channel/Config';
@@ -37,7 +37,7 @@ async function boot(): Promise<void> {
     eager: true,
   });
   const loop = new FrameLoop();
-  const audio = new HowlerAudio();
+  const audio = new HowlerAudio(compressedAudio(manifest));
   const query = new URLSearchParams(window.location.search);
   const config = Config.getInstance();
   const appBuild = config.isAndroid || config.IsIos;

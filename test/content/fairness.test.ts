@@ -130,7 +130,11 @@ describe('variety across the chapter', () => {
     file: `level${L + n}.json`,
     scene: {
       background,
-      props: [{ prop: clue, x: 375, y: 300, size: 90, clue: 1 }],
+      // a lamp in a place of its own, so no two fixture rooms look alike
+      props: [
+        { kit: 'lamp', x: 100 * n, y: 330, w: 80, h: 230 },
+        { prop: clue, x: 375, y: 300, size: 90, clue: 1 },
+      ],
       stages: [stage({ excuse })],
     },
   });
@@ -149,6 +153,35 @@ describe('variety across the chapter', () => {
       'level105.json: stage 1: excuse 加班 is used 4 times (101/1, 102/1, 103/1, 105/1), at most 3',
     ]);
     expect(varietyProblems(chapter.slice(0, 3))).toEqual([]);
+  });
+
+  it('refuses two levels on one background furnished alike, and passes them once two pieces differ', () => {
+    const room = (n: number, sofaColor?: string, lampX = 60): LevelScene => ({
+      level: L + n,
+      file: `level${L + n}.json`,
+      scene: {
+        background: 'living',
+        props: [
+          { kit: 'sofa', x: 300, y: 380, w: 380, h: 170, color: sofaColor },
+          { kit: 'lamp', x: lampX, y: 330, w: 80, h: 230 },
+          { prop: 'gift', x: 375, y: 300, size: 90, clue: 1 },
+        ],
+        stages: [stage({ excuse: `e${n}` })],
+      },
+    });
+    const alike = varietyProblems([
+      room(1),
+      { ...room(2), scene: { ...room(2).scene, props: [...room(1).scene.props] } },
+    ]);
+    expect(alike.map(formatProblem)).toEqual([
+      expect.stringMatching(/^level102\.json: furnished like level 101 /),
+    ]);
+    // the lamp moved by less than the grid is still in the same place
+    expect(varietyProblems([room(1), room(2, undefined, 70)])).toHaveLength(1);
+    expect(varietyProblems([room(1), room(2, '#f08080')])).toEqual([]);
+    expect(
+      varietyProblems([room(1), { ...room(2), scene: { ...room(2).scene, background: 'office' } }]),
+    ).toEqual([]);
   });
 
   it('refuses a verdict that speaks to someone as "你"', () => {

@@ -1,6 +1,7 @@
 // Lasting check: seeded random walks over the whole game; a failure prints its seed and step.
 import { describe, expect, it } from 'vitest';
 import { randomWalk } from '../harness/Walk';
+import { levelRecord, returning } from './fixtures/players';
 
 describe('random walk', () => {
   it.each([1, 2, 3])(
@@ -16,4 +17,12 @@ describe('random walk', () => {
     },
     60000,
   );
+
+  it('a player at level 13 (a miss costs 3) with 3 lives: 2,000 steps', async () => {
+    const Levels = Array.from({ length: 13 }, (_, i) => levelRecord(i + 1, { bCompleted: i < 12 }));
+    const User = returning({ currentLevel: 13, lifeCount: 3, Levels, getLifeTime: -1 });
+    const report = await randomWalk({ seed: 4, steps: 2000, storage: { User, bFirstLestLife: 'false' } });
+    expect(report.viewsSeen).toContain('LevelView');
+    expect(report.levelsCompleted).toBeGreaterThanOrEqual(12);
+  }, 60000);
 });

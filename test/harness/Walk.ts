@@ -3,6 +3,7 @@
 // After every step it checks what a player must be able to trust; a failure names the seed and the step.
 import { vi } from 'vitest';
 import { Button, engine, Log, type Node } from '../../src/engine';
+import { SeededRandom } from '../../src/engine/platform/test/Backends';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
@@ -53,6 +54,8 @@ export interface WalkOptions {
   killRate?: number;
   /** Steps between checks that the level select can still be reached. */
   wayBackEvery?: number;
+  /** Stored record to start from (a new player when absent). */
+  storage?: Record<string, string>;
 }
 
 export interface WalkReport {
@@ -70,18 +73,6 @@ interface PendingVideo {
   at: number;
   position: number;
   watched: boolean;
-}
-
-/** Small fast PRNG with a fixed sequence per seed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Active, valid nodes a tap can act on: enabled buttons and nodes with touch listeners. */
@@ -115,7 +106,8 @@ function progressOf(user: User | undefined): Progress {
 }
 
 export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
-  const rand = mulberry32(opts.seed);
+  const source = new SeededRandom(opts.seed);
+  const rand = () => source.random();
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
   const killRate = opts.killRate ?? 0.003;
   const wayBackEvery = opts.wayBackEvery ?? 500;
@@ -151,7 +143,7 @@ export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
   };
   const lifeSpy = vi.spyOn(UserData, 'addLifeCount');
 
-  let g: GameHarness = await bootGame({ storage: {} });
+  let g: GameHarness = await bootGame({ storage: { ...opts.storage } });
   let pending: PendingVideo[] = [];
   let bridgeSeen = 0;
   let lives = UserData.user.lifeCount;
@@ -218,9 +210,10 @@ export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
       report.videos++;
       const r = rand();
       const now = g.now();
-      if (r < 0.45) pending.push({ req, at: now + 1000 + rand() * 15000, position, watched: true });
-      else if (r < 0.6) pending.push({ req, at: now + 500 + rand() * 3000, position, watched: false });
+      if (r < 0.35) pending.push({ req, at: now + 1000 + rand() * 15000, position, watched: true });
+      else if (r < 0.5) pending.push({ req, at: now + 500 + rand() * 3000, position, watched: false });
       else if (r < 0.7) {
+        // The same outcome reported twice, often within the half second before the reward runs.
         pending.push({ req, at: now + 2000, position, watched: true });
         pending.push({ req, at: now + 2000 + rand() * 1000, position, watched: rand() < 0.5 });
       } else if (r < 0.8) pending.push({ req, at: now + 30000 + rand() * 60000, position, watched: true });

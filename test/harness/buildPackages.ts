@@ -6,7 +6,7 @@ const ROOT = join(import.meta.dirname, '../..');
 
 /** A channel's package into outRoot/<channel>; development settings unless it is the release one. */
 export function buildPackage(channel: string, outRoot: string, release = false): Promise<void> {
-  const env = release
+  const env: Record<string, string> = release
     ? { GAME_PLATFORM: channel, GAME_PACKAGE_OUT: outRoot, GAME_RELEASE: '1' }
     : { GAME_PLATFORM: channel, GAME_SETTINGS: 'development', GAME_PACKAGE_OUT: outRoot, GAME_RELEASE: '' };
   return vite(['build'], env, channel);

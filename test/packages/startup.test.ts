@@ -13,7 +13,8 @@ import { bootGame } from '../harness/Game';
 import { PackageRun } from '../harness/PackageRun';
 
 const CHANNELS = Object.keys(PACKAGE_LAYOUT) as PackageChannel[];
-const SCREEN = { width: 360, height: 640, pixelRatio: 2 };
+// The design shape exactly: the renderer then draws the topmost full-screen swatch as its clear colour.
+const SCREEN = { width: 375, height: 667, pixelRatio: 2 };
 let out = '';
 
 beforeAll(async () => {
@@ -98,6 +99,10 @@ describe.each(CHANNELS)('%s package', (channel) => {
     run.platform.tap(point.x, point.y);
     await run.until(() => run.logs.some((l) => l.includes('OPEN_TUTORIALTIP')), 600, 'level select');
     expect(run.pixel(point.x, point.y)).not.toEqual([r, g, b, 255]);
+    // The level select's own background under the tutorial's dimming, not the renderer's bare clear colour.
+    await run.frames(30);
+    const [br, bg, bb] = run.pixel(8, SCREEN.height * 0.93);
+    expect(br + bg + bb).toBeGreaterThan(3 * 40);
 
     const stored = run.platform.called('setStorageSync').map((c) => c.args[0]);
     expect(stored).toContain('User');

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import UPNGModule from '@pdf-lib/upng';
 import { Resvg } from '@resvg/resvg-js';
 import { BACKGROUNDS, FURNITURE, PALETTE, textShape } from './kit';
 import { drawPropShape } from './props';
@@ -64,6 +65,18 @@ export function renderPng(svg: string, width?: number): Buffer {
   return r.render().asPng();
 }
 
+/**
+ * A PNG of at most 256 colours (alpha kept): flat vector art loses nothing visible, and a level select
+ * thumbnail drops from about 12 KB to 5 KB.
+ */
+// The package is CommonJS compiled from ES modules: under Node its default export sits one level down.
+const UPNG = (UPNGModule as unknown as { default?: typeof UPNGModule }).default ?? UPNGModule;
+
+export function renderPalettePng(svg: string): Buffer {
+  const r = new Resvg(svg).render();
+  return Buffer.from(UPNG.encode([new Uint8Array(r.pixels).buffer], r.width, r.height, 256));
+}
+
 function main(args: string[]): void {
   const imageDir = join(ROOT, 'assets/image');
   const uiDir = join(imageDir, 'ui');
@@ -77,7 +90,7 @@ function main(args: string[]): void {
     const n = Number(name.slice(5));
     writeFileSync(
       join(imageDir, `UI_xiaotu_${String(n).padStart(3, '0')}.png`),
-      renderPng(thumbnailSvg(svg)),
+      renderPalettePng(thumbnailSvg(svg)),
     );
     if (writeLevels) {
       writeFileSync(

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { oggOpus } from './oggOpus';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const RATE = 16000;
@@ -101,6 +102,14 @@ class Track {
     this.tone({ at, dur, freq: midi(note), gain, decay: 4 });
     return this.tone({ at, dur: dur * 0.6, freq: midi(note) * 2.76, gain: gain * 0.25, decay: 8 });
   }
+}
+
+/** The samples scaled so the loudest is at `peak`, as the WAV writer scales them. */
+function normalised(samples: Float32Array, peak: number): Float32Array {
+  let max = 0;
+  for (const v of samples) max = Math.max(max, Math.abs(v));
+  const k = max > 0 ? peak / max : 0;
+  return samples.map((v) => v * k);
 }
 
 /** Mono PCM WAV, 8-bit for short effects (small) or 16-bit for the music (quiet passages stay clean). */
@@ -251,9 +260,15 @@ function main(): void {
   const bg = join(ROOT, 'assets/audio/bg');
   mkdirSync(eff, { recursive: true });
   mkdirSync(bg, { recursive: true });
-  for (const [name, make] of Object.entries(EFFECTS))
-    writeFileSync(join(eff, `${name}.wav`), wav(make().data));
-  writeFileSync(join(bg, 'selectlv.wav'), wav(musicLoop().data, 0.7, 16));
+  // Each sound twice: Ogg Opus, which players download, and WAV for runtimes that cannot play Opus.
+  for (const [name, make] of Object.entries(EFFECTS)) {
+    const data = make().data;
+    writeFileSync(join(eff, `${name}.wav`), wav(data));
+    writeFileSync(join(eff, `${name}.opus`), oggOpus(normalised(data, 0.9), RATE, 24000));
+  }
+  const music = musicLoop().data;
+  writeFileSync(join(bg, 'selectlv.wav'), wav(music, 0.7, 16));
+  writeFileSync(join(bg, 'selectlv.opus'), oggOpus(normalised(music, 0.7), RATE, 32000));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -23,8 +23,10 @@ export const EASY = { levels: 5, minLongSide: 90, minShortSide: 60, maxDecoys: 6
 /** ... and the last five hard: many decoys, small clues. */
 export const HARD = { levels: 5, maxLongSide: 80, maxMeanArea: 4200, minDecoys: 10 } as const;
 
-/** How often one thing may recur in a chapter. */
-export const VARIETY = { background: 3, clueDrawing: 2, excuse: 3 } as const;
+/** How often one thing may recur in a chapter; levels on one background differ in this many furniture pieces. */
+export const VARIETY = { background: 3, clueDrawing: 2, excuse: 3, furnitureChanges: 2 } as const;
+/** Furniture within this many pixels of where another level has it counts as the same place. */
+const FURNITURE_GRID = 40;
 
 export interface LevelScene {
   level: number;
@@ -188,9 +190,40 @@ function overused(
   return problems;
 }
 
-/** No background, clue drawing or excuse wears out across the chapter. */
+/** The furniture of a picture: which piece, in which colour, roughly where. */
+function furniture(scene: Scene): Set<string> {
+  const place = (v: number) => Math.round(v / FURNITURE_GRID);
+  return new Set(
+    scene.props
+      .filter((p) => p.kit !== undefined)
+      .map((p) => `${p.kit} ${p.color ?? ''} ${place(p.x)},${place(p.y)}`),
+  );
+}
+
+/** Two levels on one background must not look like the same room. */
+function sameRoomProblems(levels: readonly LevelScene[]): Problem[] {
+  const problems: Problem[] = [];
+  levels.forEach((a, i) => {
+    for (const b of levels.slice(i + 1)) {
+      if (a.scene.background !== b.scene.background) continue;
+      const fa = furniture(a.scene);
+      const fb = furniture(b.scene);
+      const changes = [...fa].filter((f) => !fb.has(f)).length + [...fb].filter((f) => !fa.has(f)).length;
+      if (changes < VARIETY.furnitureChanges) {
+        problems.push({
+          file: b.file,
+          reason: `furnished like level ${a.level} on the same background ${b.scene.background}; move, recolour or swap at least ${VARIETY.furnitureChanges} pieces`,
+        });
+      }
+    }
+  });
+  return problems;
+}
+
+/** No background, clue drawing or excuse wears out across the chapter, and no room is shown twice alike. */
 export function varietyProblems(levels: readonly LevelScene[]): Problem[] {
   return [
+    ...sameRoomProblems(levels),
     ...overused(levels, VARIETY.background, 'background', (ls) => [{ value: ls.scene.background }]),
     ...overused(levels, VARIETY.clueDrawing, 'clue drawing', (ls) =>
       ls.scene.props

@@ -122,6 +122,29 @@ export const BACKGROUNDS_B: Record<string, () => string> = {
     s += rect(597, 84, 6, 172, PALETTE.white) + rect(514, 167, 172, 6, PALETTE.white);
     return s;
   },
+  officeNight: () => {
+    let s = floor('#c9d3e6', '#8d939b', 450, '#6f7680');
+    s += rect(40, 40, 670, 250, PALETTE.white, 6) + rect(50, 50, 650, 230, '#27305a');
+    // towers across the street, most windows dark, a few still lit
+    let x = 40;
+    let i = 0;
+    while (x < 700) {
+      const bw = 70 + ((i * 37) % 50);
+      const top = 110 + ((i * 53) % 80);
+      s += rect(x, top, bw, 280 - top, '#3b4670');
+      for (let wy = top + 14; wy < 262; wy += 28)
+        for (let wx = x + 10; wx < x + bw - 18; wx += 22)
+          s += rect(wx, wy, 10, 14, (wx + wy + i) % 3 === 0 ? '#ffe27a' : '#2f3547', 2);
+      x += bw + 6;
+      i++;
+    }
+    s += rect(0, 280, W, 10, PALETTE.white) + rect(40, 0, 670, 50, '#c9d3e6');
+    s +=
+      rect(40, 40, 670, 10, PALETTE.white) +
+      rect(40, 40, 10, 250, PALETTE.white) +
+      rect(700, 40, 10, 250, PALETTE.white);
+    return s + rect(370, 50, 8, 230, PALETTE.white);
+  },
   loft: () => {
     let s = floor('#e3a48c', '#c4c1bb', 450, '#8d939b');
     for (let y = 12; y < 440; y += 26) {

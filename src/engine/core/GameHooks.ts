@@ -4,6 +4,8 @@ export interface GameHooks {
   ready(): boolean;
   /** Name of the view on top of the stack. */
   topView(): string;
+  /** Names of the open views, bottom first. */
+  views(): string[];
   /** Delivers a message no button sends. */
   dispatch(id: string, payload?: unknown): void;
 }

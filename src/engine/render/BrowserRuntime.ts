@@ -27,6 +27,7 @@ export class BrowserRuntime {
   /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
   readonly resolution: number;
   readonly stage = new Container();
+  readonly prewarm: Prewarm;
   private readonly background: string;
   private waitingForInteractive: (() => boolean) | null = null;
 
@@ -41,6 +42,7 @@ export class BrowserRuntime {
     this.background = background;
     this.canvas = renderer.canvas;
     this.resolution = renderer.resolution;
+    this.prewarm = new Prewarm(mirror.textures, engine.screen, this.resolution);
   }
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
@@ -65,7 +67,7 @@ export class BrowserRuntime {
     const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
     rt.stage.addChild(mirror.stage);
     const loader = opts.engine.loader;
-    loader.onLoaded(new Prewarm(mirror.textures, opts.engine.screen, resolution).onLoaded);
+    loader.onLoaded(rt.prewarm.onLoaded);
     loader.onReleased((asset) => {
       if (asset instanceof SpriteFrame) mirror.release(asset.url);
     });

@@ -2,6 +2,20 @@ import { Howl, Howler } from 'howler';
 import type { AudioHandle, AudioService } from '../platform/contracts/Services';
 import { HowlerAudioHandle } from './HowlerAudioHandle';
 
+/**
+ * Compressed forms of the bundle's sounds: WAV URL → the URLs to offer howler, best first (Ogg Opus, then
+ * the WAV itself for runtimes that cannot play Opus). `manifest` maps bundle paths to built URLs.
+ */
+export function compressedAudio(manifest: Record<string, string>): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const [path, url] of Object.entries(manifest)) {
+    if (!path.endsWith('.wav')) continue;
+    const opus = manifest[`${path.slice(0, -4)}.opus`];
+    if (opus) out.set(url, [opus, url]);
+  }
+  return out;
+}
+
 /** Audio through howler: one Howl per clip URL, one sound id per handle. */
 export class HowlerAudio implements AudioService {
   private readonly howls = new Map<string, Howl>();
@@ -9,6 +23,9 @@ export class HowlerAudio implements AudioService {
   private readonly live = new Set<HowlerAudioHandle>();
   private _effectsVolume = 1;
   private _suspended = false;
+
+  /** `formats`: clip URL → the URLs of its forms, best first (see `compressedAudio`). */
+  constructor(private readonly formats: ReadonlyMap<string, readonly string[]> = new Map()) {}
 
   get effectsVolume(): number {
     return this._effectsVolume;
@@ -42,7 +59,8 @@ export class HowlerAudio implements AudioService {
   howl(url: string): Howl {
     let h = this.howls.get(url);
     if (!h) {
-      h = new Howl({ src: [url], preload: true });
+      // Howler plays the first form the runtime can (it tells them apart by extension).
+      h = new Howl({ src: [...(this.formats.get(url) ?? [url])], preload: true });
       this.howls.set(url, h);
     }
     return h;

@@ -23,6 +23,11 @@ export class Prewarm {
     private readonly resolution: number,
   ) {}
 
+  /** Jobs still waiting for idle time. */
+  get pending(): number {
+    return this.jobs.length;
+  }
+
   /** Queues the work a newly loaded asset will cause; other assets are ignored. */
   readonly onLoaded = (asset: Asset): void => {
     if (!(asset instanceof Prefab)) return;

@@ -20,6 +20,10 @@ export interface TestHookApi {
   nodeRect(path: string): Rect | null;
   label(path: string): string | null;
   dispatch(id: string, payload?: unknown): void;
+  /** Names of the open views, bottom first. */
+  views(): string[];
+  /** Every shown enabled button and touchable node, by path, with its page rect (random walks). */
+  tappables(): { path: string; rect: Rect }[];
   /** Frames run so far. */
   frames(): number;
   /**
@@ -29,7 +33,7 @@ export interface TestHookApi {
   buttons(component?: string): { path: string; rect: Rect }[];
   /** Rects of the advertisement placeholders the platform stand-in shows now; empty on builds without. */
   adRects(): Rect[];
-  /** Bundle loads and pictures still on their way. */
+  /** Bundle loads, pictures on their way and pictures waiting to be drawn ahead. */
   loading(): number;
   /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
   canvasBytes(): number;
@@ -94,6 +98,21 @@ export function installTestHook(
     return n && n !== scene() ? n : null;
   };
 
+  /** Shown enabled buttons under a node (and, with `touch`, nodes that listen to touches), by path. */
+  const shown = (root: Node, touch: boolean): { path: string; rect: Rect }[] => {
+    const out: { path: string; rect: Rect }[] = [];
+    const visit = (n: Node) => {
+      if (!n.isValid || !n.activeInHierarchy) return;
+      const b = n.getComponent(Button);
+      const rect =
+        (b?.enabledInHierarchy && b.interactable) || (touch && n.hasTouchListeners) ? rectOf(n) : null;
+      if (rect && rect.width > 0 && rect.height > 0) out.push({ path: n.path, rect });
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return out;
+  };
+
   const api: TestHookApi = {
     ready: () => started() && mirror.settled && (gameHooks().ready?.() ?? true),
     topView: () => gameHooks().topView?.() ?? '',
@@ -106,24 +125,18 @@ export function installTestHook(
     nodeRect: (p) => rectOf(byPath(p)),
     label: (p) => textOf(byPath(p)),
     dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),
+    views: () => gameHooks().views?.() ?? [],
+    tappables: () => {
+      const root = scene();
+      return root ? shown(root, true) : [];
+    },
     frames: () => engine.director.frameCount,
     buttons: (c) => {
       const root = c ? asNode(latest(c)) : scene();
-      const out: { path: string; rect: Rect }[] = [];
-      const visit = (n: Node) => {
-        if (!n.activeInHierarchy) return;
-        const b = n.getComponent(Button);
-        if (b?.enabledInHierarchy && b.interactable) {
-          const r = rectOf(n);
-          if (r) out.push({ path: n.path, rect: r });
-        }
-        for (const k of n.children) visit(k);
-      };
-      if (root) visit(root);
-      return out;
+      return root ? shown(root, false) : [];
     },
     adRects,
-    loading: () => engine.loader.busy + mirror.textures.loading,
+    loading: () => engine.loader.busy + mirror.textures.loading + rt.prewarm.pending,
     canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
   };
   window.__game = api;

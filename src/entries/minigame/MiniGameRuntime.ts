@@ -73,9 +73,15 @@ export class MiniGameRuntime {
     const { loop, audio, platform } = this.opts;
     engine.screen.setWindowSize(engine.sys.windowWidth, engine.sys.windowHeight);
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
+    const background = this.opts.background ?? '#15151c';
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
-      renderer.render(stage);
+      // As in the page: a full-screen swatch on top is drawn as the clear colour (SceneMirror.cullCovered).
+      renderer.render({
+        container: stage,
+        clear: mirror.clear,
+        clearColor: mirror.clearColour ?? background,
+      });
     };
 
     const input = engine.input;

@@ -14,6 +14,7 @@ import type {
   SystemInfo,
 } from '../../engine/platform/contracts/Services';
 import { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
+import { miniGameHttp } from '../../engine/platform/minigame/MiniGameHttp';
 import { MiniGameStorage } from '../../engine/platform/minigame/MiniGameStorage';
 import { checkSystemInfo } from '../../engine/platform/service/MiniGameService';
 import { FrameLoop } from '../../engine/render/FrameLoop';
@@ -56,10 +57,11 @@ function remoteImage(platform: MiniGamePlatform) {
     });
 }
 
-/** The runtime's own XMLHttpRequest where it has one; remote settings are optional, so none is fine. */
-function http(): HttpFactory | undefined {
+/** The runtime's own XMLHttpRequest where it has one, else requests through the platform's call. */
+function http(platform: MiniGamePlatform): HttpFactory | undefined {
   const Xhr = (globalThis as { XMLHttpRequest?: new () => unknown }).XMLHttpRequest;
-  return typeof Xhr === 'function' ? () => new Xhr() as HttpRequest : undefined;
+  if (typeof Xhr === 'function') return () => new Xhr() as HttpRequest;
+  return typeof platform.request === 'function' ? miniGameHttp(platform) : undefined;
 }
 
 async function boot(): Promise<void> {
@@ -84,7 +86,7 @@ async function boot(): Promise<void> {
     source: new PackageSource(__PACKAGE_MANIFEST__, byPath),
     clock: loop,
     storage: new MiniGameStorage(platform),
-    http: http(),
+    http: http(platform),
     audio,
     sys: systemInfo(platform),
     random: { random: () => Math.random() },

@@ -122,6 +122,7 @@ export class GameManager extends Component {
         const view = this.viewManager?.getCurrentView();
         return view?._started ? view.node.name : '';
       },
+      views: () => (this.viewManager?.viewList ?? []).map((v) => v.node.name),
       dispatch: (id, payload) => {
         const named = (MESSAGE as unknown as Record<string, unknown>)[id];
         const num = typeof named === 'number' ? named : Number(id);

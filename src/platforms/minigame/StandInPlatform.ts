@@ -6,6 +6,8 @@ import type {
   RawImage,
   RawInnerAudio,
   RawRecorder,
+  RawRequestOptions,
+  RawRequestTask,
   RawSystemInfo,
   RawTouchEvent,
   ShareMessage,
@@ -24,6 +26,12 @@ export interface CallScript {
   /** The success answer (for `ok` and `twice`), where the call has one. */
   result?: unknown;
 }
+
+/** How the stand-in answers a request to one address. */
+export type Response =
+  | { status: number; body: string; delayMs?: number }
+  | { fail: 'timeout' | 'network'; delayMs?: number }
+  | 'never';
 
 export interface Screen {
   /** Window size in platform (CSS) pixels. */
@@ -114,6 +122,8 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   recordingPath: string | null = 'ttfile://temp/record.mp4';
   adScreen: AdScreen | null;
 
+  /** Answers of `request` by address; any other address answers 404. */
+  readonly responses = new Map<string, Response>();
   private readonly scripts = new Map<string, Partial<AdScript>>();
   private readonly callScripts = new Map<string, Partial<CallScript>>();
   private readonly touch: Record<TouchKind, Array<(e: RawTouchEvent) => void>> = {
@@ -272,6 +282,26 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
         this.record('readFileSync', [path, encoding]);
         if (!host?.readFile) throw new Error(`readFileSync:fail no such file ${path}`);
         return host.readFile(path, encoding);
+      },
+    };
+  }
+
+  request(opts: RawRequestOptions & Callbacks<{ statusCode?: unknown; data?: unknown }>): RawRequestTask {
+    const { success, fail, complete, ...rest } = opts;
+    this.record('request', [rest]);
+    const answer = this.responses.get(opts.url) ?? { status: 404, body: 'not found' };
+    let aborted = false;
+    if (answer !== 'never')
+      this.timers.after(answer.delayMs ?? 0, () => {
+        if (aborted) return;
+        if ('fail' in answer)
+          fail?.({ errMsg: answer.fail === 'timeout' ? 'request:fail timeout' : 'request:fail network' });
+        else success?.({ statusCode: answer.status, data: answer.body });
+        complete?.();
+      });
+    return {
+      abort: () => {
+        aborted = true;
       },
     };
   }

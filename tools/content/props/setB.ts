@@ -22,8 +22,14 @@ export const SET_B: Record<string, PropDef> = {
       circle(1, -15, 2.5, P.ink) +
       circle(11, -15, 2.5, P.ink) +
       line('M0 -7 Q6 -2 12 -7', P.ink, 2.5) +
-      rect(-22, 26, 52, 8, P.white, 3) +
-      rect(-22, 38, 34, 6, P.white, 3),
+      // a speech bubble and a row of panels: a comic, not a textbook
+      ellipse(-12, -38, 14, 9, P.white) +
+      poly([-16, -31, -22, -24, -8, -30], P.white) +
+      rect(-13, -43, 3, 7, P.ink, 1) +
+      circle(-11.5, -33, 1.8, P.ink) +
+      rect(-26, 24, 18, 20, P.white, 2) +
+      rect(-4, 24, 18, 20, P.white, 2) +
+      rect(18, 24, 16, 20, P.white, 2),
   },
   soupPot: {
     w: 120,
@@ -115,7 +121,16 @@ export const SET_B: Record<string, PropDef> = {
       circle(14, 0, 5, '#c99a6e') +
       circle(14, 8, 5, '#c99a6e') +
       // biscuits spilling out
-      `<g transform="translate(30 48) rotate(20)">${rect(-9, -4, 18, 8, '#c99a6e', 4)}${circle(-9, -3, 4, '#c99a6e')}${circle(-9, 3, 4, '#c99a6e')}${circle(9, -3, 4, '#c99a6e')}${circle(9, 3, 4, '#c99a6e')}</g>`,
+      [
+        [30, 48, 20],
+        [-30, 54, -15],
+        [4, 58, 5],
+      ]
+        .map(
+          ([x, y, r]) =>
+            `<g transform="translate(${x} ${y}) rotate(${r})">${rect(-9, -4, 18, 8, '#c99a6e', 4)}${circle(-9, -3, 4, '#c99a6e')}${circle(-9, 3, 4, '#c99a6e')}${circle(9, -3, 4, '#c99a6e')}${circle(9, 3, 4, '#c99a6e')}</g>`,
+        )
+        .join(''),
   },
   tapeMeasure: {
     w: 110,
@@ -202,6 +217,85 @@ export const SET_B: Record<string, PropDef> = {
       circle(13, -2, 3, P.white) +
       circle(20, -5, 3, P.white) +
       circle(27, -2, 3, P.white),
+  },
+  catBed: {
+    w: 120,
+    h: 100,
+    draw: (c = P.woodLight) => {
+      let s = path('M-56 -6 H56 L46 44 H-46 Z', c);
+      for (let y = 6; y < 42; y += 11) s += rect(-52 + (y - 6) / 5, y, 104 - (y - 6) / 2.5, 3, shade(c, 0.8));
+      // a plump cushion with a paw print, and a fish toy on it
+      s += ellipse(0, -14, 54, 20, '#f7c6d4') + ellipse(0, -18, 44, 13, '#fbdde6');
+      s +=
+        circle(-8, -16, 6, '#e58fa8') +
+        circle(-16, -26, 3, '#e58fa8') +
+        circle(-8, -29, 3, '#e58fa8') +
+        circle(0, -26, 3, '#e58fa8');
+      s +=
+        path('M18 -22 C26 -32 40 -32 44 -22 C40 -12 26 -12 18 -22 Z', P.blue) +
+        poly([18, -22, 10, -30, 10, -14], P.blue);
+      return s + circle(38, -23, 2, P.white);
+    },
+  },
+  heartCalendar: {
+    w: 100,
+    h: 100,
+    draw: (c = RED) => {
+      let s = rect(-46, -40, 92, 86, P.white, 6) + rect(-46, -40, 92, 22, c, 6) + rect(-46, -26, 92, 8, c);
+      s += rect(-30, -48, 6, 16, P.greyDark, 3) + rect(24, -48, 6, 16, P.greyDark, 3);
+      for (let r = 0; r < 4; r++)
+        for (let k = 0; k < 5; k++) s += rect(-38 + k * 16, -10 + r * 13, 10, 8, '#d6d9de', 2);
+      // one day ringed and a heart drawn over it
+      s += `<circle cx="2" cy="9" r="15" fill="none" stroke="${c}" stroke-width="5"/>`;
+      return s + heart(2, 8, 10, c);
+    },
+  },
+  litFlashlight: {
+    w: 140,
+    h: 80,
+    draw: (c = P.green) =>
+      poly([20, -14, 70, -38, 70, 38, 20, 14], '#fff0a0') +
+      rect(-66, -10, 56, 20, c, 6) +
+      path('M-12 -14 H20 V14 H-12 Z', shade(c, 0.85)) +
+      rect(18, -16, 6, 32, P.yellow, 2) +
+      rect(-44, -4, 14, 8, P.white, 3),
+  },
+  snorkel: {
+    w: 110,
+    h: 100,
+    draw: (c = '#ff8c1a') =>
+      line('M40 -44 V16 C40 34 22 34 14 24', P.blue, 8) +
+      rect(34, -48, 12, 10, '#ff8c1a', 3) +
+      rect(-50, -10, 90, 12, P.ink, 5) +
+      rect(-40, -24, 70, 40, c, 14) +
+      rect(-34, -18, 26, 28, '#bfe3f5', 8) +
+      rect(-4, -18, 26, 28, '#bfe3f5', 8) +
+      drops([-30, 0, 18], 22),
+  },
+  lateClock: {
+    w: 100,
+    h: 100,
+    draw: (c = P.woodDark) => {
+      let s = circle(0, 0, 48, c) + circle(0, 0, 40, P.white);
+      for (let i = 0; i < 12; i++) {
+        const a = (i * Math.PI) / 6;
+        s += circle(Math.sin(a) * 33, -Math.cos(a) * 33, i % 3 === 0 ? 4 : 2.2, P.ink);
+      }
+      // half past eleven: the hour hand between 11 and 12, the long hand straight down
+      return s + line('M0 0 V31 M0 0 L-6 -20', P.ink, 5) + circle(0, 0, 4, P.coral);
+    },
+  },
+  nightWindow: {
+    w: 110,
+    h: 120,
+    draw: () =>
+      rect(-52, -56, 104, 112, P.white, 6) +
+      rect(-44, -48, 88, 96, '#27305a') +
+      circle(20, -24, 12, '#ffe27a') +
+      circle(26, -28, 10, '#27305a') +
+      circle(-24, -30, 2.5, P.white) +
+      circle(-10, 10, 2, P.white) +
+      rect(-3, -48, 6, 96, P.white),
   },
   catTree: {
     w: 100,
@@ -383,9 +477,7 @@ export const SET_B: Record<string, PropDef> = {
       ellipse(14, -34, 18, 16, '#d6d9de') +
       ellipse(0, -44, 14, 12, '#f6e7d8') +
       rect(18, -60, 16, 24, RED, 3) +
-      ellipse(-26, -42, 10, 8, '#c9e4b4') +
-      `<g transform="translate(-40 48) rotate(-20)">${ellipse(0, 0, 10, 7, P.white)}</g>` +
-      `<g transform="translate(42 50) rotate(15)">${rect(-8, -6, 16, 12, '#f6e7d8', 2)}</g>`,
+      ellipse(-26, -42, 10, 8, '#c9e4b4'),
   },
   vase: {
     w: 60,

@@ -126,6 +126,22 @@ export interface RawImage {
   onerror: ((err?: unknown) => void) | null;
 }
 
+export interface RawRequestOptions {
+  url: string;
+  method?: string;
+  header?: Record<string, string>;
+  data?: string;
+  /** Milliseconds. */
+  timeout?: number;
+  /** "text": hand the body over as it came, not parsed. */
+  dataType?: string;
+  responseType?: string;
+}
+
+export interface RawRequestTask {
+  abort?(): void;
+}
+
 export interface RawFileSystem {
   readFileSync?(path: string, encoding?: string): string | ArrayBuffer;
 }
@@ -144,6 +160,9 @@ export interface MiniGamePlatform {
   removeStorageSync?(key: string): void;
   createInnerAudioContext?(): RawInnerAudio;
   getFileSystemManager?(): RawFileSystem;
+  request?(
+    opts: RawRequestOptions & Callbacks<{ statusCode?: unknown; data?: unknown }>,
+  ): RawRequestTask | undefined;
   onShow?(cb: (res?: unknown) => void): void;
   onHide?(cb: (res?: unknown) => void): void;
 

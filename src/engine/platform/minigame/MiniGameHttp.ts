@@ -1,0 +1,144 @@
+import { Log } from '../../core/Log';
+import type { MiniGamePlatform, RawRequestTask } from '../contracts/MiniGameApi';
+import type { HttpFactory, HttpRequest } from '../contracts/Services';
+
+const UNSENT = 0;
+const OPENED = 1;
+const DONE = 4;
+
+/**
+ * Our XHR-like request over the platform's `request` call, for runtimes without XMLHttpRequest. The body
+ * is asked for as text, so the game parses and checks it itself. One answer per send: a late second one,
+ * or one after abort or a new open, is dropped. A timeout ends in readyState 4, status 0, then ontimeout.
+ */
+export class MiniGameHttp implements HttpRequest {
+  timeout = 0;
+  onreadystatechange: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private state = UNSENT;
+  private code = 0;
+  private text = '';
+  private method: 'GET' | 'POST' = 'GET';
+  private url = '';
+  private headers: Record<string, string> = {};
+  private call = 0;
+  private task: RawRequestTask | undefined;
+
+  constructor(private readonly platform: MiniGamePlatform) {}
+
+  get readyState(): number {
+    return this.state;
+  }
+  get status(): number {
+    return this.code;
+  }
+  get responseText(): string {
+    return this.text;
+  }
+
+  open(method: 'GET' | 'POST', url: string): void {
+    this.call++;
+    this.method = method;
+    this.url = url;
+    this.headers = {};
+    this.code = 0;
+    this.text = '';
+    this.change(OPENED);
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    if (this.state !== OPENED) throw new Error('setRequestHeader needs open() first');
+    this.headers[name] = value;
+  }
+
+  send(body: string | null = null): void {
+    if (this.state !== OPENED) throw new Error('send needs open() first');
+    const call = ++this.call;
+    const live = () => call === this.call;
+    const request = this.platform.request;
+    if (typeof request !== 'function') {
+      void Promise.resolve().then(() => live() && this.fail('error'));
+      return;
+    }
+    try {
+      this.task = request.call(this.platform, {
+        url: this.url,
+        method: this.method,
+        header: this.headers,
+        data: body ?? undefined,
+        timeout: this.timeout > 0 ? this.timeout : undefined,
+        dataType: 'text',
+        responseType: 'text',
+        success: (res) => {
+          if (!live()) return;
+          this.call++;
+          const status = Number((res as { statusCode?: unknown } | undefined)?.statusCode);
+          const data = (res as { data?: unknown } | undefined)?.data;
+          this.code = Number.isInteger(status) ? status : 0;
+          this.text = typeof data === 'string' ? data : data === undefined ? '' : safeJson(data);
+          this.change(DONE);
+        },
+        fail: (err) => {
+          if (!live()) return;
+          this.call++;
+          const msg = String((err as { errMsg?: unknown } | undefined)?.errMsg ?? err ?? '');
+          this.fail(/timeout/i.test(msg) ? 'timeout' : 'error');
+        },
+      });
+    } catch (err) {
+      Log.warn(`request ${this.url} threw:`, err);
+      void Promise.resolve().then(() => live() && this.fail('error'));
+    }
+  }
+
+  abort(): void {
+    const wasLive = this.state === OPENED;
+    this.call++;
+    try {
+      this.task?.abort?.();
+    } catch (err) {
+      Log.warn(`abort of ${this.url} threw:`, err);
+    }
+    if (wasLive) {
+      this.code = 0;
+      this.text = '';
+      this.change(DONE);
+    }
+    this.state = UNSENT;
+  }
+
+  private fail(kind: 'error' | 'timeout'): void {
+    this.code = 0;
+    this.text = '';
+    this.change(DONE);
+    this.fire(kind === 'timeout' ? this.ontimeout : this.onerror, kind);
+  }
+
+  private change(state: number): void {
+    this.state = state;
+    this.fire(this.onreadystatechange, 'readystatechange');
+  }
+
+  private fire(handler: (() => void) | null, what: string): void {
+    if (!handler) return;
+    try {
+      handler.call(this);
+    } catch (err) {
+      Log.error(`http ${what} handler for ${this.url} failed:`, err);
+    }
+  }
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export const miniGameHttp =
+  (platform: MiniGamePlatform): HttpFactory =>
+  () =>
+    new MiniGameHttp(platform);
