@@ -1,6 +1,5 @@
-import { engine, Log } from '../../engine';
+import { type Component, engine, Log } from '../../engine';
 import { Commond } from '../Config/Commond';
-import { GameManager } from '../Manager/GameManager';
 import { UserData } from '../UserData';
 
 const CAP = 10;
@@ -21,9 +20,14 @@ export class checkLifeCountCommond extends Commond {
     checkLifeCountCommond._instance = null;
   }
 
-  private constructor() {
-    super();
-    GameManager.instance?.schedule(this.tick, 1);
+  /** The component whose scheduler runs the clock (the game manager's, never cancelled wholesale). */
+  private host: Component | null = null;
+
+  /** Starts the clock on the host's scheduler, once per host; a clock made earlier starts here too. */
+  start(host: Component): void {
+    if (this.host === host) return;
+    this.host = host;
+    host.schedule(this.tick, 1);
   }
 
   private readonly tick = () => this.check();

@@ -331,7 +331,7 @@ export class GameManager extends Component {
     const created = UserData.Load('User', UserData.DefaultUserData());
     // A page closed or sent to the background may never run again: the record is stored on the way out.
     engine.onHide(() => UserData.Save('User'));
-    checkLifeCountCommond.getInstance();
+    checkLifeCountCommond.getInstance().start(this);
     return created;
   }
 
