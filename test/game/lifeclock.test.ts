@@ -120,11 +120,10 @@ describe('life clock at start-up', () => {
     expect(reports.at(-2)! - reports.at(-1)!).toBeCloseTo(1000, -1);
   });
 
-  it('a clock made before anyone starts it waits; started, it ticks each second, a second start adds no tick', async () => {
+  it('asking for the clock does not start it; started, it ticks each second, a second start adds no tick', async () => {
     const start = Date.UTC(2026, 0, 1);
     const g = await bootGame({ clockAt: start, storage: closedWith(3, 0)(start) });
     g.gm.unscheduleAllCallbacks();
-    checkLifeCountCommond.reset();
     const clock = checkLifeCountCommond.getInstance();
     const reports: number[] = [];
     clock.clockEvent = (ms) => reports.push(ms);
