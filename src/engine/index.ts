@@ -18,6 +18,7 @@ export { PrefabError } from './assets/PrefabData';
 export type { BundleSource, ImageInfo } from './assets/Source';
 export { VirtualClock, type WallClock } from './core/Clock';
 export { Component, type ComponentClass, type TimerCallback } from './core/Component';
+export { type FormProblem, formProblems, readForm } from './core/Form';
 export { type GameHooks, gameHooks, setGameHooks } from './core/GameHooks';
 export { Log, type LogEntry } from './core/Log';
 export type { Rect, Size, Vec2 } from './core/Math';

@@ -1,29 +1,19 @@
+import * as v from 'valibot';
 import { engine, Log } from '../engine';
 import { MESSAGE } from './Config/Commond';
 import { EventManager } from './Manager/EventManager';
 import { GameManager } from './Manager/GameManager';
+import {
+  defaultLevel,
+  defaultUser,
+  type KeptOriginal,
+  KeptOriginals,
+  type User,
+  type UserLevel,
+} from './UserRecord';
 import { repairUser, salvageJson } from './UserRepair';
 
-export interface UserLevel {
-  levelID: number;
-  duration: number;
-  durations: number[];
-  stage: number;
-  title: string;
-  image: string;
-  bCompleted: boolean;
-  priceLifeCount: number;
-}
-
-export interface User {
-  uuid: string;
-  currentLevel: number;
-  currentLevel_c2: number;
-  lifeCount: number;
-  Levels: UserLevel[];
-  getLifeTime: number;
-  isUnlockChapter2: boolean;
-}
+export type { KeptOriginal, User, UserLevel } from './UserRecord';
 
 export interface TipRecord {
   msg: string;
@@ -34,13 +24,6 @@ export interface TipRecord {
 const BACKUP_SUFFIX = '.unreadable';
 /** Originals kept aside per key; older ones are dropped. */
 const BACKUPS_KEPT = 3;
-
-/** One original text kept aside before its key was repaired or replaced. */
-export interface KeptOriginal {
-  /** Wall-clock ms when it was kept; null for a copy kept by an older version without a time. */
-  at: number | null;
-  text: string;
-}
 
 /** What one read of a key gave: its text (null when absent), or a failure of the store itself. */
 type ReadResult = { ok: true; text: string | null } | { ok: false };
@@ -113,7 +96,7 @@ export class UserData {
   /** The player record, repaired field by field; the original text is kept aside before any change. */
   private static loadUser(text: string, parsed: ReturnType<typeof parse>, def: unknown): boolean {
     const value = parsed.ok ? parsed.value : salvageJson(text);
-    const repaired = repairUser(value, { newUuid, level: UserData.DefaultUserLvData });
+    const repaired = repairUser(value, { newUuid });
     if (!repaired) {
       Log.error(`stored User is unreadable; starting from the default, kept a copy in User${BACKUP_SUFFIX}`);
       UserData.replaceStored('User', text, def);
@@ -160,16 +143,7 @@ export class UserData {
     if (!read.ok) return null;
     if (read.text === null || read.text === '') return [];
     const parsed = parse(read.text);
-    if (parsed.ok && Array.isArray(parsed.value)) {
-      const list = parsed.value.filter(
-        (e): e is KeptOriginal =>
-          typeof e === 'object' &&
-          e !== null &&
-          typeof (e as KeptOriginal).text === 'string' &&
-          (typeof (e as KeptOriginal).at === 'number' || (e as KeptOriginal).at === null),
-      );
-      if (list.length === parsed.value.length) return list;
-    }
+    if (parsed.ok && v.is(KeptOriginals, parsed.value)) return parsed.value;
     // An older version kept the bare text.
     return [{ at: null, text: read.text }];
   }
@@ -232,28 +206,11 @@ export class UserData {
   }
 
   static DefaultUserData(): User {
-    return {
-      uuid: newUuid(),
-      currentLevel: 1,
-      currentLevel_c2: 21,
-      lifeCount: 30,
-      Levels: [UserData.DefaultUserLvData(1)],
-      getLifeTime: -1,
-      isUnlockChapter2: false,
-    };
+    return defaultUser(newUuid());
   }
 
   static DefaultUserLvData(levelID: number): UserLevel {
-    return {
-      levelID,
-      duration: 0,
-      durations: [],
-      stage: 0,
-      title: '',
-      image: '',
-      bCompleted: false,
-      priceLifeCount: 2,
-    };
+    return defaultLevel(levelID);
   }
 
   static getUser(): User {

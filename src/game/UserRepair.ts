@@ -1,11 +1,20 @@
 // Reading a stored player record that may be damaged: keep every readable value, default the rest, and say
 // what was changed so the caller can keep the original aside first.
-import type { User, UserLevel } from './UserData';
+import * as v from 'valibot';
+import { Log } from '../engine';
+import {
+  defaultLevel,
+  LEVEL_KEYS,
+  USER_DEFAULTS,
+  USER_KEYS,
+  type User,
+  type UserLevel,
+  UserRecord,
+} from './UserRecord';
 
-/** The record's own defaults, from the player record. */
+/** What the repair cannot know itself: a fresh identifier (from the platform's random source). */
 export interface Defaults {
   newUuid(): string;
-  level(levelID: number): UserLevel;
 }
 
 export interface Repaired {
@@ -16,25 +25,8 @@ export interface Repaired {
 
 /** Keys that would reach an object's prototype if copied by assignment. */
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
-const USER_KEYS = [
-  'uuid',
-  'currentLevel',
-  'currentLevel_c2',
-  'lifeCount',
-  'Levels',
-  'getLifeTime',
-  'isUnlockChapter2',
-];
-const LEVEL_KEYS = [
-  'levelID',
-  'duration',
-  'durations',
-  'stage',
-  'title',
-  'image',
-  'bCompleted',
-  'priceLifeCount',
-];
+const USER_KEY_LIST: readonly string[] = USER_KEYS;
+const LEVEL_KEY_LIST: readonly string[] = LEVEL_KEYS;
 const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?(e[+-]?\d+)?\s*$/i;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -111,7 +103,7 @@ export function salvageJson(text: string): unknown {
 function copyUnknown(
   from: Record<string, unknown>,
   to: Record<string, unknown>,
-  known: string[],
+  known: readonly string[],
   where: string,
   repairs: string[],
 ): void {
@@ -130,12 +122,7 @@ function copyUnknown(
   }
 }
 
-function repairLevel(
-  raw: unknown,
-  keyHint: string | null,
-  defaults: Defaults,
-  repairs: string[],
-): UserLevel | null {
+function repairLevel(raw: unknown, keyHint: string | null, repairs: string[]): UserLevel | null {
   const where = 'Levels';
   if (!isRecord(raw)) {
     repairs.push(`${where}: dropped ${show(raw)}, not a level record`);
@@ -183,7 +170,7 @@ function repairLevel(
 
   let price = readNumber(raw.priceLifeCount);
   if (price === undefined || price < 0 || !Number.isInteger(price))
-    price = fix('priceLifeCount', defaults.level(id).priceLifeCount) as number;
+    price = fix('priceLifeCount', defaultLevel(id).priceLifeCount) as number;
   else if (price !== raw.priceLifeCount) fix('priceLifeCount', price);
 
   if (id !== raw.levelID) repairs.push(`${w}: levelID ${show(raw.levelID)} -> ${id}`);
@@ -197,11 +184,11 @@ function repairLevel(
     bCompleted,
     priceLifeCount: price,
   };
-  copyUnknown(raw, out, LEVEL_KEYS, w, repairs);
+  copyUnknown(raw, out, LEVEL_KEY_LIST, w, repairs);
   return out as unknown as UserLevel;
 }
 
-function repairLevels(raw: unknown, defaults: Defaults, repairs: string[]): UserLevel[] {
+function repairLevels(raw: unknown, repairs: string[]): UserLevel[] {
   let entries: [string | null, unknown][];
   if (Array.isArray(raw)) entries = raw.map((r) => [null, r]);
   else if (isRecord(raw)) {
@@ -217,7 +204,7 @@ function repairLevels(raw: unknown, defaults: Defaults, repairs: string[]): User
   }
   const levels: UserLevel[] = [];
   for (const [key, entry] of entries) {
-    const rec = repairLevel(entry, key, defaults, repairs);
+    const rec = repairLevel(entry, key, repairs);
     if (!rec) continue;
     const same = levels.find((l) => l.levelID === rec.levelID);
     if (!same) {
@@ -230,7 +217,7 @@ function repairLevels(raw: unknown, defaults: Defaults, repairs: string[]): User
   }
   if (!levels.some((l) => l.levelID === 1)) {
     repairs.push('level 1: unlocked again (every player has it)');
-    levels.unshift(defaults.level(1));
+    levels.unshift(defaultLevel(1));
   }
   return levels;
 }
@@ -241,7 +228,7 @@ function repairLevels(raw: unknown, defaults: Defaults, repairs: string[]): User
  * count as none (the life clock refills them); a negative count, left by an old over-charge, becomes 0.
  */
 export function repairUser(value: unknown, defaults: Defaults): Repaired | null {
-  if (!isRecord(value) || !USER_KEYS.some((k) => Object.hasOwn(value, k))) return null;
+  if (!isRecord(value) || !USER_KEY_LIST.some((k) => Object.hasOwn(value, k))) return null;
   const repairs: string[] = [];
   const fix = (field: string, to: unknown) => {
     repairs.push(`${field} ${show(value[field])} -> ${show(to)}`);
@@ -261,8 +248,8 @@ export function repairUser(value: unknown, defaults: Defaults): Repaired | null 
     if (whole !== value[field]) fix(field, whole);
     return whole;
   };
-  const currentLevel = level('currentLevel', 1);
-  const currentLevel_c2 = level('currentLevel_c2', 21);
+  const currentLevel = level('currentLevel', USER_DEFAULTS.currentLevel);
+  const currentLevel_c2 = level('currentLevel_c2', USER_DEFAULTS.currentLevel_c2);
 
   let lifeCount = readNumber(value.lifeCount);
   if (lifeCount === undefined) lifeCount = fix('lifeCount', 0) as number;
@@ -272,11 +259,11 @@ export function repairUser(value: unknown, defaults: Defaults): Repaired | null 
     lifeCount = whole;
   }
 
-  const Levels = repairLevels(value.Levels, defaults, repairs);
+  const Levels = repairLevels(value.Levels, repairs);
 
   let getLifeTime = readNumber(value.getLifeTime);
   if (getLifeTime === undefined || (getLifeTime < 0 && getLifeTime !== -1))
-    getLifeTime = fix('getLifeTime', -1) as number;
+    getLifeTime = fix('getLifeTime', USER_DEFAULTS.getLifeTime) as number;
   else if (getLifeTime !== value.getLifeTime || !Number.isInteger(getLifeTime))
     getLifeTime = fix('getLifeTime', Math.floor(getLifeTime)) as number;
 
@@ -298,6 +285,8 @@ export function repairUser(value: unknown, defaults: Defaults): Repaired | null 
     getLifeTime,
     isUnlockChapter2,
   };
-  copyUnknown(value, out, USER_KEYS, 'User', repairs);
+  copyUnknown(value, out, USER_KEY_LIST, 'User', repairs);
+  // Every rule above ends in the form; should one not, say so rather than hand on a record of another shape.
+  if (!v.is(UserRecord, out)) Log.error('repaired User does not fit the record form:', JSON.stringify(out));
   return { user: out as unknown as User, repairs };
 }

@@ -1,4 +1,6 @@
+import { formProblems } from '../../src/engine/core/Form';
 import { lineLine } from '../../src/engine/geometry/Intersection';
+import { CONFIG_KEYS, STAGE_KEYS, StageFile } from '../../src/game/Data/LevelForm';
 import { type CluePoint, markerHits, parseClues, revealPoint } from '../../src/game/Util/CluePolygon';
 
 export interface Problem {
@@ -18,19 +20,6 @@ export const HALF_HEIGHT = 306;
 /** A clue smaller than this square cannot be found on a phone. */
 export const MIN_CLUE_SIDE = 40;
 
-const STAGE_KEYS = ['_id', 'stage', 'image', 'plot', 'truth', 'cluesItem', 'cluestip'];
-const CONFIG_KEYS = [
-  'id',
-  'level',
-  'image',
-  'title',
-  'priceLife',
-  'verdict',
-  'truthsound',
-  'wrongsound',
-  'endsound',
-  'endtype',
-];
 const SOUND_KEYS = ['truthsound', 'wrongsound', 'endsound'] as const;
 
 /** Characters as a player sees them, so a CJK character counts once. */
@@ -162,9 +151,12 @@ export function checkStageList(file: string, value: unknown): { problems: Proble
     for (const r of sameKeys(item, STAGE_KEYS)) add(r);
     if (item._id !== String(stage)) add(`_id is ${JSON.stringify(item._id)}, not "${stage}"`);
     if (item.stage !== stage) add(`stage is ${JSON.stringify(item.stage)}, not ${stage}`);
-    for (const key of ['image', 'plot', 'truth', 'cluesItem', 'cluestip'] as const) {
-      if (typeof item[key] !== 'string') add(`${key} is not a string`);
-      else if (key !== 'cluesItem' && (item[key] as string).trim() === '') add(`${key} is empty`);
+    // Texts the game itself refuses, in its words; keys, numbering and the clue are checked more
+    // strictly here.
+    for (const p of formProblems(StageFile, item, true))
+      if (p.reason === `${p.field} is not a text`) add(p.reason);
+    for (const key of ['image', 'plot', 'truth', 'cluestip'] as const) {
+      if (typeof item[key] === 'string' && item[key].trim() === '') add(`${key} is empty`);
     }
     for (const key of ['plot', 'truth', 'cluestip'] as const) {
       const text = item[key];

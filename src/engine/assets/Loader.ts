@@ -31,8 +31,6 @@ function baseName(path: string): string {
 export class ResourceLoader {
   private readonly cache = new Map<string, Asset>();
   private readonly pending = new Map<string, LoadCallback[]>();
-  /** The fetch behind each pending load, so a prefab can wait for its dependencies without a frame each. */
-  private readonly inflight = new Map<string, Promise<Asset>>();
   private index = new Map<string, string[]>();
 
   constructor(
@@ -185,7 +183,6 @@ export class ResourceLoader {
     } catch (err) {
       fetched = Promise.reject(err);
     }
-    this.inflight.set(k, fetched);
     fetched.then(
       (asset) => this.director.post(() => this.finish(k, null, asset)),
       (err: unknown) =>
@@ -196,7 +193,6 @@ export class ResourceLoader {
   private finish(k: string, err: Error | null, asset: Asset | null): void {
     const callbacks = this.pending.get(k) ?? [];
     this.pending.delete(k);
-    this.inflight.delete(k);
     if (asset && !err) {
       this.cache.set(k, asset);
       for (const l of this.loadedListeners) l(asset);
@@ -238,28 +234,23 @@ export class ResourceLoader {
     for (const ref of refs)
       if (ref.type === 'prefab' && ref.path === path)
         throw new PrefabError(file, ref.field, 'a prefab cannot contain itself');
-    // Dependencies load side by side and are awaited as fetched, not a frame later: a prefab completes in
-    // the frame after its last file arrives, however many it names.
+    // Dependencies load side by side, so a prefab costs one extra frame however many it names.
     const loaded = await Promise.all(
-      refs.map((ref) =>
-        this.dependency(ref.path, ref.type).catch((err: unknown) => {
-          throw new PrefabError(file, ref.field, `cannot load ${ref.path}: ${(err as Error)?.message}`);
-        }),
+      refs.map(
+        (ref) =>
+          new Promise<Asset>((resolve, reject) =>
+            this.load(ref.path, ref.type, (err, a) =>
+              err || !a
+                ? reject(new PrefabError(file, ref.field, `cannot load ${ref.path}: ${err?.message}`))
+                : resolve(a),
+            ),
+          ),
       ),
     );
     refs.forEach((ref, i) => {
       deps.set(key(ref.type, ref.path), loaded[i]);
     });
     return new Prefab(name, path, data.root, deps);
-  }
-
-  /** A dependency of a prefab: from the cache, or the shared fetch of its load (started if need be). */
-  private dependency(path: string, type: AssetType): Promise<Asset> {
-    const k = key(type, path);
-    const hit = this.cache.get(k);
-    if (hit) return Promise.resolve(hit);
-    if (!this.inflight.has(k)) this.load(path, type, () => {});
-    return this.inflight.get(k) ?? Promise.reject(new Error(`resource not found: ${path} (${type})`));
   }
 
   private checkTree(

@@ -1,28 +1,17 @@
-import { Log, registry } from '../../engine';
+import { Log, readForm, registry } from '../../engine';
 import { DataBase } from './DataBase';
 import { holderOn } from './holder';
+import { LevelConfigRow } from './LevelForm';
 
-/** One level's settings, as the level configuration table holds them. */
-export interface LevelConfigRow {
-  id: unknown;
-  image: string;
-  level: number | string;
-  priceLife: number;
-  title: string;
-  verdict: string;
-  endsound: string;
-  wrongsound: string;
-  truthsound: string;
-  endtype: number;
-}
+export type { LevelConfigRow } from './LevelForm';
 
-const isRow = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const FILE = 'data/data_common/levelConfig';
 
 /** The level configuration table, loaded from data/data_common/levelConfig when the holder starts. */
 export class LevelConfig extends DataBase {
   static override cname = 'LevelConfig';
   private static _instance: LevelConfig | null = null;
-  datas: unknown[] = [];
+  datas: LevelConfigRow[] = [];
 
   static getInstance(): LevelConfig {
     LevelConfig._instance = holderOn(LevelConfig, LevelConfig._instance);
@@ -31,30 +20,25 @@ export class LevelConfig extends DataBase {
 
   override start(): void {
     this.loadData('data', 'data_common', 'levelConfig', (rows) => {
-      this.datas = rows;
+      this.datas = [];
+      for (const [i, raw] of rows.entries()) {
+        const read = readForm(LevelConfigRow, raw);
+        // A row the screens cannot show is left out: its level then has no configuration.
+        if (read.ok) this.datas.push(read.value);
+        else Log.error(`错误的关卡配置 ${FILE}, row ${i + 1}: ${read.reason}`);
+      }
     });
   }
 
   /** The row of the level (matched by numeric value, first in file order wins), as a new record. */
   getConfig(level: number): LevelConfigRow | null {
-    const row = this.datas.find((r) => isRow(r) && Number(r.level) === Number(level));
-    if (!isRow(row)) {
+    const row = this.datas.find((r) => Number(r.level) === Number(level));
+    if (!row) {
       Log.error('no data from LevelConfig', level);
       return null;
     }
-    const r = row as unknown as LevelConfigRow;
-    return {
-      id: r.id,
-      image: r.image,
-      level: r.level,
-      priceLife: r.priceLife,
-      title: r.title,
-      verdict: r.verdict,
-      endsound: r.endsound,
-      wrongsound: r.wrongsound,
-      truthsound: r.truthsound,
-      endtype: r.endtype,
-    };
+    // The form's fields only (a key the file adds was left out when read), as a copy the caller may keep.
+    return { ...row };
   }
 }
 

@@ -1,7 +1,7 @@
-import { Component, engine, type JsonAsset, Log, registry } from '../../engine';
-import { PICTURE_HALF_HEIGHT, PICTURE_HALF_WIDTH, parseClues } from '../Util/CluePolygon';
+import { Component, engine, type JsonAsset, Log, readForm, registry } from '../../engine';
 import { holderOn } from './holder';
 import { LevelConfig } from './LevelConfig';
+import { StageFile } from './LevelForm';
 
 /** One stage of a level, as the level screen and its dialogs read it. */
 export interface StageRecord {
@@ -16,26 +16,6 @@ export interface StageRecord {
 }
 
 const FOLDER = 'data/data_level';
-const TEXT_KEYS = ['_id', 'image', 'plot', 'truth', 'cluesItem', 'cluestip'] as const;
-
-/** Why one stage object cannot be played, or null when it can. */
-function stageProblem(raw: unknown): string | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return 'not a stage object';
-  const s = raw as Record<string, unknown>;
-  for (const key of TEXT_KEYS) {
-    if (!(key in s)) return `missing key ${key}`;
-    if (typeof s[key] !== 'string') return `${key} is not a text`;
-  }
-  if (!('stage' in s)) return 'missing key stage';
-  if (typeof s.stage !== 'number' || !Number.isFinite(s.stage)) return 'stage is not a number';
-  const points = parseClues(s.cluesItem as string);
-  // Fewer than three points can never be hit.
-  if (!points || points.length < 3) return 'cluesItem is not a JSON list of points';
-  // A clue off the picture can never be tapped, and its reveal would put the marker off screen.
-  const off = points.find((p) => Math.abs(p.x) > PICTURE_HALF_WIDTH || Math.abs(p.y) > PICTURE_HALF_HEIGHT);
-  if (off) return `cluesItem point (${off.x}, ${off.y}) lies outside the picture`;
-  return null;
-}
 
 /** The stage lists of every level, loaded from data/data_level/ when the holder starts. */
 export class LevelData extends Component {
@@ -73,20 +53,21 @@ export class LevelData extends Component {
     }
     const out: StageRecord[] = [];
     for (const [i, raw] of asset.json.entries()) {
-      const problem = stageProblem(raw);
-      if (problem) {
-        Log.error(`错误的关卡数据 ${file}, stage ${i + 1}: ${problem}`);
+      const read = Array.isArray(raw) ? null : readForm(StageFile, raw);
+      if (!read?.ok) {
+        const reason = !read || read.field === '' ? 'not a stage object' : read.reason;
+        Log.error(`错误的关卡数据 ${file}, stage ${i + 1}: ${reason}`);
         return null;
       }
-      const s = raw as Record<string, unknown>;
+      const s = read.value;
       out.push({
-        cluesItem: s.cluesItem as string,
-        cluestip: s.cluestip as string,
-        id: s._id as string,
-        image: s.image as string,
-        plot: s.plot as string,
-        stage: s.stage as number,
-        truth: s.truth as string,
+        cluesItem: s.cluesItem,
+        cluestip: s.cluestip,
+        id: s._id,
+        image: s.image,
+        plot: s.plot,
+        stage: s.stage,
+        truth: s.truth,
       });
     }
     return out;

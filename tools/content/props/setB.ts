@@ -22,8 +22,14 @@ export const SET_B: Record<string, PropDef> = {
       circle(1, -15, 2.5, P.ink) +
       circle(11, -15, 2.5, P.ink) +
       line('M0 -7 Q6 -2 12 -7', P.ink, 2.5) +
-      rect(-22, 26, 52, 8, P.white, 3) +
-      rect(-22, 38, 34, 6, P.white, 3),
+      // a speech bubble and a row of panels: a comic, not a textbook
+      ellipse(-12, -38, 14, 9, P.white) +
+      poly([-16, -31, -22, -24, -8, -30], P.white) +
+      rect(-13, -43, 3, 7, P.ink, 1) +
+      circle(-11.5, -33, 1.8, P.ink) +
+      rect(-26, 24, 18, 20, P.white, 2) +
+      rect(-4, 24, 18, 20, P.white, 2) +
+      rect(18, 24, 16, 20, P.white, 2),
   },
   soupPot: {
     w: 120,
@@ -115,7 +121,16 @@ export const SET_B: Record<string, PropDef> = {
       circle(14, 0, 5, '#c99a6e') +
       circle(14, 8, 5, '#c99a6e') +
       // biscuits spilling out
-      `<g transform="translate(30 48) rotate(20)">${rect(-9, -4, 18, 8, '#c99a6e', 4)}${circle(-9, -3, 4, '#c99a6e')}${circle(-9, 3, 4, '#c99a6e')}${circle(9, -3, 4, '#c99a6e')}${circle(9, 3, 4, '#c99a6e')}</g>`,
+      [
+        [30, 48, 20],
+        [-30, 54, -15],
+        [4, 58, 5],
+      ]
+        .map(
+          ([x, y, r]) =>
+            `<g transform="translate(${x} ${y}) rotate(${r})">${rect(-9, -4, 18, 8, '#c99a6e', 4)}${circle(-9, -3, 4, '#c99a6e')}${circle(-9, 3, 4, '#c99a6e')}${circle(9, -3, 4, '#c99a6e')}${circle(9, 3, 4, '#c99a6e')}</g>`,
+        )
+        .join(''),
   },
   tapeMeasure: {
     w: 110,
