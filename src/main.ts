@@ -13,6 +13,7 @@ import { compressedAudio, HowlerAudio } from './engine/render/HowlerAudio';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
 import { Config } from './game/Channel/Config';
+import { PLATFORM } from './game/Config/Commond';
 import { GameManager } from './game/index';
 import { AdManager } from './game/Manager/AdManager';
 
@@ -47,7 +48,7 @@ async function boot(): Promise<void> {
   if (__NATIVE_SIM__ && __MINIGAME_PREVIEW__) {
     // A mini-game channel in the page: its platform's stand-in, with ads as labelled placeholders.
     const { createPreviewPlatform } = await import('./platforms/minigame/preview/previewPlatform');
-    minigame = createPreviewPlatform(query);
+    minigame = createPreviewPlatform(query, PLATFORM[config.Platform]);
     if (__TEST_HOOK__) (window as unknown as { __platform: unknown }).__platform = minigame;
   }
   if (__NATIVE_SIM__) {

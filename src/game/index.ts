@@ -1,6 +1,8 @@
 // Registers the game's components with the engine, so prefabs can name them.
 import './Apx';
+import './Channel/ChannelOppo';
 import './Channel/View';
+import './Channel/View/nativeAd/nativeAdFamilies';
 import './Data/LevelConfig';
 import './Data/LevelData';
 import './Demo/DemoToggle';

@@ -1,5 +1,6 @@
 import { Config } from './Channel/Config';
 import { AdStrategyHttp } from './Channel/View/adStrategy/AdStrategyHttp';
+import { resetNativeAdViews } from './Channel/View/nativeAd/NativeAdViewBase';
 import { checkLifeCountCommond } from './Commond/checkLifeCountCommond';
 import type { PLATFORM } from './Config/Commond';
 import { AdManager } from './Manager/AdManager';
@@ -17,6 +18,7 @@ export function resetGame(platform?: PLATFORM): void {
   AdManager.reset();
   AnalysisManager.reset();
   AdStrategyHttp.reset();
+  resetNativeAdViews();
   checkLifeCountCommond.reset();
   TeachTouch.reset();
   GameManager.instance = null;

@@ -144,3 +144,38 @@ export function changed(a, b, rect) {
 export function assert(cond, message) {
   if (!cond) throw new Error(message);
 }
+
+/**
+ * Builds a channel's page preview into a folder of its own with the given environment (GAME_PLATFORM,
+ * GAME_SETTINGS, ...) and serves it; the returned context's baseUrl points at it.
+ */
+export async function servePreview(ctx, env) {
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const root = new URL('../../', import.meta.url).pathname;
+  const outDir = mkdtempSync(join(tmpdir(), `preview-${env.GAME_PLATFORM.toLowerCase()}-`));
+  const vite = await import('vite');
+  const all = { ...env, GAME_WEB: '1' };
+  const before = Object.fromEntries(Object.keys(all).map((k) => [k, process.env[k]]));
+  // The page preview of the channel, not its package.
+  Object.assign(process.env, all);
+  try {
+    await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(before))
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+  }
+  const server = await vite.preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  ctx.cleanup.push(async () => {
+    await new Promise((r) => server.httpServer.close(r));
+    rmSync(outDir, { recursive: true, force: true });
+  });
+  const { port } = server.httpServer.address();
+  return { ...ctx, baseUrl: `http://127.0.0.1:${port}` };
+}

@@ -3,21 +3,21 @@ import { assert, clickRect, contrast, frames, openGame, pixels, screenshot } fro
 
 const PICTURE = { width: 750, height: 612 };
 // The middle of level 1's first clue, in picture coordinates (origin at the centre, y up).
-const CLUE = { x: -75, y: -44 };
+export const CLUE = { x: -75, y: -44 };
 const MISS = { x: 300, y: 250 };
-const CLUE_2 = { x: -255, y: -174 };
+export const CLUE_2 = { x: -255, y: -174 };
 
-async function waitTop(page, name, timeout = 5000) {
+export async function waitTop(page, name, timeout = 5000) {
   await page.waitForFunction((n) => window.__game.topView() === n, name, { timeout });
 }
 
 const hook = (page, fn, ...args) => page.evaluate(fn, args);
-const rect = (page, comp, field, index) =>
+export const rect = (page, comp, field, index) =>
   hook(page, ([c, f, i]) => window.__game.fieldRect(c, f, i), comp, field, index);
 const text = (page, comp, field) => hook(page, ([c, f]) => window.__game.fieldText(c, f), comp, field);
 
 /** A tap on the stage picture at a point in its own coordinates. */
-async function tapPicture(page, at) {
+export async function tapPicture(page, at) {
   const r = await rect(page, 'LevelView', 'contentImage');
   assert(r, 'no picture on screen');
   const x = r.x + ((at.x + PICTURE.width / 2) / PICTURE.width) * r.width;
@@ -25,7 +25,7 @@ async function tapPicture(page, at) {
   await page.touchscreen.tap(x, y);
 }
 
-async function tap(page, comp, field, index) {
+export async function tap(page, comp, field, index) {
   const r = await rect(page, comp, field, index);
   assert(r && r.width > 0, `${comp}.${field} is not on screen`);
   await clickRect(page, r, 'touch');

@@ -1,43 +1,9 @@
 // A mini-game channel's browser preview: the game in the page on the channel's stand-in platform, its ads
 // drawn as labelled placeholders, with the address switches for no fill and early close.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { assert, clickRect, openGame, screenshot } from './browser.mjs';
-
-const root = fileURLToPath(new URL('../../', import.meta.url));
+import { assert, clickRect, openGame, screenshot, servePreview } from './browser.mjs';
 
 /** Builds the QQ preview into a folder of its own and serves it. */
-async function serveQQ(ctx) {
-  const outDir = mkdtempSync(join(tmpdir(), 'preview-qq-'));
-  const vite = await import('vite');
-  const before = { platform: process.env.GAME_PLATFORM, web: process.env.GAME_WEB };
-  // The page preview of the channel, not its package.
-  Object.assign(process.env, { GAME_PLATFORM: 'QQ', GAME_WEB: '1' });
-  try {
-    await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [k, v] of [
-      ['GAME_PLATFORM', before.platform],
-      ['GAME_WEB', before.web],
-    ])
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-  }
-  const server = await vite.preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  ctx.cleanup.push(async () => {
-    await new Promise((r) => server.httpServer.close(r));
-    rmSync(outDir, { recursive: true, force: true });
-  });
-  const { port } = server.httpServer.address();
-  return { ...ctx, baseUrl: `http://127.0.0.1:${port}` };
-}
+const serveQQ = (ctx) => servePreview(ctx, { GAME_PLATFORM: 'QQ' });
 
 /** Makes a video on the stand-in, loads and shows it; outcomes land in window.__mg. */
 const playVideo = (page) =>

@@ -17,7 +17,7 @@ async function tap(page, comp, field, index) {
 }
 
 /** From the welcome screen to level 1's screen, with real taps. */
-async function enterLevel1(page, newPlayer) {
+export async function enterLevel1(page, newPlayer) {
   await waitTop(page, 'WelcomeView');
   await frames(page, 5);
   await tap(page, 'WelcomeView', 'startBtn');

@@ -124,7 +124,8 @@ export const tests = [
       // Back on the list, the fourth slot unlocks by a watched video.
       await tap(page, 'LevelView', 'backBtn');
       await waitTop(page, 'SelectLevelTip');
-      await frames(page, 10);
+      // A video asked for within a second of the last one (game time, slow on a busy machine) is refused.
+      await frames(page, 70);
       const cover = 'Canvas/UIRoot/SelectLevelTip/levelNode/item3/hide';
       const unlock = await nodeRect(page, `${cover}/AdBtn`);
       assert(unlock, 'the fourth slot offers no video unlock');

@@ -110,6 +110,7 @@ describe('ad-strategy round trips', () => {
     await send();
     expect([client.adStrategyState, client.scookie, published, failures()]).toEqual([0, {}, [], 1]);
     expect(Log.find('timed out')).toHaveLength(1);
+    client.timeoutMs = 3000;
     server.script({ kind: 'slow', ms: 30, answer: { kind: 'state', state: 4 } });
     await send();
     expect(published).toEqual([4]);

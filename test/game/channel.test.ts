@@ -27,7 +27,7 @@ describe('channel flags', () => {
     ['KUAISHOU', PLATFORM.KUAISHOU, ['IsTest'], null],
     ['TEST', PLATFORM.TEST, ['IsTest'], null],
     ['IOS', PLATFORM.IOS, ['IsIos', 'IsTopOn'], 'ChannelIOS'],
-    ['OPPO without its adapter yet', PLATFORM.OPPO, ['IsOV', 'IsH5', 'IsAdStrategy'], null],
+    ['OPPO', PLATFORM.OPPO, ['IsOV', 'IsH5', 'IsAdStrategy'], 'ChannelOppo'],
     ['ANDROIDOPPO', PLATFORM.ANDROIDOPPO, ['isAndroid'], null],
   ];
   it.each(cases)('%s', async (_name, platform, trueFlags, adapter) => {

@@ -13,7 +13,7 @@ import {
   Scene,
   type SystemInfo,
 } from '../../src/engine';
-import type { BundleSource } from '../../src/engine/assets/Source';
+import type { BundleSource, RemoteImageLoader } from '../../src/engine/assets/Source';
 import { FsSource, MapSource } from '../../src/engine/platform/node/FsSource';
 import {
   MemoryStorage,
@@ -48,6 +48,8 @@ export interface BootOptions {
   minigame?: StandInPlatform;
   /** The network; by default an offline one, where every request fails with a network error. */
   http?: HttpFactory;
+  /** Pictures from outside the bundle (native ad cards); by default none can be loaded. */
+  remoteImage?: RemoteImageLoader;
 }
 
 /**
@@ -261,6 +263,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     sys: testSystemInfo(opts.sys),
     minigame: opts.minigame ?? null,
     http: opts.http ?? offlineHttp,
+    remoteImage: opts.remoteImage,
   });
   if (opts.clockAt !== undefined) engine.virtual?.jump(opts.clockAt - engine.now());
   resetGame(opts.platform ?? PLATFORM.ANDROIDUTIL);

@@ -1,5 +1,6 @@
 // The channel's part of the Vite configuration: the compiled-in constants, checked at start.
 import { mergeConfig, type UserConfig } from 'vite';
+import { loopbackServers } from '../loopback/vitePlugin';
 import { type BuildChannel, buildChannel, ChannelError, PACKAGE_LAYOUT } from './channel';
 import { packageConfig } from './packageBuild';
 
@@ -27,11 +28,17 @@ export function channelOrExit(env: NodeJS.ProcessEnv): BuildChannel {
 }
 
 export function channelConfig(env: NodeJS.ProcessEnv, command: 'build' | 'serve'): UserConfig {
-  const ch = channelOrExit(env);
+  // The dev server of a mini-game channel talks to the loopback servers it starts beside it.
+  const dev =
+    command === 'serve' && !env.GAME_SETTINGS && Object.hasOwn(PACKAGE_LAYOUT, env.GAME_PLATFORM ?? '');
+  const ch = channelOrExit(dev ? { ...env, GAME_SETTINGS: 'development' } : env);
   // GAME_WEB=1 builds a mini-game channel's page preview instead of its package (browser tests).
   const pkg = command === 'build' && ch.layout !== 'web' && env.GAME_WEB !== '1';
   // The browser test hook ships in development and preview pages only: never a release, never a package.
-  const defines = { define: channelDefines(ch, !ch.release && !pkg) };
+  const defines = {
+    define: channelDefines(ch, !ch.release && !pkg),
+    plugins: [loopbackServers(ch.settings)],
+  };
   if (pkg && ch.layout !== 'web') return mergeConfig(defines, packageConfig({ ...ch, layout: ch.layout }));
   return defines;
 }

@@ -74,6 +74,12 @@ export class LoopbackServer {
     return this;
   }
 
+  /** Drops the answers still queued. */
+  clearScript(): this {
+    this.queue.length = 0;
+    return this;
+  }
+
   /** Serves a JSON document (any text: tests serve broken ones too). */
   json(path: string, value: unknown): this {
     const body = typeof value === 'string' ? value : JSON.stringify(value);

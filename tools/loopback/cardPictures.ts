@@ -1,11 +1,11 @@
 // Pictures and logos of the stand-in native ads, drawn here and served by the loopback CDN.
 import { Resvg } from '@resvg/resvg-js';
 
-const CARDS: Record<string, { w: number; h: number; bg: string; fg: string; text: string }> = {
-  'card-tea.png': { w: 640, h: 320, bg: '#f3d9a4', fg: '#8a4b1f', text: '山茶 · 新品上市' },
-  'card-bike.png': { w: 640, h: 320, bg: '#a8d8c8', fg: '#1f5a4a', text: '城市单车 周末骑行' },
-  'card-book.png': { w: 640, h: 320, bg: '#c9c2ef', fg: '#3b2f7a', text: '推理小说 限时免费' },
-  'card-tall.png': { w: 640, h: 700, bg: '#f6c1c1', fg: '#7a2230', text: '暖冬围巾 手工织' },
+const CARDS: Record<string, { w: number; h: number; bg: string; fg: string }> = {
+  'card-tea.png': { w: 640, h: 320, bg: '#f3d9a4', fg: '#8a4b1f' },
+  'card-bike.png': { w: 640, h: 320, bg: '#a8d8c8', fg: '#1f5a4a' },
+  'card-book.png': { w: 640, h: 320, bg: '#c9c2ef', fg: '#3b2f7a' },
+  'card-tall.png': { w: 640, h: 700, bg: '#f6c1c1', fg: '#7a2230' },
 };
 
 function cardSvg(c: (typeof CARDS)[string]): string {
@@ -14,7 +14,7 @@ function cardSvg(c: (typeof CARDS)[string]): string {
   <rect width="100%" height="100%" fill="${c.bg}"/>
   <circle cx="${c.w * 0.78}" cy="${c.h * 0.42}" r="${r}" fill="${c.fg}" opacity="0.25"/>
   <rect x="${c.w * 0.08}" y="${c.h * 0.62}" width="${c.w * 0.5}" height="${c.h * 0.1}" rx="8" fill="${c.fg}" opacity="0.5"/>
-  <text x="${c.w * 0.08}" y="${c.h * 0.5}" font-size="${Math.round(c.h / 9)}" fill="${c.fg}" font-family="sans-serif">${c.text}</text>
+  <rect x="${c.w * 0.08}" y="${c.h * 0.3}" width="${c.w * 0.36}" height="${c.h * 0.14}" rx="10" fill="${c.fg}" opacity="0.35"/>
 </svg>`;
 }
 

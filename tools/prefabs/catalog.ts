@@ -3,6 +3,7 @@
 import { levelPrefabs } from './level';
 import { levelEndPrefabs } from './levelEnd';
 import { levelSelectPrefabs } from './levelSelect';
+import { nativeAdPrefabs } from './nativeAds';
 import { secretPrefabs } from './secret';
 import { shellPrefabs, startScene } from './shell';
 
@@ -13,6 +14,7 @@ export function prefabCatalog(): Record<string, unknown> {
     ...levelPrefabs,
     ...levelEndPrefabs,
     ...levelSelectPrefabs,
+    ...nativeAdPrefabs,
     'scene/Start': startScene(),
   };
 }

@@ -1,5 +1,7 @@
+import { channelSettings } from '../../../game/Channel/ChannelSettings';
 import { NO_FILL } from '../StandInAd';
 import { realTimers } from '../StandInClock';
+import { StandInOppo } from '../StandInOppo';
 import { StandInPlatform } from '../StandInPlatform';
 import { DomAdScreen, previewLabel } from './DomAdScreen';
 import { previewOptionsFromQuery } from './previewOptions';
@@ -19,9 +21,11 @@ function placeholderPicture(text: string, width: number, height: number): string
  * size, ads drawn as labelled placeholders, show and hide following the page. A channel's preview
  * extends what it programs here.
  */
-export function createPreviewPlatform(query: URLSearchParams): StandInPlatform {
+export function createPreviewPlatform(query: URLSearchParams, channel = ''): StandInPlatform {
   const opts = previewOptionsFromQuery(query);
-  const platform = new StandInPlatform({
+  // Oppo: native records with pictures on the CDN (the loopback server beside the dev server).
+  const oppo = channel === 'OPPO';
+  const base = {
     timers: realTimers,
     screen: {
       width: window.innerWidth,
@@ -29,7 +33,10 @@ export function createPreviewPlatform(query: URLSearchParams): StandInPlatform {
       pixelRatio: window.devicePixelRatio || 1,
     },
     adScreen: new DomAdScreen(opts),
-  });
+  };
+  const platform = oppo
+    ? new StandInOppo({ ...base, cdn: channelSettings().cdn })
+    : new StandInPlatform(base);
   const bannerWidth = Math.min(window.innerWidth, 360);
   const close = opts.noResult ? 'none' : opts.early ? 'early' : 'watched';
   const fail = opts.noFill ? NO_FILL : 'ok';
@@ -43,19 +50,21 @@ export function createPreviewPlatform(query: URLSearchParams): StandInPlatform {
   });
   platform.program('createBlockAd', { ...common, resize: { width: bannerWidth, height: 80 } });
   platform.program('createGamePortalAd', common);
-  platform.program('createNativeAd', {
-    ...common,
-    adList: [
-      {
-        adId: 'preview-1',
-        title: previewLabel('createNativeAd'),
-        desc: '浏览器预览的占位广告',
-        imgUrlList: [placeholderPicture(previewLabel('createNativeAd'), 640, 320)],
-        logoUrl: placeholderPicture('AD', 64, 64),
-        creativeType: 3,
-      },
-    ],
-  });
+  if (oppo) platform.program('createNativeAd', common);
+  else
+    platform.program('createNativeAd', {
+      ...common,
+      adList: [
+        {
+          adId: 'preview-1',
+          title: previewLabel('createNativeAd'),
+          desc: '浏览器预览的占位广告',
+          imgUrlList: [placeholderPicture(previewLabel('createNativeAd'), 640, 320)],
+          logoUrl: placeholderPicture('AD', 64, 64),
+          creativeType: 3,
+        },
+      ],
+    });
   document.addEventListener('visibilitychange', () =>
     document.hidden ? platform.goHide() : platform.goShow(),
   );

@@ -1,0 +1,150 @@
+// The native advertisement cards of the Oppo and Vivo builds: one prefab per placement and platform.
+// Each root covers the screen; `Layout`, anchored at its bottom edge, holds the text strip and the card.
+import { alignBottom, c, fullWidget, label, type N, node, prefab, ref, sprite } from './dsl';
+
+interface CardSpec {
+  /** Container size; the card is laid out inside it. */
+  container: [number, number];
+  /** Picture size and its centre in the container's card space. */
+  pic: [number, number];
+  picY?: number;
+  /** The Vivo large card: a dimmed full-screen backdrop and a caption button below the picture. */
+  modal?: boolean;
+}
+
+const WHITE = '#ffffff';
+
+function closeButton(pos: [number, number]): N {
+  return node('closeBtn', { pos, size: [56, 56] }, [
+    c('Sprite', { spriteFrame: ref.sprite('ui/btn_close') }),
+    c('Button'),
+  ]);
+}
+
+/** A click area with no picture of its own. */
+function clickArea(name: string, size: [number, number], pos: [number, number] = [0, 0]): N {
+  return node(name, { pos, size }, [c('Button')]);
+}
+
+function textStrip(): N {
+  return sprite(
+    'text',
+    'ui/white',
+    { active: false, pos: [0, 50], size: [750, 100], color: '#fff6e6' },
+    [],
+    [
+      clickArea('btn', [750, 100]),
+      sprite('adTag', 'ui/pill', { pos: [-330, 22], size: [60, 30], color: '#c8a060' }),
+      label('title', '', { pos: [10, 18], size: [560, 40], fontSize: 30, align: 'left', bold: true }),
+      label('desc', '', { pos: [10, -22], size: [560, 36], fontSize: 24, align: 'left' }),
+      closeButton([340, 0]),
+    ],
+  );
+}
+
+function pictureCard(s: CardSpec): N {
+  const [w, h] = s.pic;
+  const [cw, ch] = s.container;
+  const y = s.picY ?? 0;
+  const modal = !!s.modal;
+  const kids: N[] = [];
+  if (modal)
+    kids.push(
+      sprite('backdrop', 'ui/white', { size: [750, 4000], color: '#000000', opacity: 200 }, [
+        c('BlockInputEvents'),
+      ]),
+    );
+  kids.push(
+    clickArea('btn', [w, h], [0, y]),
+    node(
+      'imgUrl',
+      { pos: [0, y], size: [w, h] },
+      [c('Sprite')],
+      [
+        label('title', '', {
+          pos: modal ? [0, 60] : [-w / 2 + 20, h / 2 - 30],
+          anchor: modal ? [0.5, 0.5] : [0, 0.5],
+          size: [w - 120, 44],
+          fontSize: 30,
+          align: modal ? 'center' : 'left',
+          color: WHITE,
+          bold: true,
+          outline: ['#000000', 2],
+        }),
+        label('desc', '', {
+          pos: modal ? [0, -60] : [-w / 2 + 20, -h / 2 + 30],
+          anchor: modal ? [0.5, 0.5] : [0, 0.5],
+          size: [w - 140, 36],
+          fontSize: 24,
+          align: modal ? 'center' : 'left',
+          color: WHITE,
+          outline: ['#000000', 2],
+        }),
+        node(
+          'logo',
+          modal
+            ? { pos: [w / 2 - 8, h / 2 - 48], size: [80, 40], anchor: [1, 0] }
+            : { pos: [w / 2 - 4, -h / 2 + 4], size: [80, 40], anchor: [1, 0] },
+          [c('Sprite')],
+        ),
+        closeButton(modal ? [-w / 2 + 36, h / 2 - 36] : [w / 2 - 36, h / 2 - 36]),
+      ],
+    ),
+  );
+  if (modal)
+    kids.push(
+      node(
+        'adBtn',
+        { pos: [0, y - h / 2 - 70], size: [240, 120] },
+        [c('Sprite', { spriteFrame: ref.sprite('ui/btn_yellow') }), c('Button')],
+        [
+          label('text', '查看广告', {
+            size: [216, 100],
+            fontSize: 36,
+            color: WHITE,
+            bold: true,
+            outline: ['#8a3b5c', 2],
+          }),
+        ],
+      ),
+    );
+  return node('card', { active: false, pos: [0, ch / 2], size: [cw, ch] }, [], kids);
+}
+
+function nativeView(name: string, s: CardSpec) {
+  return prefab(
+    node(
+      name,
+      { size: [750, 1334] },
+      [
+        c(name, {
+          typeNodes: [ref.node('Layout/text'), ref.node('Layout/card')],
+          nativeWidget: ref.comp('Layout', 'Widget'),
+        }),
+        fullWidget(),
+      ],
+      [
+        node(
+          'Layout',
+          { pos: [0, -667], size: s.container, anchor: [0.5, 0] },
+          [alignBottom(0)],
+          [textStrip(), pictureCard(s)],
+        ),
+      ],
+    ),
+  );
+}
+
+const small: CardSpec = { container: [750, 300], pic: [600, 300] };
+const large: CardSpec = { container: [750, 360], pic: [640, 360] };
+const three: CardSpec = { container: [750, 320], pic: [640, 320] };
+const vivoLarge: CardSpec = { container: [750, 860], pic: [640, 700], picY: 80, modal: true };
+
+export const nativeAdPrefabs: Record<string, unknown> = {
+  'prefabs/platform/oppo/OppoNativeAdView320': nativeView('OppoNativeAdView320', small),
+  'prefabs/platform/oppo/OppoNativeAdView640': nativeView('OppoNativeAdView640', large),
+  'prefabs/platform/oppo/OppoNativeAdViewThree': nativeView('OppoNativeAdViewThree', three),
+  'prefabs/platform/vivo/VivoNativeAdView320': nativeView('VivoNativeAdView320', small),
+  'prefabs/platform/vivo/VivoNativeAdView640': nativeView('VivoNativeAdView640', vivoLarge),
+  'prefabs/platform/vivo/VivoNativeAdViewThree': nativeView('VivoNativeAdViewThree', three),
+};
