@@ -1,7 +1,7 @@
 import type { Action } from '../actions/Action';
 import { Component, type ComponentClass } from './Component';
 import { Log } from './Log';
-import { Mat, type Rect, type Size, transformRect, type Vec2 } from './Math';
+import { NodeTransform } from './NodeTransform';
 import { Runtime } from './Runtime';
 
 export type NodeEventCallback = (event: unknown) => void;
@@ -22,26 +22,16 @@ function callSafely(owner: Node, what: string, fn: () => void): void {
 }
 
 /** A named node in the scene tree. Positions are relative to the parent's anchor point; y grows up. */
-export class Node {
+export class Node extends NodeTransform {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
   readonly _components: Component[] = [];
 
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, counter-clockwise. */
-  angle = 0;
   /** 0 to 255. */
   opacity = 255;
   /** Tint as #rrggbb. */
   color = '#ffffff';
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
   private _zIndex = 0;
   private _active = true;
   _activeInHierarchy = false;
@@ -51,7 +41,12 @@ export class Node {
   private _listeners = new Map<string, Listener[]>();
 
   constructor(name = 'New Node') {
+    super();
     this.name = name;
+  }
+
+  protected override get transformParent(): Node | null {
+    return this.parent;
   }
 
   // ---- validity and activity ----
@@ -92,115 +87,6 @@ export class Node {
       n = n.parent;
     }
     return parts.join('/');
-  }
-
-  // ---- transform ----
-  setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === 'number') {
-      this.x = x;
-      this.y = y ?? this.y;
-    } else {
-      this.x = x.x;
-      this.y = x.y;
-    }
-  }
-
-  getPosition(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-
-  get position(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-
-  set position(p: Vec2) {
-    this.x = p.x;
-    this.y = p.y;
-  }
-
-  get scale(): number {
-    return this.scaleX;
-  }
-
-  set scale(s: number) {
-    this.scaleX = s;
-    this.scaleY = s;
-  }
-
-  setScale(sx: number, sy = sx): void {
-    this.scaleX = sx;
-    this.scaleY = sy;
-  }
-
-  setContentSize(w: number | Size, h?: number): void {
-    if (typeof w === 'number') {
-      this.width = w;
-      this.height = h ?? this.height;
-    } else {
-      this.width = w.width;
-      this.height = w.height;
-    }
-  }
-
-  getContentSize(): Size {
-    return { width: this.width, height: this.height };
-  }
-
-  setAnchorPoint(ax: number, ay: number): void {
-    this.anchorX = ax;
-    this.anchorY = ay;
-  }
-
-  getLocalMatrix(out = new Mat()): Mat {
-    const rad = (this.angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
-    out.a = cos * this.scaleX;
-    out.b = sin * this.scaleX;
-    out.c = -sin * this.scaleY;
-    out.d = cos * this.scaleY;
-    out.tx = this.x;
-    out.ty = this.y;
-    return out;
-  }
-
-  getWorldMatrix(): Mat {
-    const local = this.getLocalMatrix();
-    if (!this.parent) return local;
-    return Mat.multiply(this.parent.getWorldMatrix(), local);
-  }
-
-  /** The content rectangle in the node's own space (origin at the anchor). */
-  getContentRect(): Rect {
-    return {
-      x: -this.anchorX * this.width,
-      y: -this.anchorY * this.height,
-      width: this.width,
-      height: this.height,
-    };
-  }
-
-  getBoundingBox(): Rect {
-    return transformRect(this.getLocalMatrix(), this.getContentRect());
-  }
-
-  getBoundingBoxToWorld(): Rect {
-    return transformRect(this.getWorldMatrix(), this.getContentRect());
-  }
-
-  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
-    return this.getWorldMatrix().apply(p);
-  }
-
-  convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
-  }
-
-  /** Whether a world point falls on the node's content rectangle, with rotation and scale honoured. */
-  hitTest(world: Vec2): boolean {
-    const local = this.convertToNodeSpaceAR(world);
-    const r = this.getContentRect();
-    return local.x >= r.x && local.x <= r.x + r.width && local.y >= r.y && local.y <= r.y + r.height;
   }
 
   // ---- hierarchy ----
