@@ -1,15 +1,11 @@
 import type { Action } from '../actions/Action';
 import { Component, type ComponentClass } from './Component';
 import { Log } from './Log';
+import { type NodeEventCallback, NodeEvents } from './NodeEvents';
 import { NodeTransform } from './NodeTransform';
 import { Runtime } from './Runtime';
 
-export type NodeEventCallback = (event: unknown) => void;
-
-interface Listener {
-  callback: NodeEventCallback;
-  target: unknown;
-}
+export type { NodeEventCallback } from './NodeEvents';
 
 export const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
@@ -38,7 +34,7 @@ export class Node extends NodeTransform {
   /** True only for a scene root: the tree below it is live. */
   _isScene = false;
   private _valid = true;
-  private _listeners = new Map<string, Listener[]>();
+  private readonly _events = new NodeEvents();
 
   constructor(name = 'New Node') {
     super();
@@ -212,47 +208,23 @@ export class Node extends NodeTransform {
 
   // ---- events ----
   on(type: string, callback: NodeEventCallback, target?: unknown): NodeEventCallback {
-    let list = this._listeners.get(type);
-    if (!list) {
-      list = [];
-      this._listeners.set(type, list);
-    }
-    if (!list.some((l) => l.callback === callback && l.target === target)) list.push({ callback, target });
-    return callback;
+    return this._events.on(type, callback, target);
   }
 
   off(type: string, callback?: NodeEventCallback, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    const kept = list.filter(
-      (l) =>
-        !(
-          callback === undefined ||
-          (l.callback === callback && (target === undefined || l.target === target))
-        ),
-    );
-    if (kept.length) this._listeners.set(type, kept);
-    else this._listeners.delete(type);
+    this._events.off(type, callback, target);
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of this._listeners) {
-      const kept = list.filter((l) => l.target !== target);
-      if (kept.length) this._listeners.set(type, kept);
-      else this._listeners.delete(type);
-    }
+    this._events.targetOff(target);
   }
 
   hasEventListener(type: string): boolean {
-    return (this._listeners.get(type)?.length ?? 0) > 0;
+    return this._events.has(type);
   }
 
   emit(type: string, event?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    for (const l of [...list]) {
-      callSafely(this, `event ${type}`, () => l.callback.call(l.target, event));
-    }
+    this._events.emit(type, event, (run) => callSafely(this, `event ${type}`, run));
   }
 
   get hasTouchListeners(): boolean {
@@ -293,7 +265,7 @@ export class Node extends NodeTransform {
     if (this._activeInHierarchy) this._propagateActive(false);
     for (const comp of [...this._components]) this.removeComponent(comp);
     Runtime.director?.actionManager.removeAllActionsFromTarget(this);
-    this._listeners.clear();
+    this._events.clear();
     if (this.parent) {
       const i = this.parent.children.indexOf(this);
       if (i >= 0) this.parent.children.splice(i, 1);
