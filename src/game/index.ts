@@ -1,4 +1,5 @@
 // Registers the game's components with the engine, so prefabs can name them.
+import './Agreement/HuaWeiServerUI';
 import './Apx';
 import './Channel/ChannelOppo';
 import './Channel/ChannelQQ';

@@ -5,8 +5,10 @@ import SHARE_LINES from '../../assets/data/data_common/shareLines.json';
 import type { ChannelQQ } from '../../src/game/Channel/ChannelQQ';
 import { cdnUrl } from '../../src/game/Channel/ChannelSettings';
 import { MESSAGE, PLATFORM, QQ_MESSAGE } from '../../src/game/Config/Commond';
+import { UserData } from '../../src/game/UserData';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { askVideo, away, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';
+import { open } from './levelEndHelpers';
 
 const M = MESSAGE;
 const PICTURES = [cdnUrl('/share/share_0.jpg'), cdnUrl('/share/share_1.jpg')];
@@ -65,6 +67,23 @@ describe('QQ rewarded video', () => {
     g.dispatch(M.SHOW_GETLIFETIP);
     await g.advance(1500);
     expect(got).toEqual([true]);
+  });
+});
+
+describe('QQ rewards through the dialogs', () => {
+  it('a watched video pays the life dialog; an early close pays nothing', async () => {
+    const { g, platform } = await bootQQ({ storage: { bFirstLestLife: 'false' } });
+    const lives = () => UserData.getUser().lifeCount;
+    const before = lives();
+    await open(g, M.OPEN_GETLIFETIP, 'GetLifeTip');
+    platform.program('createRewardedVideoAd', { close: 'early', closeAfterMs: 200 });
+    g.dispatch(M.CLICK_GETLIFE);
+    await g.advance(1500);
+    expect(lives()).toBe(before);
+    platform.program('createRewardedVideoAd', { close: 'watched' });
+    g.dispatch(M.CLICK_GETLIFE);
+    await g.advance(1500);
+    expect(lives()).toBeGreaterThan(before);
   });
 });
 

@@ -453,7 +453,7 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   exitApplication(opts: Callbacks<unknown>): void {
     const s = this.scriptOf('exitApplication');
     this.callback('exitApplication', opts, () => ({}), null);
-    if (s.outcome === 'ok') this.exited = true;
+    if (s.outcome === 'ok' || s.outcome === 'twice') this.exited = true;
   }
 
   /** Records the call and makes a stand-in ad object of that kind (for channel stand-ins too). */
