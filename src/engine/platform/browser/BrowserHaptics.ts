@@ -1,0 +1,16 @@
+import type { Haptics } from '../contracts/Services';
+
+/** Length of the page's short vibration, milliseconds. */
+const SHORT_MS = 30;
+
+/** The page's vibration, where the browser offers one (phones; desktops ignore it). */
+export const browserHaptics: Haptics = {
+  vibrateShort(): void {
+    const nav = globalThis.navigator as (Navigator & { vibrate?: (ms: number) => boolean }) | undefined;
+    try {
+      nav?.vibrate?.(SHORT_MS);
+    } catch {
+      // A page without the permission to vibrate plays on without it.
+    }
+  },
+};
