@@ -6,7 +6,8 @@ const SHORT_MS = 30;
 /** The page's vibration, where the browser offers one (phones; desktops ignore it). */
 export const browserHaptics: Haptics = {
   vibrateShort(): void {
-    const nav = globalThis.navigator as (Navigator & { vibrate?: (ms: number) => boolean }) | undefined;
+    const nav =
+      typeof navigator === 'undefined' ? undefined : (navigator as Partial<Pick<Navigator, 'vibrate'>>);
     try {
       nav?.vibrate?.(SHORT_MS);
     } catch {
