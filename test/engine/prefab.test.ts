@@ -68,6 +68,36 @@ describe('prefab validation', () => {
       reason: 'must be a list',
     },
     {
+      fault: 'a bad number deep in the tree',
+      root: { name: 'A', children: [{ name: 'B', opacity: 'x' }] },
+      field: 'root(A).children[0](B).opacity',
+      reason: 'must be a number',
+    },
+    {
+      fault: 'a nameless node deep in the tree',
+      root: { name: 'A', children: [{ name: 'B', children: [{ pos: [0, 0] }] }] },
+      field: 'root(A).children[0](B).children[0].name',
+      reason: 'non-empty',
+    },
+    {
+      fault: 'a component without a type',
+      root: { name: 'A', components: [{ props: {} }] },
+      field: 'root(A).components[0]',
+      reason: 'needs a "type" text',
+    },
+    {
+      fault: 'props that are a list',
+      root: { name: 'A', components: [{ type: 'Label', props: [] }] },
+      field: 'root(A).components[0].props',
+      reason: 'must be an object',
+    },
+    {
+      fault: 'a node reference that is not a path, inside a list',
+      root: { name: 'A', components: [{ type: 'Label', props: { list: [{ $node: 3 }] } }] },
+      field: 'root(A).components[0](Label).list[0]',
+      reason: '$node must be a path',
+    },
+    {
       fault: 'an unknown component deep in the tree',
       root: { name: 'A', children: [{ name: 'B' }, { name: 'C', components: [{ type: 'Lable' }] }] },
       field: 'root(A).children[1](C).components[0].type',

@@ -96,6 +96,14 @@ describe.each(CHANNELS)('%s package', (channel) => {
     expect(run.colours()).toBeGreaterThan(20);
     const [r, g, b] = run.pixel(point.x, point.y);
 
+    // Touch events of a wrong shape are dropped; the game goes on.
+    for (const bad of [
+      null,
+      {},
+      { changedTouches: 'x' },
+      { changedTouches: [{ clientX: Number.NaN, clientY: 1 }] },
+    ])
+      run.platform.touchRaw('start', bad);
     run.platform.tap(point.x, point.y);
     await run.until(() => run.logs.some((l) => l.includes('OPEN_TUTORIALTIP')), 600, 'level select');
     expect(run.pixel(point.x, point.y)).not.toEqual([r, g, b, 255]);

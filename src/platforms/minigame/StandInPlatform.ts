@@ -71,7 +71,7 @@ export interface Call {
 
 export type AdMaker = (typeof AD_MAKERS)[number];
 
-type TouchKind = 'start' | 'move' | 'end' | 'cancel';
+export type TouchKind = 'start' | 'move' | 'end' | 'cancel';
 
 export const AD_MAKERS = [
   'createRewardedVideoAd',
@@ -199,6 +199,11 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   touchCancel(x: number, y: number, id = 0): void {
     this.fireTouch('cancel', x, y, id);
   }
+  /** Hands the touch handlers an event as it comes, of any shape (for tests of bad platform answers). */
+  touchRaw(kind: TouchKind, event: unknown): void {
+    for (const h of [...this.touch[kind]]) h(event as RawTouchEvent);
+  }
+
   /** A press and release at a window point. */
   tap(x: number, y: number, id = 0): void {
     this.touchStart(x, y, id);

@@ -32,7 +32,7 @@ class MiniGameAudioHandle implements AudioHandle {
     if (!this.url) return;
     const ctx = this.context();
     if (!ctx) return;
-    this.try('play', () => {
+    const started = this.try('play', () => {
       if (ctx.src !== this.url) ctx.src = this.url as string;
       ctx.loop = this.loop;
       this.active = true;
@@ -41,6 +41,8 @@ class MiniGameAudioHandle implements AudioHandle {
       if (this.audio.suspended) this.held = true;
       else ctx.play();
     });
+    // A clip the platform would not play is not playing.
+    if (!started) this.finish();
   }
 
   stop(): void {
@@ -102,11 +104,13 @@ class MiniGameAudioHandle implements AudioHandle {
     this.audio.track(this, false);
   }
 
-  private try(what: string, fn: () => void): void {
+  private try(what: string, fn: () => void): boolean {
     try {
       fn();
+      return true;
     } catch (err) {
       Log.warn(`audio ${what} of ${this.url} failed:`, err);
+      return false;
     }
   }
 }
