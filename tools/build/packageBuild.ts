@@ -3,6 +3,7 @@
 // would make (size, no code generation).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
+import UPNGModule from '@pdf-lib/upng';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin, UserConfig } from 'vite';
 import { imageInfoFromBytes } from '../../src/engine/assets/Source';
@@ -95,12 +96,16 @@ function packageAssets(): { manifest: PackageManifest; files: PackageFile[] } {
   return { manifest, files };
 }
 
+// CommonJS compiled from ES modules: under Node its default export sits one level down.
+const UPNG = (UPNGModule as unknown as { default?: typeof UPNGModule }).default ?? UPNGModule;
+
+/** A PNG of at most 256 colours (alpha kept): flat vector art loses nothing visible and about half its bytes. */
 function svgToPng(svg: Buffer, width?: number): Buffer {
   const r = new Resvg(svg, {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'zoom', value: 1 },
     font: { loadSystemFonts: true },
-  });
-  return Buffer.from(r.render().asPng());
+  }).render();
+  return Buffer.from(UPNG.encode([new Uint8Array(r.pixels).buffer], r.width, r.height, 256));
 }
 
 function platformManifest(ch: BuildChannel, layout: 'quickgame' | 'minigame'): [string, unknown] {
