@@ -1,4 +1,6 @@
 // Browser entry: the engine on real backends, the renderer, then the start scene.
+// First of all, before Pixi loads (see the module).
+import './engine/render/lazySegmenter';
 
 import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
 import { gameHooks, instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
@@ -10,6 +12,7 @@ import { BrowserRuntime } from './engine/render/BrowserRuntime';
 import { browserSystemInfo } from './engine/render/browserSystemInfo';
 import { FrameLoop } from './engine/render/FrameLoop';
 import { compressedAudio, HowlerAudio } from './engine/render/HowlerAudio';
+import { restoreSegmenter } from './engine/render/lazySegmenter';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
 import { Config } from './game/Channel/Config';
@@ -31,6 +34,7 @@ function showFatal(text: string): void {
 }
 
 async function boot(): Promise<void> {
+  restoreSegmenter();
   // JSON files come in the pack, not one by one.
   const manifest = import.meta.glob<string>(['/assets/**/*', '!/assets/**/*.json'], {
     query: '?url',

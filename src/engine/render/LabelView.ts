@@ -16,6 +16,9 @@ export const FONT_FAMILY = [
 // Chinese line breaking: closing punctuation never starts a line, opening punctuation never ends one.
 const NO_LINE_START = new Set('，。！？、；：）」』》〉】〕…—～,.!?;:)]}”’%');
 const NO_LINE_END = new Set('（「『《〈【〔“‘([{');
+// Our texts are Chinese and ASCII, without joined emoji: code points are their characters, and no segmenter
+// (slow to build) is needed to split them.
+CanvasTextMetrics.graphemeSegmenter = (s: string) => Array.from(s);
 CanvasTextMetrics.canBreakChars = (char: string, next: string) =>
   !NO_LINE_START.has(next) && !NO_LINE_END.has(char);
 
