@@ -11,6 +11,7 @@ import {
   sequence,
 } from '../src/engine';
 import { MapSource } from '../src/engine/platform/node/FsSource';
+import { testServices } from '../src/engine/platform/test/Backends';
 
 class Ticker extends Component {
   static override cname = 'BenchTicker';
@@ -22,7 +23,7 @@ class Ticker extends Component {
 registry.register(Ticker);
 
 function world(count: number) {
-  const engine = resetEngine({ source: new MapSource({}) });
+  const engine = resetEngine({ source: new MapSource({}), ...testServices() });
   const scene = new Scene();
   engine.director.runScene(scene);
   for (let i = 0; i < count; i++) {

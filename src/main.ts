@@ -77,7 +77,8 @@ async function boot(): Promise<void> {
     minigame,
   });
   let started = false;
-  const scenePath = query.get('scene') || 'scene/Start';
+  // Another start scene is for tests and demos: development and preview builds only.
+  const scenePath = (__TEST_HOOK__ && query.get('scene')) || 'scene/Start';
   // The clue editor is for authors: development and preview builds only.
   if (__TEST_HOOK__) GameManager.secretModeDefault = query.get('secret') === '1';
   // The scene's files are fetched while the renderer starts; they arrive on the first frames.

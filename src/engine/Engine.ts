@@ -15,32 +15,19 @@ import type {
   SystemInfo,
 } from './platform/contracts/Services';
 import { MiniGameService } from './platform/service/MiniGameService';
-import {
-  MemoryStorage,
-  mathRandom,
-  RecordingAudio,
-  RecordingBridge,
-  testSystemInfo,
-} from './platform/test/Backends';
 
-export interface EngineOptions {
+/** The platform services an engine runs on; each build and each test hands over all of them. */
+export type PlatformServices = Pick<Engine, 'storage' | 'http' | 'audio' | 'bridge' | 'sys' | 'random'>;
+
+/** What an engine is made of: the bundle and every platform service (no service is filled in silently). */
+export interface EngineOptions extends PlatformServices {
   source: BundleSource;
-  /** Wall clock; defaults to a virtual clock driven by `virtual.advance`. */
+  /** Wall clock; without one the engine runs on a virtual clock driven by `virtual.advance` (headless). */
   clock?: WallClock;
-  storage?: KeyValueStorage;
-  http?: HttpFactory;
-  audio?: AudioService;
-  bridge?: NativeBridge;
-  sys?: SystemInfo;
-  random?: RandomSource;
   remoteImage?: RemoteImageLoader;
   /** The mini-game platform's global (`qg`, `qq`, `tt`, `swan`, `hbs`) or a stand-in; none elsewhere. */
   minigame?: MiniGamePlatform | null;
 }
-
-const noHttp: HttpFactory = () => {
-  throw new Error('no HTTP backend');
-};
 
 /** Everything the game reaches of the platform, in one place. */
 export class Engine {
@@ -66,12 +53,12 @@ export class Engine {
     this.clock = opts.clock ?? (this.virtual as VirtualClock);
     this.loader = new ResourceLoader(this.director, opts.source, opts.remoteImage);
     this.input = new InputManager(() => this.director.scene);
-    this.storage = opts.storage ?? new MemoryStorage();
-    this.http = opts.http ?? noHttp;
-    this.audio = opts.audio ?? new RecordingAudio();
-    this.bridge = opts.bridge ?? new RecordingBridge();
-    this.sys = opts.sys ?? testSystemInfo();
-    this.random = opts.random ?? mathRandom;
+    this.storage = opts.storage;
+    this.http = opts.http;
+    this.audio = opts.audio;
+    this.bridge = opts.bridge;
+    this.sys = opts.sys;
+    this.random = opts.random;
     this.minigame = new MiniGameService(opts.minigame ?? null);
     // On mini-game builds the platform says when the game goes to the background.
     if (this.minigame.available) this.minigame.onHide(() => this.notifyHidden());
@@ -112,8 +99,34 @@ const emptySource: BundleSource = {
   url: (f) => f,
 };
 
+const notStarted = (what: string) => (): never => {
+  throw new Error(`the engine is not started: no ${what} (resetEngine hands over the platform's services)`);
+};
+
+/** The engine before start-up: a bundle and services that refuse to be used, so nothing runs on a guess. */
+const UNSTARTED: EngineOptions = {
+  source: emptySource,
+  storage: {
+    getItem: notStarted('storage'),
+    setItem: notStarted('storage'),
+    removeItem: notStarted('storage'),
+  },
+  http: notStarted('HTTP'),
+  audio: { create: notStarted('audio'), effectsVolume: 1, setSuspended: notStarted('audio') },
+  bridge: { callStaticMethod: notStarted('native bridge') },
+  sys: {
+    os: 'Unknown',
+    isNative: false,
+    isMobile: false,
+    windowWidth: 750,
+    windowHeight: 1334,
+    pixelRatio: 1,
+  },
+  random: { random: notStarted('random source') },
+};
+
 /** The running engine. Replace it with `resetEngine`; modules read it at call time. */
-export let engine = new Engine({ source: emptySource });
+export let engine = new Engine(UNSTARTED);
 
 export function resetEngine(opts: EngineOptions): Engine {
   engine = new Engine(opts);

@@ -21,6 +21,11 @@ export interface TipRecord {
   showType: number;
 }
 
+/** The toast of a change of lives: the text rises beside the life icon. */
+export function lifeTip(msg: string): TipRecord {
+  return { msg, imgName: 'bg_023', showType: 1 };
+}
+
 const BACKUP_SUFFIX = '.unreadable';
 /** Originals kept aside per key; older ones are dropped. */
 const BACKUPS_KEPT = 3;
@@ -285,7 +290,7 @@ export class UserData {
     Log.log('检测是否有生命数量:', lives, need);
     if (lives >= need) return true;
     const bus = EventManager.getInstance();
-    const tip: TipRecord = { msg: msg || '不足', imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip(msg || '不足');
     bus.dispatchEvent(MESSAGE.SHOW_TIP, tip);
     const gm = GameManager.instance;
     if (gm?.bFirstLestLife) {

@@ -30,6 +30,8 @@ describe('the app builds', () => {
     const js = code(join(out, 'release'));
     expect(js).not.toContain('激励视频（模拟）');
     expect(js).not.toContain('fieldRect');
+    // No start scene from the address.
+    expect(js).not.toMatch(/get\(["'`]scene["'`]\)/);
     for (const name of ['NotifyVideo', 'PlayVideoAdFailed', 'DelayShowVideo', 'NativeBridge', 'nativeBridge'])
       expect(js).toContain(name);
   });
@@ -38,5 +40,6 @@ describe('the app builds', () => {
     const js = code(join(out, 'preview'));
     expect(js).toContain('激励视频（模拟）');
     expect(js).toContain('fieldRect');
+    expect(js).toMatch(/get\(["'`]scene["'`]\)/);
   });
 });

@@ -6,6 +6,7 @@ import { registry } from '../../src/engine/core/Registry';
 import { type Engine, resetEngine } from '../../src/engine/Engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import '../../src/engine/ui/register';
+import { testServices } from '../../src/engine/platform/test/Backends';
 
 Log.echo = false;
 
@@ -20,7 +21,7 @@ export interface World {
 export function freshWorld(source: BundleSource = new MapSource({})): World {
   Log.clear();
   Probe.shared.length = 0;
-  const engine = resetEngine({ source });
+  const engine = resetEngine({ source, ...testServices() });
   const scene = new Scene();
   engine.director.runScene(scene);
   const virtual = engine.virtual;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
+import { testServices } from '../../src/engine/platform/test/Backends';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 
 describe('the app going to the background', () => {
   it('reaches every hide listener from a mini-game platform, and a failing one stops no other', () => {
     const platform = new StandInPlatform();
-    const engine = resetEngine({ source: new MapSource({}), minigame: platform });
+    const engine = resetEngine({ source: new MapSource({}), ...testServices(), minigame: platform });
     Log.clear();
     Log.echo = false;
     const seen: string[] = [];
@@ -24,7 +25,7 @@ describe('the app going to the background', () => {
 
   it('without a platform is told by the page runtime, and asks nothing of a platform', () => {
     Log.clear();
-    const engine = resetEngine({ source: new MapSource({}) });
+    const engine = resetEngine({ source: new MapSource({}), ...testServices() });
     let saves = 0;
     engine.onHide(() => saves++);
     engine.notifyHidden();

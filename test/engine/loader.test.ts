@@ -160,6 +160,8 @@ describe('resource loader', () => {
       w.engine.loader.load('data/broken', 'json', bad.cb);
       await pump(w, () => bad.calls > 0);
       expect(bad.err?.message).toMatch(/data\/broken\.json.*malformed JSON/);
+      // A data file is not a prefab.
+      expect(bad.err?.name).toBe('MalformedJsonError');
 
       src.map['data/broken.json'] = '{"id": 7}';
       const good = record<JsonAsset>();

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../src/engine/core/Log';
 import { BrowserStorage, type StoreLike } from '../../src/engine/platform/browser/BrowserStorage';
 import { NodeHttp } from '../../src/engine/platform/node/NodeHttp';
@@ -173,6 +173,18 @@ describe('NodeHttp against a local server', () => {
 
   it('refuses send before open, like XMLHttpRequest', () => {
     expect(() => new NodeHttp().send()).toThrow(/open/);
+  });
+});
+
+describe('an engine before start-up', () => {
+  it('has no services to answer with: each refuses, none pretends to be a test phone', async () => {
+    vi.resetModules();
+    const { engine } = await import('../../src/engine/Engine');
+    expect(engine.sys.os).toBe('Unknown');
+    expect(() => engine.storage.getItem('User')).toThrow(/not started: no storage/);
+    expect(() => engine.bridge.callStaticMethod('TolvaSDK', 'PlayVideo', '()V')).toThrow(/native bridge/);
+    expect(() => engine.http()).toThrow(/not started/);
+    expect(() => engine.random.random()).toThrow(/not started/);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { nodeHttp } from '../../src/engine/platform/node/NodeHttp';
+import { testServices } from '../../src/engine/platform/test/Backends';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import { encodeWire } from '../../src/game/Channel/View/adStrategy/AdStrategyCodec';
 import { AdStrategyHttp } from '../../src/game/Channel/View/adStrategy/AdStrategyHttp';
@@ -33,6 +34,7 @@ async function waitFor(cond: () => boolean, ms = 3000): Promise<void> {
 function fresh(platform: PLATFORM) {
   resetEngine({
     source: new MapSource({}),
+    ...testServices(),
     http: redirectHttp(nodeHttp, [settings.adStrategy.server], () => server.url),
   });
   resetGame(platform);
@@ -142,6 +144,7 @@ describe('ad-strategy round trips', () => {
     try {
       resetEngine({
         source: new MapSource({}),
+        ...testServices(),
         http: redirectHttp(nodeHttp, [settings.adStrategy.server], () => strict.url),
       });
       resetGame(PLATFORM.OPPO);
@@ -160,7 +163,11 @@ describe('ad-strategy answers the network cannot carry', () => {
   // A 304 has no body on the wire; a platform that serves one from its cache hands over the text.
   it('a 304 with a body is decoded and handled like a 200', async () => {
     const body = encodeWire('{"status":{"code":0},"data":{"code":2,"sookie":[1]}}', settings.adStrategy.key);
-    resetEngine({ source: new MapSource({}), http: stubHttp({ status: 304, text: body }) });
+    resetEngine({
+      source: new MapSource({}),
+      ...testServices(),
+      http: stubHttp({ status: 304, text: body }),
+    });
     resetGame(PLATFORM.OPPO);
     const client = AdStrategyHttp.getInstance();
     client.httpRequest('/ctrl', 1);
@@ -169,7 +176,7 @@ describe('ad-strategy answers the network cannot carry', () => {
   });
 
   it('no request object: the alert, and nothing sent', () => {
-    resetEngine({ source: new MapSource({}) });
+    resetEngine({ source: new MapSource({}), ...testServices() });
     resetGame(PLATFORM.OPPO);
     Log.clear();
     AdStrategyHttp.getInstance().httpRequest('/ctrl', 1);

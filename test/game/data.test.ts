@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { engine, type HttpRequest, Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
-import { testSystemInfo } from '../../src/engine/platform/test/Backends';
+import { testServices, testSystemInfo } from '../../src/engine/platform/test/Backends';
 import { LevelConfig } from '../../src/game/Data/LevelConfig';
 import { LevelData } from '../../src/game/Data/LevelData';
 import { LoadJson } from '../../src/game/Util/LoadJson';
@@ -192,6 +192,7 @@ describe('loadJson', () => {
     const requests: FakeRequest[] = [];
     resetEngine({
       source: new MapSource({}),
+      ...testServices(),
       http: () => {
         const r = new FakeRequest();
         requests.push(r);
@@ -240,7 +241,7 @@ describe('loadJson', () => {
   });
 
   it('delivers nothing when no HTTP client exists', async () => {
-    resetEngine({ source: new MapSource({}) });
+    resetEngine({ source: new MapSource({}), ...testServices() });
     expect(await settled(LoadJson.loadJson('https://cdn.example/x.json'))).toBeNull();
     expect(engine.loader).toBeTruthy();
   });

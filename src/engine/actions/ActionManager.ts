@@ -1,3 +1,4 @@
+import { FrameWork } from '../core/FrameWork';
 import { Log } from '../core/Log';
 import type { Node } from '../core/Node';
 import type { Action } from './Action';
@@ -10,23 +11,12 @@ interface Running {
 }
 
 /** Runs node actions each frame; actions of inactive nodes wait, those of destroyed nodes go. */
-export class ActionManager {
+export class ActionManager extends FrameWork {
   private running: Running[] = [];
-  private frame = 0;
-  private inFrame = false;
-
-  beginFrame(): void {
-    this.frame++;
-    this.inFrame = true;
-  }
-
-  endFrame(): void {
-    this.inFrame = false;
-  }
 
   add(node: Node, action: Action): Action {
     action.startWithTarget(node);
-    this.running.push({ node, action, removed: false, bornFrame: this.inFrame ? this.frame : -1 });
+    this.running.push({ node, action, removed: false, bornFrame: this.birthMark() });
     return action;
   }
 
@@ -56,7 +46,7 @@ export class ActionManager {
         r.removed = true;
         continue;
       }
-      if (!r.node.activeInHierarchy || r.bornFrame === this.frame) continue;
+      if (!r.node.activeInHierarchy || this.bornThisFrame(r.bornFrame)) continue;
       try {
         r.action.step(dt);
       } catch (err) {

@@ -227,7 +227,7 @@ export class ResourceLoader {
   }
 
   private async fetchPrefab(file: string, path: string, name: string): Promise<Prefab> {
-    const data = validatePrefabShape(file, parseJson(file, await this.source.readText(file)));
+    const data = validatePrefabShape(file, parsePrefabJson(file, await this.source.readText(file)));
     const refs: { path: string; type: AssetType; field: string }[] = [];
     this.checkTree(file, data.root, data.root, 'root', refs);
     const deps = new Map<string, Asset>();
@@ -291,10 +291,32 @@ export class ResourceLoader {
   }
 }
 
+/** A bundle file that is not JSON; a prefab's own form errors are `PrefabError`s. */
+export class MalformedJsonError extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: string,
+  ) {
+    super(`${file}: malformed JSON: ${reason}`);
+    this.name = 'MalformedJsonError';
+  }
+}
+
 function parseJson(file: string, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (err) {
-    throw new PrefabError(file, '(file)', `malformed JSON: ${(err as Error).message}`);
+    throw new MalformedJsonError(file, (err as Error).message);
+  }
+}
+
+/** A prefab file that is not JSON is a bad prefab: reported on its file as a whole. */
+function parsePrefabJson(file: string, text: string): unknown {
+  try {
+    return parseJson(file, text);
+  } catch (err) {
+    if (err instanceof MalformedJsonError)
+      throw new PrefabError(file, '(file)', `malformed JSON: ${err.reason}`);
+    throw err;
   }
 }

@@ -1,4 +1,5 @@
 import type { Component, TimerCallback } from './Component';
+import { FrameWork } from './FrameWork';
 import { Log } from './Log';
 
 interface Timer {
@@ -23,21 +24,9 @@ export interface ScheduleOptions {
 }
 
 /** Timers per component. Paused while the component is disabled; gone when it is destroyed. */
-export class Scheduler {
+export class Scheduler extends FrameWork {
   private timers: Timer[] = [];
   private paused = new Set<Component>();
-  private frame = 0;
-  private inFrame = false;
-
-  /** Called by the director around each frame's work. */
-  beginFrame(): void {
-    this.frame++;
-    this.inFrame = true;
-  }
-
-  endFrame(): void {
-    this.inFrame = false;
-  }
 
   schedule(target: Component, callback: TimerCallback, opts: ScheduleOptions): void {
     const existing = this.find(target, callback);
@@ -53,7 +42,7 @@ export class Scheduler {
       due: delay > 0 ? delay : interval,
       sinceLast: 0,
       removed: false,
-      bornFrame: this.inFrame ? this.frame : -1,
+      bornFrame: this.birthMark(),
     });
     if (!target.enabledInHierarchy) this.paused.add(target);
   }
@@ -95,7 +84,7 @@ export class Scheduler {
         t.removed = true;
         continue;
       }
-      if (t.bornFrame === this.frame) continue;
+      if (this.bornThisFrame(t.bornFrame)) continue;
       t.due -= dt;
       t.sinceLast += dt;
       // A long frame may owe several runs; each keeps the overshoot.

@@ -1,4 +1,10 @@
-import { CanvasTextMetrics, TextStyle } from 'pixi.js';
+import {
+  CanvasTextMetrics,
+  DOMAdapter,
+  fontStringFromTextStyle,
+  type ICanvasRenderingContext2D,
+  TextStyle,
+} from 'pixi.js';
 import { type Asset, Prefab, type SpriteFrame } from '../assets/Asset';
 import type { PrefabNodeData } from '../assets/PrefabData';
 import type { Screen } from '../core/Screen';
@@ -16,6 +22,7 @@ export class Prewarm {
   private readonly jobs: Job[] = [];
   private scheduled = false;
   private readonly fonts = new Set<string>();
+  private scratch: ICanvasRenderingContext2D | null = null;
 
   constructor(
     private readonly textures: TextureCache,
@@ -69,7 +76,14 @@ export class Prewarm {
               fontSize: size,
               fontWeight: bold ? 'bold' : 'normal',
             });
-            CanvasTextMetrics.measureText(`${text}线索，。？`, style);
+            const sample = `${text}线索，。？`;
+            CanvasTextMetrics.measureText(sample, style);
+            // Drawing it once loads the glyphs' font files too, which measuring alone may not.
+            this.scratch ??= DOMAdapter.get().createCanvas(8, 8).getContext('2d');
+            if (this.scratch) {
+              this.scratch.font = fontStringFromTextStyle(style);
+              this.scratch.fillText(sample, 0, 8);
+            }
           });
         }
       }

@@ -19,6 +19,7 @@ import { MiniGameStorage } from '../../engine/platform/minigame/MiniGameStorage'
 import { checkSystemInfo } from '../../engine/platform/service/MiniGameService';
 import { FrameLoop } from '../../engine/render/FrameLoop';
 import '../../game/index';
+import { NoNativeBridge } from '../../engine/platform/minigame/NoNativeBridge';
 import { acceptPlatformCanvases, miniGameAdapter } from './domAdapter';
 import { MiniGameRuntime } from './MiniGameRuntime';
 import { type PackageManifest, PackageSource } from './PackageSource';
@@ -58,10 +59,14 @@ function remoteImage(platform: MiniGamePlatform) {
 }
 
 /** The runtime's own XMLHttpRequest where it has one, else requests through the platform's call. */
-function http(platform: MiniGamePlatform): HttpFactory | undefined {
+function http(platform: MiniGamePlatform): HttpFactory {
   const Xhr = (globalThis as { XMLHttpRequest?: new () => unknown }).XMLHttpRequest;
   if (typeof Xhr === 'function') return () => new Xhr() as HttpRequest;
-  return typeof platform.request === 'function' ? miniGameHttp(platform) : undefined;
+  if (typeof platform.request === 'function') return miniGameHttp(platform);
+  // A platform without requests: each one fails when made, which the game treats as no network.
+  return () => {
+    throw new Error('no HTTP backend');
+  };
 }
 
 async function boot(): Promise<void> {
@@ -88,6 +93,7 @@ async function boot(): Promise<void> {
     storage: new MiniGameStorage(platform),
     http: http(platform),
     audio,
+    bridge: new NoNativeBridge(),
     sys: systemInfo(platform),
     random: { random: () => Math.random() },
     remoteImage: remoteImage(platform),

@@ -1,27 +1,15 @@
 import { Log, type Node } from '../../engine';
-import { CallAndroid } from '../Util/CallAndroid';
-import { type AdConfig, ChannelUtil } from './ChannelUtil';
+// Loaded first: the bridge reaches Config, which loads both app adapters, so ChannelApp (which needs the
+// bridge too) is complete before either adapter extends it, whichever module is imported first.
+import '../Util/CallAndroid';
+import { ChannelApp } from './ChannelApp';
 
-/** The iOS app: every advertisement is the native layer's, reached through the bridge. */
-export class ChannelIOS extends ChannelUtil {
-  override adConfig: AdConfig = { insert_interval: 60 };
-
+/** The iOS app. */
+export class ChannelIOS extends ChannelApp {
   /** Not used on the app builds. */
   override Login(_callback: () => void, _startBtn?: Node | null): Promise<void> {
     const err = new Error('Method not implemented.');
     Log.error(err.message);
     return Promise.reject(err);
-  }
-
-  override ShowInsertAd(_type: number): void {
-    CallAndroid.showInterstitialAd();
-  }
-
-  override PlayVideo(adPosition: number): void {
-    CallAndroid.showVideoAd(adPosition);
-  }
-
-  override showFullvideoAd(): void {
-    CallAndroid.showFullvideoAd();
   }
 }

@@ -3,7 +3,7 @@ import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
-import { type TipRecord, UserData } from '../UserData';
+import { lifeTip, UserData } from '../UserData';
 import { LevelView } from './LevelView';
 import type { HintPayload } from './WrongTip';
 
@@ -55,7 +55,7 @@ export class AnswerTip extends ViewBase {
     }
     if (this.answer1) this.answer1.active = true;
     const bus = EventManager.getInstance();
-    const tip: TipRecord = { msg: String(this.subLifeCount), imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip(String(this.subLifeCount));
     bus.dispatchEvent(MESSAGE.SHOW_TIP, tip);
     UserData.addLifeCount(this.subLifeCount);
     bus.dispatchEvent(MESSAGE.CLICK_ANSWER_WENZITIP);

@@ -3,7 +3,7 @@ import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
 import { TeachTouch } from '../UIUtil/TeachTouch';
 import { ViewBase } from '../UIUtil/ViewBase';
-import { type TipRecord, UserData } from '../UserData';
+import { lifeTip, UserData } from '../UserData';
 
 export interface GetLifePayload {
   count?: number;
@@ -53,7 +53,7 @@ export class GetLifeTip extends ViewBase {
     // A late second grant (a video answered after the dialog went) must not pay twice.
     if (this.done) return;
     UserData.addLifeCount(GRANT);
-    const tip: TipRecord = { msg: `+${GRANT}`, imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip(`+${GRANT}`);
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, tip);
     this.onFinishied();
   }

@@ -3,7 +3,7 @@ import { MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
-import { type TipRecord, UserData } from '../UserData';
+import { lifeTip, UserData } from '../UserData';
 import { Util } from '../Util';
 
 /** The online gift between a mini-game and the level pass dialog: 10 lives the first time, 5 later. */
@@ -61,7 +61,7 @@ export class IndependentTip extends ViewBase {
       gm.saveFirstIndGetPower();
     }
     UserData.addLifeCount(amount);
-    const tip: TipRecord = { msg: `+${amount}`, imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip(`+${amount}`);
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, tip);
     this.onFinish();
   }

@@ -22,7 +22,7 @@ import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { TeachTouch } from '../UIUtil/TeachTouch';
 import { ViewBase } from '../UIUtil/ViewBase';
-import { type TipRecord, UserData, type UserLevel } from '../UserData';
+import { lifeTip, UserData, type UserLevel } from '../UserData';
 import { Util } from '../Util';
 import { type CluePoint, parseClues, revealPoint } from '../Util/CluePolygon';
 import type { TruthPayload } from './TruthTip';
@@ -276,7 +276,7 @@ export class LevelView extends ViewBase {
     const payload: HintPayload = { answer: stage.cluestip, tipcount: -price };
     bus.dispatchEvent(MESSAGE.OPEN_WRONGTIP, payload);
     this.playSound(this.config?.wrongsound, 'wrongsound:');
-    const tip: TipRecord = { msg: String(-price), imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip(String(-price));
     this.scheduleOnce(() => bus.dispatchEvent(MESSAGE.SHOW_TIP, tip), 0.5);
   }
 

@@ -4,7 +4,7 @@ import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
-import { type TipRecord, UserData } from '../UserData';
+import { lifeTip, UserData } from '../UserData';
 
 /** Lives of the video reward. */
 const DOUBLE_REWARD = 6;
@@ -106,7 +106,7 @@ export class LvPassTip extends ViewBase {
   private grant(lives: number): void {
     if (this.done) return;
     UserData.addLifeCount(lives);
-    const tip: TipRecord = { msg: `+${lives}`, imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip(`+${lives}`);
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.SHOW_TIP, tip);
     bus.dispatchEvent(MESSAGE.BACK_SELECT_LEVEL);

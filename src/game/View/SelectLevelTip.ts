@@ -5,7 +5,7 @@ import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
-import { type TipRecord, UserData } from '../UserData';
+import { lifeTip, UserData } from '../UserData';
 import { Util } from '../Util';
 
 const LIFE_CAP = 10;
@@ -108,7 +108,7 @@ export class SelectLevelTip extends ViewBase {
   getPower(): void {
     UserData.addLifeCount(10);
     if (this.adBtn) this.adBtn.node.active = false;
-    const tip: TipRecord = { msg: '+10', imgName: 'bg_023', showType: 1 };
+    const tip = lifeTip('+10');
     bus().dispatchEvent(MESSAGE.SHOW_TIP, tip);
   }
 

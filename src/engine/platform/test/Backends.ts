@@ -1,6 +1,8 @@
+import type { PlatformServices } from '../../Engine';
 import type {
   AudioHandle,
   AudioService,
+  HttpFactory,
   KeyValueStorage,
   NativeBridge,
   RandomSource,
@@ -125,5 +127,23 @@ export function testSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo 
     windowHeight: 667,
     pixelRatio: 2,
     ...overrides,
+  };
+}
+
+/** A request factory for tests without a network: making a request fails, as with no backend at all. */
+export const noHttp: HttpFactory = () => {
+  throw new Error('no HTTP backend');
+};
+
+/** Every platform service as a test double (an Android phone, memory storage, no network). */
+export function testServices(over: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    storage: new MemoryStorage(),
+    http: noHttp,
+    audio: new RecordingAudio(),
+    bridge: new RecordingBridge(),
+    sys: testSystemInfo(),
+    random: mathRandom,
+    ...over,
   };
 }

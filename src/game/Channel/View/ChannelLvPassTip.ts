@@ -1,6 +1,6 @@
 import { type Node, registry, scaleTo, sequence, type Widget } from '../../../engine';
 import { MESSAGE, NATIVE_MESSAGE, QQ_MESSAGE, TOUTIAO_MESSAGE } from '../../Config/Commond';
-import { type TipRecord, UserData } from '../../UserData';
+import { lifeTip, UserData } from '../../UserData';
 import type { LvPassTip } from '../../View/LvPassTip';
 import { ChannelOverlay } from './ChannelOverlay';
 
@@ -70,7 +70,7 @@ export class ChannelLvPassTip extends ChannelOverlay {
         gm.saveFirstIndGetPower();
       }
       UserData.addLifeCount(lives);
-      const tip: TipRecord = { msg: `+${lives}`, imgName: 'bg_023', showType: 1 };
+      const tip = lifeTip(`+${lives}`);
       this.dispatch(MESSAGE.SHOW_TIP, tip);
       this.target?.returnLevel();
     });
