@@ -3,7 +3,7 @@
 import './engine/render/lazySegmenter';
 
 import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
-import { gameHooks, instantiate, Log, type Prefab, resetEngine, Scene } from './engine/index';
+import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
 import { BrowserStorage } from './engine/platform/browser/BrowserStorage';
 import { XhrHttp } from './engine/platform/browser/XhrHttp';
 import type { MiniGamePlatform } from './engine/platform/contracts/MiniGameApi';
@@ -48,6 +48,7 @@ async function boot(): Promise<void> {
   const appBuild = config.isAndroid || config.IsIos;
   const sys = browserSystemInfo();
   let bridge: NativeBridge;
+  let adRects: (() => Rect[]) | undefined;
   let minigame: MiniGamePlatform | null = null;
   if (__NATIVE_SIM__ && __MINIGAME_PREVIEW__) {
     // A mini-game channel in the page: its platform's stand-in, with ads as labelled placeholders.
@@ -60,6 +61,7 @@ async function boot(): Promise<void> {
     const { createBrowserNative } = await import('./platforms/native/browserNative');
     const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
     bridge = native.bridge;
+    adRects = native.adRects;
     if (appBuild) sys.os = native.os as OperatingSystem;
   } else bridge = new WebViewBridge(window as unknown as WebViewWindow);
   // The native side reaches the ad manager through the page's global AdManager.
@@ -97,7 +99,7 @@ async function boot(): Promise<void> {
   const runtime = await BrowserRuntime.create({ engine, loop, audio });
   if (__TEST_HOOK__) {
     const { installTestHook } = await import('./engine/render/TestHook');
-    installTestHook(runtime, () => started);
+    installTestHook(runtime, () => started, adRects);
   }
   // The first screen the player acts on: the welcome screen, or the clue editor for authors.
   const first = GameManager.secretModeDefault ? 'SecretView' : 'WelcomeView';

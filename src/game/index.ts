@@ -9,6 +9,7 @@ import './Demo/DemoToggle';
 import './Manager/GameManager';
 import './Manager/ViewManager';
 import './Sound';
+import './UIUtil/AdSafeArea';
 import './UIUtil/ClickSound';
 import './UIUtil/Rotating';
 import './UIUtil/TeachTouch';

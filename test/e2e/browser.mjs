@@ -49,12 +49,19 @@ export const PHONE = {
 };
 
 /**
- * A fresh phone-sized page on the game, waited until `__game.ready()`. Page errors and console errors
- * are collected in `errors`; the runner fails a test that leaves any.
+ * A fresh phone-sized page on the game, waited until `__game.ready()`, optionally with stored values.
+ * Page errors and console errors are collected in `errors`; the runner fails a test that leaves any.
  */
-export async function openGame(ctx, query = '', device = PHONE) {
+export async function openGame(ctx, query = '', device = PHONE, storage = null) {
   const context = await ctx.browser.newContext(device);
   ctx.cleanup.push(() => context.close());
+  // Stored values laid down before the first load only, so a reload reads what the game stored.
+  if (storage)
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, storage);
   const page = await context.newPage();
   const errors = ctx.errors;
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -76,6 +83,73 @@ export async function frames(page, n = 3) {
   await page.waitForFunction((s) => window.__game.frames() >= s, start + n);
   // One more animation frame: the frame's render follows its tick.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+}
+
+/** A point well inside the polygon (picture coordinates): the interior grid point farthest from its edges. */
+export function insidePoint(poly) {
+  const inside = (x, y) => {
+    let c = false;
+    for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+      const a = poly[i];
+      const b = poly[j];
+      if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) c = !c;
+    }
+    return c;
+  };
+  const edgeDistance = (x, y) => {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i + 1 < poly.length; i++) {
+      const a = poly[i];
+      const b = poly[i + 1];
+      const l2 = (b.x - a.x) ** 2 + (b.y - a.y) ** 2 || 1;
+      const t = Math.max(0, Math.min(1, ((x - a.x) * (b.x - a.x) + (y - a.y) * (b.y - a.y)) / l2));
+      best = Math.min(best, Math.hypot(x - (a.x + t * (b.x - a.x)), y - (a.y + t * (b.y - a.y))));
+    }
+    return best;
+  };
+  let best = null;
+  for (let x = -375; x <= 375; x += 5)
+    for (let y = -306; y <= 306; y += 5)
+      if (inside(x, y)) {
+        const d = edgeDistance(x, y);
+        if (!best || d > best.d) best = { x, y, d };
+      }
+  return best;
+}
+
+/** A player past level 1 (so the build switches banner and feed), on level 2 with few lives. */
+export function seasonedPlayer(lives) {
+  const level = (id, done) => ({
+    levelID: id,
+    duration: done ? 60000 : 0,
+    durations: done ? [20000, 20000, 20000] : [],
+    stage: done ? 2 : 0,
+    title: '',
+    image: '',
+    bCompleted: done,
+    priceLifeCount: 2,
+  });
+  return {
+    User: JSON.stringify({
+      uuid: 'e2e-ad-clear',
+      currentLevel: 2,
+      currentLevel_c2: 21,
+      lifeCount: lives,
+      Levels: [level(1, true), level(2, false)],
+      getLifeTime: -1,
+      isUnlockChapter2: false,
+    }),
+    bFirstLestLife: 'false',
+    bFirstAnswerTipAd: 'true',
+    bFirstIndGetPower: 'true',
+  };
+}
+
+/** Page point of a picture point on the level screen. */
+export async function picturePoint(page, p) {
+  const r = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));
+  const k = r.width / 750;
+  return { x: r.x + r.width / 2 + p.x * k, y: r.y + r.height / 2 - p.y * k };
 }
 
 export function centre(rect) {

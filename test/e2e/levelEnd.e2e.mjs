@@ -1,7 +1,7 @@
 // The end of a level in Chromium: end dialog, ending button, mini-game won by real clicks, level pass
 // dialog, its reward; a lost mini-game; the life and online gift dialogs as a player sees them.
 import { readFileSync } from 'node:fs';
-import { assert, clickRect, frames, openGame, screenshot } from './browser.mjs';
+import { assert, clickRect, frames, insidePoint, openGame, screenshot } from './browser.mjs';
 
 const game = (page, fn, ...args) => page.evaluate(fn, ...args);
 const waitTop = (page, name, timeout = 15000) =>
@@ -14,38 +14,6 @@ const lives = (page) => game(page, () => JSON.parse(localStorage.getItem('User')
 function bigEnough(r, what) {
   assert(r, `${what} not shown`);
   assert(r.width >= 44 && r.height >= 44, `${what} too small: ${JSON.stringify(r)}`);
-}
-
-/** A point well inside the polygon (picture coordinates): the interior grid point farthest from its edges. */
-function insidePoint(poly) {
-  const inside = (x, y) => {
-    let c = false;
-    for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-      const a = poly[i];
-      const b = poly[j];
-      if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) c = !c;
-    }
-    return c;
-  };
-  const edgeDistance = (x, y) => {
-    let best = Number.POSITIVE_INFINITY;
-    for (let i = 0; i + 1 < poly.length; i++) {
-      const a = poly[i];
-      const b = poly[i + 1];
-      const l2 = (b.x - a.x) ** 2 + (b.y - a.y) ** 2 || 1;
-      const t = Math.max(0, Math.min(1, ((x - a.x) * (b.x - a.x) + (y - a.y) * (b.y - a.y)) / l2));
-      best = Math.min(best, Math.hypot(x - (a.x + t * (b.x - a.x)), y - (a.y + t * (b.y - a.y))));
-    }
-    return best;
-  };
-  let best = null;
-  for (let x = -375; x <= 375; x += 5)
-    for (let y = -306; y <= 306; y += 5)
-      if (inside(x, y)) {
-        const d = edgeDistance(x, y);
-        if (!best || d > best.d) best = { x, y, d };
-      }
-  return best;
 }
 
 /** Plays level 1 from the welcome screen to its end dialog with real clicks on the clues. */

@@ -92,6 +92,8 @@ describe('leak check', () => {
       if (points) {
         engine.input.tap(pic.convertToWorldSpaceAR(revealPoint(points)));
         g.click(view.submitBtn?.node as Node);
+        // The find rings on the picture before its truth dialog opens.
+        await g.until(() => g.topView() !== 'LevelView');
         await g.frames(1);
         const truth = g.gm.viewManager?.getCurrentView() as TruthTip;
         if (truth.node.name === 'TruthTip') g.click(truth.continueBtn?.node as Node);

@@ -219,7 +219,7 @@ describe('finding the clue', () => {
 
   it('records each stage time from its start to the right submission, dialogs included', async () => {
     const g = await bootLevels();
-    const truths = recordMessages(g, [MESSAGE.OPEN_TRUTHTIP]);
+    const submits = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT]);
     const view = await openLevel(g, 2);
     const start = view.startStageTime;
     expect(await submitAt(g, view, MISS)).toBe('WrongTip');
@@ -230,8 +230,9 @@ describe('finding the clue', () => {
     const secondStart = view.startStageTime;
     await g.advance(3000);
     await solveStage(g, view, { x: 200, y: 0 });
-    const first = truths[0].at - start;
-    const second = truths[1].at - secondStart;
+    // The time stops at the right submission, not when its truth dialog opens after the ring.
+    const first = submits[1].at - start;
+    const second = submits[2].at - secondStart;
     expect(first).toBeGreaterThan(5000);
     expect(view.userLevelData?.durations).toEqual([first, second]);
     expect(view.userLevelData?.duration).toBe(first + second);
@@ -240,12 +241,12 @@ describe('finding the clue', () => {
   it('replaces the time of a stage played before', async () => {
     const stored = { levelID: 2, duration: 5000, durations: [2000, 3000], stage: 0, priceLifeCount: 2 };
     const g = await bootLevels({ storage: { User: storedUser({ Levels: [stored] }) } });
-    const truths = recordMessages(g, [MESSAGE.OPEN_TRUTHTIP]);
+    const submits = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT]);
     const view = await openLevel(g, 2);
     const start = view.startStageTime;
     await g.advance(1000);
     await solveStage(g, view, { x: 0, y: 0 });
-    const spent = truths[0].at - start;
+    const spent = submits[0].at - start;
     expect(view.userLevelData?.durations).toEqual([spent, 3000]);
     expect(view.userLevelData?.duration).toBe(spent + 3000);
   });

@@ -1,6 +1,7 @@
 // The channel overlays' reward decisions on the shipped Android build and on a test build.
 import { describe, expect, it } from 'vitest';
 import { Log, type Node } from '../../src/engine';
+import { adBandHeight } from '../../src/game/Channel/AdArea';
 import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import { UserData } from '../../src/game/UserData';
@@ -174,14 +175,22 @@ describe('every reward of the Android build', () => {
     expect(g.topView()).toBe('fightHeTip');
   });
 
-  it('the mini-game goes straight on to the level pass dialog, once, with its hit button 917 from the top', async () => {
+  it('the mini-game goes straight on to the level pass dialog, once, its hit button placed under the picture and clear of the feed', async () => {
     const g = await bootLevels();
     const seen = recordMessages(g, [MESSAGE.OPEN_INDEPENDENTTIP, MESSAGE.OPEN_LVPASSTIP]);
     await open(g, MESSAGE.OPEN_FIGHTHETIP, 'fightHeTip');
     const game = top<import('../../src/game/View/fightHeTip').fightHeTip>(g, 'fightHeTip');
     const btn = game.hitBtn!.node;
+    await g.frames(1);
     const screenTop = game.node.height / 2;
-    expect(screenTop - (btn.y + btn.height / 2)).toBeCloseTo(917);
+    // The overlay puts it 917 from the top; where that reaches into the feed, it is lifted clear.
+    const fromTop = screenTop - (btn.y + btn.height / 2);
+    const band = adBandHeight();
+    expect(band).toBeGreaterThan(0);
+    expect(fromTop).toBeLessThanOrEqual(917.01);
+    const bottomAbove = btn.getBoundingBoxToWorld().y;
+    expect(bottomAbove).toBeGreaterThanOrEqual(band - 0.5);
+    if (fromTop < 917) expect(bottomAbove).toBeCloseTo(band, 0);
     for (let i = 0; i < 25; i++) g.click(btn);
     await untilTop(g, 'LvPassTip');
     expect(seen.map((s) => [s.id, s.payload])).toEqual([[MESSAGE.OPEN_LVPASSTIP, true]]);

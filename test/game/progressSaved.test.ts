@@ -64,7 +64,7 @@ describe('a solved stage', () => {
     view.onSubmit();
     tapPicture(view, L2_FIRST);
     view.onSubmit();
-    await g.advance(300);
+    await g.advance(1200);
     expect(dialogs).toEqual([1]);
     expect(g.record().lifeCount).toBe(30);
     g.dispatch(MESSAGE.TRUTHTIP_CONTINUEGAME);

@@ -119,6 +119,23 @@ export function button(
   return node(name, o, [c('Sprite', { spriteFrame: ref.sprite(image) }), c('Button'), c('ClickSound')], kids);
 }
 
+/**
+ * Keeps the controls of the named nodes (paths from the view's root) clear of the build's ads at the
+ * bottom: they move up together, under `ceiling` if given; `shrink` gives up height down to `shrinkMin`.
+ */
+export function adSafe(
+  nodes: string[],
+  o: { ceiling?: string; shrink?: string; shrinkMin?: number } = {},
+): C {
+  const props: Record<string, unknown> = { nodes: nodes.map((p) => ref.node(p)) };
+  if (o.ceiling) props.ceiling = ref.node(o.ceiling);
+  if (o.shrink) {
+    props.shrink = ref.node(o.shrink);
+    props.shrinkMin = o.shrinkMin ?? 0;
+  }
+  return c('AdSafeArea', props);
+}
+
 /** A dark full-screen layer that swallows taps meant for what lies below a dialog. */
 export function mask(opacity = 160): N {
   return sprite('mask', 'ui/white', { color: '#000000', opacity, size: [750, 1334] }, [

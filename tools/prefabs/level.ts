@@ -1,4 +1,17 @@
-import { c, fullWidget, INK, label, mask, type N, type NodeOpts, node, prefab, ref, sprite } from './dsl';
+import {
+  adSafe,
+  c,
+  fullWidget,
+  INK,
+  label,
+  mask,
+  type N,
+  type NodeOpts,
+  node,
+  prefab,
+  ref,
+  sprite,
+} from './dsl';
 
 const PICTURE: [number, number] = [750, 612];
 const CORAL = '#d2605f';
@@ -61,8 +74,11 @@ function levelView(): N {
         guide: ref.node('bottom/guide'),
         level: ref.comp('top/level', 'Label'),
         helpBtn: ref.comp('bottom/helpBtn', 'Button'),
+        foundClues: ref.comp('picture/found', 'FoundClues'),
       }),
       c('ChannelLevelView'),
+      // On short phones the plot panel gives up height so the buttons stay clear of the ads.
+      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150 }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -70,10 +86,10 @@ function levelView(): N {
       sprite('bg', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),
       node(
         'top',
-        { size: [750, 110] },
-        [top(24)],
+        { size: [750, 104] },
+        [top(14)],
         [
-          btn('backBtn', 'ui/btn_back', { pos: [-315, 0], size: [90, 90] }),
+          btn('backBtn', 'ui/btn_back', { pos: [-315, 0], size: [96, 96] }),
           label('level', '找出他话里的破绽', { pos: [-40, 0], fontSize: 32, color: INK, bold: true }),
           sprite('livesBg', 'ui/pill', { pos: [250, 0], size: [210, 74] }),
           node(
@@ -89,7 +105,7 @@ function levelView(): N {
                 color: CORAL,
                 bold: true,
               }),
-              btn('addBtn', 'ui/btn_add', { pos: [62, 0], size: [88, 88] }),
+              btn('addBtn', 'ui/btn_add', { pos: [62, 0], size: [96, 96] }),
             ],
           ),
         ],
@@ -98,9 +114,10 @@ function levelView(): N {
       sprite(
         'picture',
         'level1',
-        { pos: [0, 211], size: PICTURE },
-        [top(150)],
+        { pos: [0, 239], size: PICTURE },
+        [top(122)],
         [
+          node('found', {}, [c('FoundClues')]),
           node(
             'point',
             { active: false, size: [60, 60] },
@@ -113,8 +130,8 @@ function levelView(): N {
       sprite(
         'plotPanel',
         'ui/plot_panel',
-        { pos: [0, -229], size: [690, 220] },
-        [top(786)],
+        { pos: [0, -193], size: [690, 220] },
+        [top(742)],
         [
           label('plot', '', {
             pos: [0, 4],
@@ -130,16 +147,16 @@ function levelView(): N {
       ),
       node(
         'bottom',
-        { size: [750, 200] },
+        { size: [750, 190] },
         [bottom(40)],
         [
-          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 110], fontSize: 28, color: '#8a5a6a' }),
-          btn('answerBtn', 'ui/btn_hint', { pos: [-250, 10], size: [110, 110] }, [
-            label('caption', '提示', { pos: [0, -72], fontSize: 28, color: INK, bold: true }),
+          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 78], fontSize: 28, color: '#8a5a6a' }),
+          btn('answerBtn', 'ui/btn_hint', { pos: [-250, -5], size: [110, 110] }, [
+            label('caption', '提示', { pos: [0, -70], fontSize: 26, color: INK, bold: true }),
           ]),
-          btn('submitBtn', 'ui/btn_red', { pos: [60, 10], size: [320, 110], text: '提交线索', fontSize: 40 }),
-          sprite('guide', 'ui/pointer', { pos: [250, 10], size: [80, 80], angle: -90 }),
-          btn('helpBtn', 'ui/btn_blue', { active: false, pos: [250, 10], size: [120, 96], text: '帮助' }),
+          btn('submitBtn', 'ui/btn_red', { pos: [60, -5], size: [320, 110], text: '提交线索', fontSize: 40 }),
+          sprite('guide', 'ui/pointer', { pos: [250, -5], size: [80, 80], angle: -90 }),
+          btn('helpBtn', 'ui/btn_blue', { active: false, pos: [250, -5], size: [120, 96], text: '帮助' }),
         ],
       ),
     ],
@@ -176,6 +193,7 @@ function truthTip(): N {
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
       c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
+      adSafe(['frame', 'layout']),
       fullWidget(),
     ],
     [
@@ -236,6 +254,7 @@ function wrongTip(): N {
         closeBtn: ref.node('frame/closeX'),
         verticalLayout: ref.node('frame/appLayout'),
       }),
+      adSafe(['frame', 'bottomLayout']),
       fullWidget(),
     ],
     [
@@ -301,6 +320,7 @@ function answerTip(): N {
       }),
       c('ChannelAnswerTip', { target: ref.comp('.', 'AnswerTip') }),
       c('ApxAnswerTip', { returnBtn: ref.node('frame/backBtn') }),
+      adSafe(['frame']),
       fullWidget(),
     ],
     [

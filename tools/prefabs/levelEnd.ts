@@ -1,4 +1,5 @@
 import {
+  adSafe,
   alignTop,
   button,
   type C,
@@ -84,8 +85,8 @@ function endTip(): N {
       ),
       // The ending button stands under the picture; the overlays place it per build.
       // Drawn at 0.7 on the app builds, so made tall enough to stay a comfortable target.
-      button('fightHeBtn', 'ui/btn_red', { pos: [0, -230], size: [380, 130] }, [
-        caption('value', '惩罚他', [380, 130], 48),
+      button('fightHeBtn', 'ui/btn_red', { pos: [0, -230], size: [380, 140] }, [
+        caption('value', '惩罚他', [380, 140], 48),
       ]),
       node(
         'layout',
@@ -94,7 +95,7 @@ function endTip(): N {
         [
           button('nextLevelBtn', 'ui/btn_blue', {
             pos: [0, 40],
-            size: [300, 130],
+            size: [300, 140],
             text: '下一关',
             fontSize: 48,
           }),
@@ -122,6 +123,7 @@ function endTip(): N {
         layout: ref.node('layout'),
         UI_jieshi_03: ref.node('panel'),
       }),
+      adSafe(['panel', 'fightHeBtn', 'layout']),
     ],
   );
 }
@@ -257,6 +259,7 @@ function tapGame(g: TapGame): N {
         toutiao_anim1Sprite: ref.sprite(g.anim[0]),
         toutiao_anim2Sprite: ref.sprite(g.anim[1]),
       }),
+      adSafe(['hitBtn'], { ceiling: 'hint' }),
     ],
     // Its own backdrop covers the screen; a mask under it would only cost drawing.
     false,
@@ -355,6 +358,7 @@ function lvPassTip(): N {
         UI_jieshi_03: ref.node('panel'),
         againBtn: ref.node('panel/upperLayout/againBtn'),
       }),
+      adSafe(['panel', 'normalBtn', 'bottomLayout']),
     ],
   );
 }
@@ -427,6 +431,7 @@ function getLifeTip(): N {
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
       c('ApxGetLiftTip', { target: ref.comp('.', 'GetLifeTip') }),
+      adSafe(['panel', 'layout']),
     ],
   );
 }
@@ -528,6 +533,7 @@ function independentTip(): N {
         guide: ref.node('panel/guide'),
         layoutWidget: ref.comp('layout', 'Widget'),
       }),
+      adSafe(['panel', 'layout']),
     ],
   );
 }

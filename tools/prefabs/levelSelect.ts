@@ -1,4 +1,5 @@
 import {
+  adSafe,
   alignBottom,
   alignTop,
   button,
@@ -48,6 +49,7 @@ function welcomeView() {
         kefulab: ref.node('notice/contact'),
         lblQQNode: ref.node('notice/contactQQ'),
       }),
+      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: 'slogan' }),
       fullWidget(),
     ],
     [
@@ -130,31 +132,31 @@ function welcomeView() {
 /** One level slot: thumbnail, title, completion mark and the lock cover with its two faces. */
 function slot(i: number) {
   const x = i % 2 === 0 ? -172 : 172;
-  const y = i < 2 ? 200 : -200;
+  const y = i < 2 ? 185 : -185;
   return node(
     `item${i}`,
-    { pos: [x, y], size: [320, 380] },
+    { pos: [x, y], size: [320, 356] },
     [c('Sprite', { spriteFrame: ref.sprite('ui/slot_card') }), c('Button'), c('ClickSound')],
     [
-      sprite('image', 'UI_xiaotu_001', { pos: [0, 40], size: [276, 226] }),
+      sprite('image', 'UI_xiaotu_001', { pos: [0, 38], size: [276, 226] }),
       node(
         'title',
-        { pos: [0, -142], size: [268, 52] },
+        { pos: [0, -130], size: [268, 52] },
         [],
         [label('Label', '', { size: [260, 48], fontSize: 28, bold: true, color: INK })],
       ),
-      sprite('completely', 'ui/done_mark', { active: false, pos: [104, 128], size: [100, 100], angle: -12 }),
+      sprite('completely', 'ui/done_mark', { active: false, pos: [104, 118], size: [100, 100], angle: -12 }),
       node(
         'hide',
-        { active: false, size: [320, 380] },
+        { active: false, size: [320, 356] },
         [],
         [
-          sprite('cover', 'ui/slot_cover', { size: [320, 380] }),
+          sprite('cover', 'ui/slot_cover', { size: [320, 356] }),
           sprite('bg_008', 'ui/lock', { pos: [0, 40], size: [100, 120] }),
           button(
             'AdBtn',
             'ui/btn_yellow',
-            { active: false, pos: [0, 30], size: [260, 100], text: '   解锁', fontSize: 36 },
+            { active: false, pos: [0, 30], size: [260, 116], text: '   解锁', fontSize: 38 },
             [sprite('icon', 'ui/icon_video', { pos: [-72, 2], size: [56, 42] })],
           ),
         ],
@@ -181,6 +183,7 @@ function selectLevelTip() {
         levelNode: ref.node('levelNode'),
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
+      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: 'heading' }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -223,27 +226,33 @@ function selectLevelTip() {
                 color: INK,
               }),
               label('time', '', { pos: [-50, -20], size: [160, 32], fontSize: 24, color: ROSE }),
-              button('addLifeBtn', 'ui/btn_add', { pos: [120, 0], size: [90, 90] }),
+              button('addLifeBtn', 'ui/btn_add', { pos: [120, 0], size: [96, 96] }),
             ],
           ),
         ],
       ),
-      label('heading', '选择关卡', {
-        pos: [0, 450],
-        fontSize: 48,
-        bold: true,
-        color: '#ffffff',
-        outline: [ROSE, 4],
-      }),
-      node('levelNode', { pos: [0, 0], size: [690, 780] }, [], [0, 1, 2, 3].map(slot)),
+      // Hung under the top bar, so short phones keep their height for the slots.
+      label(
+        'heading',
+        '选择关卡',
+        {
+          pos: [0, 490],
+          fontSize: 48,
+          bold: true,
+          color: '#ffffff',
+          outline: [ROSE, 4],
+        },
+        [alignTop(146)],
+      ),
+      node('levelNode', { pos: [0, -10], size: [690, 726] }, [], [0, 1, 2, 3].map(slot)),
       node(
         'pages',
-        { pos: [0, -470], size: [600, 100] },
+        { pos: [0, -450], size: [600, 116] },
         [],
         [
-          button('preBtn', 'ui/btn_back', { pos: [-200, 0], size: [96, 96] }),
+          button('preBtn', 'ui/btn_back', { pos: [-200, 0], size: [112, 112] }),
           label('levelPage', '1/8', { size: [200, 50], fontSize: 40, bold: true, color: ROSE }),
-          button('nextBtn', 'ui/btn_next', { pos: [200, 0], size: [96, 96] }),
+          button('nextBtn', 'ui/btn_next', { pos: [200, 0], size: [112, 112] }),
         ],
       ),
       node(
@@ -254,7 +263,7 @@ function selectLevelTip() {
           button(
             'adBtn',
             'ui/btn_red',
-            { active: false, pos: [0, 0], size: [400, 104], text: '    免费领10体力', fontSize: 34 },
+            { active: false, pos: [0, 0], size: [420, 116], text: '    免费领10体力', fontSize: 36 },
             [sprite('icon', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
           ),
         ],
@@ -286,7 +295,12 @@ function tutorialTip() {
   return node(
     'TutorialTip',
     { size: [750, 1334] },
-    [c('TutorialTip', { backBtn: ref.comp('panel/backBtn', 'Button') }), fullWidget(), c('BlockInputEvents')],
+    [
+      c('TutorialTip', { backBtn: ref.comp('panel/backBtn', 'Button') }),
+      adSafe(['panel']),
+      fullWidget(),
+      c('BlockInputEvents'),
+    ],
     [
       mask(170),
       sprite(

@@ -26,6 +26,13 @@ export interface TestHookApi {
   tappables(): { path: string; rect: Rect }[];
   /** Frames run so far. */
   frames(): number;
+  /**
+   * Every shown, enabled, interactable button under the node of the latest live component of that class
+   * (the whole scene without one), with its path from the scene root.
+   */
+  buttons(component?: string): { path: string; rect: Rect }[];
+  /** Rects of the advertisement placeholders the platform stand-in shows now; empty on builds without. */
+  adRects(): Rect[];
   /** Bundle loads, pictures on their way and pictures waiting to be drawn ahead. */
   loading(): number;
   /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
@@ -38,7 +45,11 @@ declare global {
   }
 }
 
-export function installTestHook(rt: BrowserRuntime, started: () => boolean): TestHookApi {
+export function installTestHook(
+  rt: BrowserRuntime,
+  started: () => boolean,
+  adRects: () => Rect[] = () => [],
+): TestHookApi {
   const { engine, canvas, mirror } = rt;
   const scene = () => engine.director.scene;
 
@@ -87,6 +98,21 @@ export function installTestHook(rt: BrowserRuntime, started: () => boolean): Tes
     return n && n !== scene() ? n : null;
   };
 
+  /** Shown enabled buttons under a node (and, with `touch`, nodes that listen to touches), by path. */
+  const shown = (root: Node, touch: boolean): { path: string; rect: Rect }[] => {
+    const out: { path: string; rect: Rect }[] = [];
+    const visit = (n: Node) => {
+      if (!n.isValid || !n.activeInHierarchy) return;
+      const b = n.getComponent(Button);
+      const rect =
+        (b?.enabledInHierarchy && b.interactable) || (touch && n.hasTouchListeners) ? rectOf(n) : null;
+      if (rect && rect.width > 0 && rect.height > 0) out.push({ path: n.path, rect });
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return out;
+  };
+
   const api: TestHookApi = {
     ready: () => started() && mirror.settled && (gameHooks().ready?.() ?? true),
     topView: () => gameHooks().topView?.() ?? '',
@@ -101,19 +127,15 @@ export function installTestHook(rt: BrowserRuntime, started: () => boolean): Tes
     dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),
     views: () => gameHooks().views?.() ?? [],
     tappables: () => {
-      const out: { path: string; rect: Rect }[] = [];
-      const visit = (n: Node) => {
-        if (!n.isValid || !n.activeInHierarchy) return;
-        const b = n.getComponent(Button);
-        const rect = (b?.enabledInHierarchy && b.interactable) || n.hasTouchListeners ? rectOf(n) : null;
-        if (rect && rect.width > 0 && rect.height > 0) out.push({ path: n.path, rect });
-        for (const c of n.children) visit(c);
-      };
       const root = scene();
-      if (root) visit(root);
-      return out;
+      return root ? shown(root, true) : [];
     },
     frames: () => engine.director.frameCount,
+    buttons: (c) => {
+      const root = c ? asNode(latest(c)) : scene();
+      return root ? shown(root, false) : [];
+    },
+    adRects,
     loading: () => engine.loader.busy + mirror.textures.loading + rt.prewarm.pending,
     canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
   };

@@ -25,6 +25,7 @@ import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData, type UserLevel } from '../UserData';
 import { Util } from '../Util';
 import { type CluePoint, parseClues, revealPoint } from '../Util/CluePolygon';
+import { type FoundClues, RING_SECONDS } from './FoundClues';
 import type { TruthPayload } from './TruthTip';
 import type { HintPayload } from './WrongTip';
 
@@ -68,6 +69,8 @@ export class LevelView extends ViewBase {
   guide: Node | null = null;
   level: Label | null = null;
   helpBtn: Button | null = null;
+  /** The clues found in this level, outlined on the picture. */
+  foundClues: FoundClues | null = null;
 
   levelData: StageRecord[] | null = null;
   userLevelData: UserLevel | null = null;
@@ -103,6 +106,11 @@ export class LevelView extends ViewBase {
     if (level === 1) this.clearPassFlags();
     const rec = this.userLevelData as UserLevel;
     Util.SetImage(this.contentImage?.node, stages[rec.stage].image);
+    // A level resumed in the middle shows what was found before it was left.
+    for (const done of stages.slice(0, rec.stage)) {
+      const points = parseClues(done.cluesItem);
+      if (points) this.foundClues?.ring(points, true);
+    }
     this.startStage();
   }
 
@@ -197,6 +205,7 @@ export class LevelView extends ViewBase {
     const rec = this.userLevelData as UserLevel;
     const stage = this.currentStage() as StageRecord;
     this.StopTextTimer();
+    this.foundClues?.dimAll();
     this.plotLine = `${rec.stage + 1}.${stage.plot}`;
     if (this.plot) {
       this.plot.string = '';
@@ -264,11 +273,15 @@ export class LevelView extends ViewBase {
     this.point.active = false;
     this.stopDelaySharkAnswer();
     if (hit) {
+      const points = this.cluePoints();
       this.saveStageTime();
       this.storeSolvedStage();
       const payload: TruthPayload = { truth: `【真相】${stage.truth}`, level: this.lvl };
-      bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload);
       this.playSound(this.config?.truthsound, 'truthsound:');
+      // The find rings on the picture first; the truth dialog opens over it a moment later.
+      const ring = points ? this.foundClues?.ring(points) : null;
+      if (ring) this.scheduleOnce(() => bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload), RING_SECONDS);
+      else bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload);
       return;
     }
     const price = this.priceLife();
@@ -307,7 +320,8 @@ export class LevelView extends ViewBase {
     if (!points) return;
     const at = this.getPointInPolygon(points);
     this.scheduleOnce(() => {
-      if (!this.test) return;
+      // The clue may have been found meanwhile: the lesson has moved on.
+      if (!this.test || !this.isNeedShowTeachTip || this.stageSolved) return;
       this.test.setPosition(at.x, at.y);
       this.test.active = true;
       TeachTouch.show(this.test);

@@ -93,6 +93,16 @@ export class DomNativeScreen implements NativeScreen {
     box.style.display = visible && loaded > 0 ? 'block' : 'none';
   }
 
+  /** Page rects of the banner and feed placeholders now shown (the video overlay is full-screen and modal). */
+  slotRects(): { x: number; y: number; width: number; height: number }[] {
+    return Object.values(this.slots)
+      .filter((box) => box.style.display === 'block')
+      .map((box) => {
+        const r = box.getBoundingClientRect();
+        return { x: r.left + window.scrollX, y: r.top + window.scrollY, width: r.width, height: r.height };
+      });
+  }
+
   flash(text: string): void {
     this.flashBox.textContent = text;
     this.flashBox.style.opacity = '1';

@@ -8,6 +8,8 @@ export interface BrowserNative {
   bridge: NativeBridge;
   /** The system the page reports, so the game speaks to the stand-in as to the app. */
   os: OperatingSystem;
+  /** Page rects of the ad placeholders now shown, for the browser tests. */
+  adRects: () => { x: number; y: number; width: number; height: number }[];
 }
 
 /** The simulated native layer for the browser run: iOS for the iOS app build, Android otherwise. */
@@ -17,6 +19,7 @@ export function createBrowserNative(
   ios: boolean,
 ): BrowserNative {
   const opts = simOptionsFromQuery(query);
-  const bridge = new SimulatedNative(game, new DomNativeScreen(opts.showLog), windowTicker, opts);
-  return { bridge, os: ios ? 'iOS' : 'Android' };
+  const screen = new DomNativeScreen(opts.showLog);
+  const bridge = new SimulatedNative(game, screen, windowTicker, opts);
+  return { bridge, os: ios ? 'iOS' : 'Android', adRects: () => screen.slotRects() };
 }

@@ -1,0 +1,123 @@
+import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
+import { adBandHeight } from '../Channel/AdArea';
+
+/** Space kept free at the top of the screen when a group has to move up, design pixels. */
+const TOP_MARGIN = 16;
+/** Space kept between the shrinking node and the group below it. */
+const SHRINK_GAP = 10;
+
+/**
+ * Keeps a view's controls clear of the build's ads at the bottom of the screen: when the lowest button
+ * or text of the group reaches into the ad band, the group's nodes move up together; a group too tall for
+ * what is left is scaled down. A node above the group (`shrink`) may give up height instead, down to
+ * `shrinkMin`, so a screen packed from the top still fits. Checked every frame: layouts change as
+ * overlays show their buttons and as the banner comes and goes.
+ */
+export class AdSafeArea extends Component {
+  static override cname = 'AdSafeArea';
+  /** Nodes moved as one; they should share a parent. */
+  nodes: Node[] = [];
+  shrink: Node | null = null;
+  shrinkMin = 0;
+  /** A node above the group (a top bar) that the group must stay under; the screen's top without one. */
+  ceiling: Node | null = null;
+
+  override update(): void {
+    this.fit();
+  }
+
+  /** Lays the group out now; returns how far it moved up (design pixels). */
+  fit(): number {
+    const band = adBandHeight();
+    const box = this.groupBox();
+    if (!box || box.y >= band - 0.5) return 0;
+    let dy = band - box.y;
+    const c = this.ceiling;
+    const room = c?.activeInHierarchy
+      ? c.getBoundingBoxToWorld().y - SHRINK_GAP
+      : engine.screen.visibleHeight - TOP_MARGIN;
+    if (this.shrink?.activeInHierarchy) this.giveWay(box.y + box.height + dy);
+    else if (box.y + box.height + dy > room) {
+      const s = (room - band) / box.height;
+      if (s > 0.5) {
+        this.scaleGroup(s, { x: box.x + box.width / 2, y: box.y + box.height });
+        dy = band - (box.y + box.height - s * box.height);
+      }
+    }
+    this.moveGroup(dy);
+    return dy;
+  }
+
+  /** World box of what the group draws that a player reads or taps: buttons, texts, the nodes' own pictures. */
+  private groupBox(): Rect | null {
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    const add = (n: Node) => {
+      if (n.width <= 0 || n.height <= 0) return;
+      const b = n.getBoundingBoxToWorld();
+      x0 = Math.min(x0, b.x);
+      y0 = Math.min(y0, b.y);
+      x1 = Math.max(x1, b.x + b.width);
+      y1 = Math.max(y1, b.y + b.height);
+    };
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent(Button) || n.getComponent(Label)) add(n);
+      for (const k of n.children) visit(k);
+    };
+    for (const n of this.nodes) {
+      if (!n?.isValid || !n.activeInHierarchy) continue;
+      if (n.getComponent(Sprite)) add(n);
+      visit(n);
+    }
+    return x1 > x0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+  }
+
+  private moveGroup(dy: number): void {
+    for (const n of this.nodes) {
+      if (!n?.isValid || !n.parent) continue;
+      const p = n.parent;
+      const a = p.convertToNodeSpaceAR({ x: 0, y: 0 });
+      const b = p.convertToNodeSpaceAR({ x: 0, y: dy });
+      n.x += b.x - a.x;
+      n.y += b.y - a.y;
+    }
+  }
+
+  /** Scales the group about a world point (its top centre), so it keeps its top. */
+  private scaleGroup(s: number, about: { x: number; y: number }): void {
+    for (const n of this.nodes) {
+      if (!n?.isValid || !n.parent) continue;
+      const c = n.parent.convertToNodeSpaceAR(about);
+      n.x = c.x + (n.x - c.x) * s;
+      n.y = c.y + (n.y - c.y) * s;
+      n.setScale(n.scaleX * s, n.scaleY * s);
+    }
+  }
+
+  /** The node above loses height from its bottom edge until the group's new top fits under it. */
+  private giveWay(groupTop: number): void {
+    const n = this.shrink as Node;
+    const b = n.getBoundingBoxToWorld();
+    const over = groupTop + SHRINK_GAP - b.y;
+    if (over <= 0) return;
+    const sy = Math.abs(n.getWorldMatrix().d) || 1;
+    const h = Math.max(this.shrinkMin, n.height - over / sy);
+    const lost = n.height - h;
+    if (lost <= 0) return;
+    n.height = h;
+    // The top edge stays; children keep their distance from it, and texts give up the same height.
+    n.y += (1 - n.anchorY) * lost;
+    for (const k of n.children) {
+      k.y -= (1 - n.anchorY) * lost;
+      if (!k.getComponent(Label)) continue;
+      const kl = Math.min(lost, k.height);
+      k.height -= kl;
+      k.y += (1 - k.anchorY) * kl;
+    }
+  }
+}
+
+registry.register(AdSafeArea);
