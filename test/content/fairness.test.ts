@@ -5,6 +5,7 @@ import {
   decoyCount,
   type LevelScene,
   ledgerProblems,
+  stageVoiceProblems,
   varietyProblems,
   verdictProblems,
 } from '../../tools/content/fairness';
@@ -182,6 +183,13 @@ describe('variety across the chapter', () => {
     expect(
       varietyProblems([room(1), { ...room(2), scene: { ...room(2).scene, background: 'office' } }]),
     ).toEqual([]);
+  });
+
+  it('refuses a plot or truth that speaks to the player as "你"', () => {
+    const s = scene({ stages: [stage(), stage({ plot: '他说没回你的消息。', truth: '充电宝满格。' })] });
+    expect(stageVoiceProblems('f', s).map(formatProblem)).toEqual([
+      expect.stringMatching(/^f: stage 2: plot says "你"/),
+    ]);
   });
 
   it('refuses a verdict that speaks to someone as "你"', () => {

@@ -253,6 +253,23 @@ export function verdictProblems(file: string, rows: readonly VerdictRow[]): Prob
     }));
 }
 
+/** Plots and truths speak in the same voice as the verdicts: the player is "我", the partner "他". */
+export function stageVoiceProblems(file: string, scene: Scene): Problem[] {
+  const problems: Problem[] = [];
+  scene.stages.forEach((st, i) => {
+    for (const key of ['plot', 'truth', 'tip'] as const) {
+      if (st[key].includes('你')) {
+        problems.push({
+          file,
+          stage: i + 1,
+          reason: `${key} says "你"; the player speaks as 我, of him as 他`,
+        });
+      }
+    }
+  });
+  return problems;
+}
+
 /** All chapter rules over the scenes; pending levels are left out. */
 export function fairnessProblems(
   levels: readonly LevelScene[],
@@ -261,7 +278,8 @@ export function fairnessProblems(
 ): Problem[] {
   const reviewed = levels.filter((ls) => !PENDING_LEVELS.has(ls.level));
   const problems: Problem[] = [];
-  for (const ls of reviewed) problems.push(...ledgerProblems(ls.file, ls.scene));
+  for (const ls of reviewed)
+    problems.push(...ledgerProblems(ls.file, ls.scene), ...stageVoiceProblems(ls.file, ls.scene));
   for (const ls of levels) {
     if (PENDING_LEVELS.has(ls.level) && ls.scene.stages.every((st) => st.ledger !== undefined)) {
       problems.push({
