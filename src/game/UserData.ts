@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { engine, Log } from '../engine';
 import { MESSAGE } from './Config/Commond';
+import { gameContext } from './GameContext';
 import { EventManager } from './Manager/EventManager';
 import { GameManager } from './Manager/GameManager';
 import {
@@ -50,20 +51,41 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** What the player store holds in memory for one run. */
+class PlayerStore {
+  Data: Record<string, unknown> = {};
+  user: User = null as unknown as User;
+  refusedLogged = false;
+  readonly guarded = new Set<string>();
+}
+
 /** The persisted values: each key's JSON text in local storage, and the player record rules. */
 export class UserData {
-  static Data: Record<string, unknown> = {};
-  static user: User = null as unknown as User;
-  private static refusedLogged = false;
+  /** This run's values in memory. */
+  private static get run(): PlayerStore {
+    return gameContext().part(UserData, () => new PlayerStore());
+  }
+  static get Data(): Record<string, unknown> {
+    return UserData.run.Data;
+  }
+  static set Data(value: Record<string, unknown>) {
+    UserData.run.Data = value;
+  }
+  static get user(): User {
+    return UserData.run.user;
+  }
+  static set user(value: User) {
+    UserData.run.user = value;
+  }
+  private static get refusedLogged(): boolean {
+    return UserData.run.refusedLogged;
+  }
+  private static set refusedLogged(value: boolean) {
+    UserData.run.refusedLogged = value;
+  }
   /** Keys whose stored text could not be read or kept aside: nothing is written over them this run. */
-  private static readonly guarded = new Set<string>();
-
-  /** Forgets everything in memory (a fresh game). */
-  static reset(): void {
-    UserData.Data = {};
-    UserData.user = null as unknown as User;
-    UserData.refusedLogged = false;
-    UserData.guarded.clear();
+  private static get guarded(): Set<string> {
+    return UserData.run.guarded;
   }
 
   /** Reads a key; an absent or empty key is created with the default. Returns whether it was created. */

@@ -1,25 +1,10 @@
-import { Config } from './Channel/Config';
-import { AdStrategyHttp } from './Channel/View/adStrategy/AdStrategyHttp';
 import { resetNativeAdViews } from './Channel/View/nativeAd/NativeAdViewBase';
-import { checkLifeCountCommond } from './Commond/checkLifeCountCommond';
 import type { PLATFORM } from './Config/Commond';
-import { AdManager } from './Manager/AdManager';
-import { AnalysisManager } from './Manager/AnalysisManager';
-import { EventManager } from './Manager/EventManager';
-import { GameManager } from './Manager/GameManager';
-import { TeachTouch } from './UIUtil/TeachTouch';
-import { UserData } from './UserData';
+import { newGameContext } from './GameContext';
 
-/** Forgets every singleton of the game, so a new start scene begins a fresh run (tests, tools). */
+/** Starts a fresh run of the game, so a new start scene begins anew (tests, tools): a new game context. */
 export function resetGame(platform?: PLATFORM): void {
-  EventManager.reset();
-  UserData.reset();
-  Config.reset(platform);
-  AdManager.reset();
-  AnalysisManager.reset();
-  AdStrategyHttp.reset();
+  newGameContext(platform);
+  // The native ad views keep their prefab templates per class, outside the context.
   resetNativeAdViews();
-  checkLifeCountCommond.reset();
-  TeachTouch.reset();
-  GameManager.instance = null;
 }

@@ -39,10 +39,14 @@ describe('manifest source with a pack', () => {
     expect(src.url('image/a.svg')).toBe('/built/a-1.svg');
   });
 
-  it('a pack that cannot be fetched fails each read of a packed file, with the status', async () => {
-    stubFetch({ '/built/pack-1.json': 503 });
+  it('a pack that cannot be fetched fails the reads waiting for it, and a later read fetches it again', async () => {
+    const bodies: Record<string, string | number> = { '/built/pack-1.json': 503 };
+    const asked = stubFetch(bodies);
     const src = new ManifestSource(manifest, pack);
     await expect(src.readText('prefabs/P.json')).rejects.toThrow(/bundle pack: HTTP 503/);
-    await expect(src.readText('data/d.json')).rejects.toThrow(/HTTP 503/);
+    bodies['/built/pack-1.json'] = JSON.stringify({ 'prefabs/P.json': { a: 1 }, 'data/d.json': [2] });
+    expect(JSON.parse(await src.readText('prefabs/P.json'))).toEqual({ a: 1 });
+    expect(JSON.parse(await src.readText('data/d.json'))).toEqual([2]);
+    expect(asked).toEqual(['/built/pack-1.json', '/built/pack-1.json']);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Log, Node } from '../../src/engine';
 import { MESSAGE } from '../../src/game/Config/Commond';
+import { newGameContext } from '../../src/game/GameContext';
 import { EventManager } from '../../src/game/Manager/EventManager';
 
 const ID = MESSAGE.SHOW_TIP;
@@ -18,7 +19,7 @@ describe('event bus', () => {
 
   beforeEach(() => {
     Log.echo = false;
-    EventManager.reset();
+    newGameContext();
     bus = EventManager.getInstance();
     calls = [];
   });

@@ -119,4 +119,19 @@ describe('life clock at start-up', () => {
     expect(reports.length).toBeGreaterThanOrEqual(2);
     expect(reports.at(-2)! - reports.at(-1)!).toBeCloseTo(1000, -1);
   });
+
+  it('asking for the clock does not start it; started, it ticks each second, a second start adds no tick', async () => {
+    const start = Date.UTC(2026, 0, 1);
+    const g = await bootGame({ clockAt: start, storage: closedWith(3, 0)(start) });
+    g.gm.unscheduleAllCallbacks();
+    const clock = checkLifeCountCommond.getInstance();
+    const reports: number[] = [];
+    clock.clockEvent = (ms) => reports.push(ms);
+    await g.advance(2000);
+    expect(reports).toEqual([]);
+    clock.start(g.gm);
+    clock.start(g.gm);
+    await g.advance(3050);
+    expect(reports).toHaveLength(3);
+  });
 });

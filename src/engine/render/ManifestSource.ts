@@ -18,7 +18,7 @@ export interface BundlePack {
 export class ManifestSource implements BundleSource {
   private readonly urls = new Map<string, string>();
   private readonly list: string[];
-  private readonly packed: Promise<Record<string, unknown>> | null = null;
+  private packed: Promise<Record<string, unknown>> | null = null;
   private readonly packFiles = new Set<string>();
 
   constructor(
@@ -32,12 +32,8 @@ export class ManifestSource implements BundleSource {
     }
     if (pack) {
       for (const f of pack.files) this.packFiles.add(f);
-      this.packed = fetch(pack.url).then((res) => {
-        if (!res.ok) throw new Error(`bundle pack: HTTP ${res.status}`);
-        return res.json() as Promise<Record<string, unknown>>;
-      });
-      // Each read reports its own failure; this one only keeps the rejection from going unhandled.
-      this.packed.catch(() => {});
+      // Fetched at once: it is what start-up waits for first.
+      this.fetchPack(pack.url);
     }
     this.list = [...new Set([...this.urls.keys(), ...this.packFiles])].sort();
   }
@@ -51,7 +47,10 @@ export class ManifestSource implements BundleSource {
   }
 
   async readText(file: string): Promise<string> {
-    if (this.packed && this.packFiles.has(file)) return JSON.stringify((await this.packed)[file]);
+    if (this.pack && this.packFiles.has(file)) {
+      const all = await (this.packed ?? this.fetchPack(this.pack.url));
+      return JSON.stringify(all[file]);
+    }
     return (await this.fetch(file)).text();
   }
 
@@ -61,6 +60,19 @@ export class ManifestSource implements BundleSource {
     if (/\.(png|svg)$/i.test(file))
       return imageInfoFromBytes(file, new Uint8Array(await (await this.fetch(file)).arrayBuffer()));
     return loadImageInfo(this.url(file));
+  }
+
+  /** A failed pack is forgotten, so the next read (a retry) fetches it again. */
+  private fetchPack(url: string): Promise<Record<string, unknown>> {
+    const p = fetch(url).then((res) => {
+      if (!res.ok) throw new Error(`bundle pack: HTTP ${res.status}`);
+      return res.json() as Promise<Record<string, unknown>>;
+    });
+    this.packed = p;
+    p.catch(() => {
+      if (this.packed === p) this.packed = null;
+    });
+    return p;
   }
 
   private async fetch(file: string): Promise<Response> {

@@ -1,5 +1,6 @@
 import { Log } from '../../engine';
 import { PLATFORM } from '../Config/Commond';
+import { gameContext } from '../GameContext';
 import { ChannelAndroid } from './ChannelAndroid';
 import { ChannelIOS } from './ChannelIOS';
 import type { ChannelUtil } from './ChannelUtil';
@@ -90,17 +91,10 @@ export class Config {
   Sleep: ((seconds: number) => Promise<void>) | null = null;
   Range: ((a: number, b: number) => number) | null = null;
 
-  private static _instance: Config | null = null;
-
+  /** The run's configuration, for the run's channel (the compiled-in one unless the run names another). */
   static getInstance(): Config {
-    if (!Config._instance) Config._instance = new Config(compiledPlatform());
-    return Config._instance;
-  }
-
-  /** A configuration for another channel (a fresh game in tests). */
-  static reset(platform?: PLATFORM): Config {
-    Config._instance = new Config(platform ?? compiledPlatform());
-    return Config._instance;
+    const ctx = gameContext();
+    return ctx.part(Config, () => new Config(ctx.platform ?? compiledPlatform()));
   }
 
   constructor(platform: PLATFORM) {

@@ -1,6 +1,6 @@
-import { engine, Log } from '../../engine';
+import { type Component, engine, Log } from '../../engine';
 import { Commond } from '../Config/Commond';
-import { GameManager } from '../Manager/GameManager';
+import { gameContext } from '../GameContext';
 import { UserData } from '../UserData';
 
 const CAP = 10;
@@ -8,22 +8,21 @@ const PERIOD = 180000;
 
 /** The life clock: one life back every three minutes while fewer than ten remain, also while closed. */
 export class checkLifeCountCommond extends Commond {
-  private static _instance: checkLifeCountCommond | null = null;
   /** Receives the milliseconds left until the next life. */
   clockEvent: ((msLeft: number) => void) | null = null;
 
   static getInstance(): checkLifeCountCommond {
-    if (!checkLifeCountCommond._instance) checkLifeCountCommond._instance = new checkLifeCountCommond();
-    return checkLifeCountCommond._instance;
+    return gameContext().part(checkLifeCountCommond, () => new checkLifeCountCommond());
   }
 
-  static reset(): void {
-    checkLifeCountCommond._instance = null;
-  }
+  /** The component whose scheduler runs the clock (the game manager's, never cancelled wholesale). */
+  private host: Component | null = null;
 
-  private constructor() {
-    super();
-    GameManager.instance?.schedule(this.tick, 1);
+  /** Starts the clock on the host's scheduler, once per host; a clock made earlier starts here too. */
+  start(host: Component): void {
+    if (this.host === host && host.isScheduled(this.tick)) return;
+    this.host = host;
+    host.schedule(this.tick, 1);
   }
 
   private readonly tick = () => this.check();

@@ -3,6 +3,7 @@ import { Config } from '../Channel/Config';
 import { type NativeAdView, NativeAdViews } from '../Channel/NativeAdViews';
 import { MESSAGE, messageName, QQ_MESSAGE, TOUTIAO_MESSAGE } from '../Config/Commond';
 import type { PayloadArgs } from '../Config/MessagePayloads';
+import { gameContext } from '../GameContext';
 import { UserData } from '../UserData';
 import { Util } from '../Util';
 import { CallAndroid } from '../Util/CallAndroid';
@@ -113,8 +114,6 @@ const FEED_RELOAD_MS = 60000;
 
 /** Coordinates advertising: rewarded videos by ad position, and ads hung on the dialogs' messages. */
 export class AdManager {
-  private static _instance: AdManager | null = null;
-
   /**
    * The open request's callback for each ad position. A request ends with its first outcome (a repeated
    * or late outcome finds nothing to pay) or when the dialog that asked is gone.
@@ -133,12 +132,7 @@ export class AdManager {
   private registered = false;
 
   static getInstance(): AdManager {
-    if (!AdManager._instance) AdManager._instance = new AdManager();
-    return AdManager._instance;
-  }
-
-  static reset(): void {
-    AdManager._instance = null;
+    return gameContext().part(AdManager, () => new AdManager());
   }
 
   private get config(): Config {

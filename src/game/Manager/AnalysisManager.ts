@@ -1,5 +1,6 @@
 import { Log } from '../../engine';
 import { UMENG_MESSAGE } from '../Config/Commond';
+import { gameContext } from '../GameContext';
 import { CallAndroid } from '../Util/CallAndroid';
 import { EventManager } from './EventManager';
 
@@ -22,16 +23,10 @@ const FORWARDED = [
 
 /** Forwards the analytics messages to the native analytics class, under the message's own name. */
 export class AnalysisManager {
-  private static _instance: AnalysisManager | null = null;
   private registered = false;
 
   static getInstance(): AnalysisManager {
-    if (!AnalysisManager._instance) AnalysisManager._instance = new AnalysisManager();
-    return AnalysisManager._instance;
-  }
-
-  static reset(): void {
-    AnalysisManager._instance = null;
+    return gameContext().part(AnalysisManager, () => new AnalysisManager());
   }
 
   RegisterEvent(): void {

@@ -1,6 +1,7 @@
 import { Component, Log } from '../../engine';
 import { messageName } from '../Config/Commond';
 import type { MessageId, PayloadArgs, PayloadOf } from '../Config/MessagePayloads';
+import { gameContext } from '../GameContext';
 
 export type { MessageId, PayloadOf } from '../Config/MessagePayloads';
 
@@ -71,7 +72,6 @@ const UNOWNED = Object.freeze({ name: 'unowned' });
  * `Subscription` and call `off()`. Dispatch with `dispatchEvent(MESSAGE.X, payload)`.
  */
 export class EventManager {
-  private static _instance: EventManager | null = null;
   readonly event_cache = new Map<MessageId, Entry[]>();
   private readonly owned = new Map<object, Set<Sub>>();
   /** Components whose destruction already releases their subscriptions. */
@@ -79,14 +79,9 @@ export class EventManager {
   /** Positions of dispatches in progress, so removals during a dispatch never skip a listener. */
   private cursors: { list: Entry[]; index: number }[] = [];
 
+  /** The run's bus. */
   static getInstance(): EventManager {
-    if (!EventManager._instance) EventManager._instance = new EventManager();
-    return EventManager._instance;
-  }
-
-  /** A fresh bus for a fresh game (tests). */
-  static reset(): void {
-    EventManager._instance = null;
+    return gameContext().part(EventManager, () => new EventManager());
   }
 
   /** Subscribes `fn` to a message on behalf of `owner`. */

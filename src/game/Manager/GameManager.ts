@@ -17,6 +17,7 @@ import { MESSAGE, messageName } from '../Config/Commond';
 import type { PayloadArgs } from '../Config/MessagePayloads';
 import { LevelConfig } from '../Data/LevelConfig';
 import { LevelData } from '../Data/LevelData';
+import { gameContext } from '../GameContext';
 import { Sound } from '../Sound';
 import type { ViewBase } from '../UIUtil/ViewBase';
 import { UserData } from '../UserData';
@@ -76,7 +77,13 @@ type FlagKey = (typeof FLAG_KEYS)[number];
 /** Drives start-up, holds the per-run state screens share, and routes open requests to the view stack. */
 export class GameManager extends Component {
   static override cname = 'GameManager';
-  static instance: GameManager | null = null;
+  /** The run's game manager, set when its node loads. */
+  static get instance(): GameManager | null {
+    return gameContext().part(GameManager, () => ({ gm: null as GameManager | null })).gm;
+  }
+  static set instance(gm: GameManager | null) {
+    gameContext().part(GameManager, () => ({ gm })).gm = gm;
+  }
   /** Start-up setting for builds that open the clue editor (the browser sets it from the page address). */
   static secretModeDefault = false;
 
@@ -331,7 +338,7 @@ export class GameManager extends Component {
     const created = UserData.Load('User', UserData.DefaultUserData());
     // A page closed or sent to the background may never run again: the record is stored on the way out.
     engine.onHide(() => UserData.Save('User'));
-    checkLifeCountCommond.getInstance();
+    checkLifeCountCommond.getInstance().start(this);
     return created;
   }
 

@@ -16,6 +16,7 @@ import {
   spawn,
 } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
+import { gameContext } from '../GameContext';
 import { EventManager } from '../Manager/EventManager';
 import { Util } from '../Util';
 
@@ -24,10 +25,23 @@ const PULSES = 9999;
 /** The teaching hand: glides onto a node and pulses there until that button is pressed or it is hidden. */
 export class TeachTouch extends Component {
   static override cname = 'TeachTouch';
+  private static get shown(): { comp: TeachTouch | null; lock: boolean } {
+    return gameContext().part(TeachTouch, () => ({ comp: null, lock: false }));
+  }
   /** The hand now shown; one in the whole game. */
-  static teachTouchComp: TeachTouch | null = null;
+  static get teachTouchComp(): TeachTouch | null {
+    return TeachTouch.shown.comp;
+  }
+  static set teachTouchComp(comp: TeachTouch | null) {
+    TeachTouch.shown.comp = comp;
+  }
   /** The hand's prefab is being loaded; requests meanwhile are dropped. */
-  static lock = false;
+  static get lock(): boolean {
+    return TeachTouch.shown.lock;
+  }
+  static set lock(value: boolean) {
+    TeachTouch.shown.lock = value;
+  }
   /** Buttons whose press hides the hand (earlier targets keep theirs), each with one handler. */
   private readonly hooked = new Set<Button>();
 
@@ -65,12 +79,6 @@ export class TeachTouch extends Component {
     if (!comp?.node.isValid) return;
     comp.node.stopAllActions();
     comp.node.destroy();
-  }
-
-  /** Forgets the hand of an earlier game (a new start scene). */
-  static reset(): void {
-    TeachTouch.teachTouchComp = null;
-    TeachTouch.lock = false;
   }
 
   play(target: Node): void {

@@ -1,5 +1,6 @@
 import { engine, type HttpRequest, Log } from '../../../../engine';
 import { MESSAGE } from '../../../Config/Commond';
+import { gameContext } from '../../../GameContext';
 import { EventManager } from '../../../Manager/EventManager';
 import { adUnit, channelSettings } from '../../ChannelSettings';
 import { Config } from '../../Config';
@@ -27,8 +28,6 @@ type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
  * obfuscated on the wire (AdStrategyCodec). Nothing is persisted.
  */
 export class AdStrategyHttp {
-  private static _instance: AdStrategyHttp | null = null;
-
   /** The last strategy state received. */
   adStrategyState = 0;
   /** The last token (`sookie`) received; sent back with every request. */
@@ -38,12 +37,7 @@ export class AdStrategyHttp {
   constructor(private readonly settings: AdStrategyServerSettings = channelSettings().adStrategy) {}
 
   static getInstance(): AdStrategyHttp {
-    if (!AdStrategyHttp._instance) AdStrategyHttp._instance = new AdStrategyHttp();
-    return AdStrategyHttp._instance;
-  }
-
-  static reset(): void {
-    AdStrategyHttp._instance = null;
+    return gameContext().part(AdStrategyHttp, () => new AdStrategyHttp());
   }
 
   /** Sends one request; the outcome arrives later as `REFRESH_ADSTRATEGY`. */

@@ -1,0 +1,33 @@
+import type { PLATFORM } from './Config/Commond';
+
+/**
+ * One run of the game: the services it shares (the bus, the player store, the channel configuration, the ad
+ * manager, analytics, the ad-strategy client, the life clock, the game manager and the toast hand), each
+ * made on first use and gone with the run. The services' `getInstance()` and `instance` names read from
+ * here; a new run is a new context. This module loads nothing of the game, so any module may reach it.
+ */
+export class GameContext {
+  private readonly parts = new Map<object, unknown>();
+
+  /** `platform`: the channel this run plays; none means the compiled-in one. */
+  constructor(readonly platform?: PLATFORM) {}
+
+  /** This run's one value for `key` (the service's class), made by `make` the first time it is asked for. */
+  part<T>(key: object, make: () => T): T {
+    if (!this.parts.has(key)) this.parts.set(key, make());
+    return this.parts.get(key) as T;
+  }
+}
+
+let current = new GameContext();
+
+/** The run in progress. */
+export function gameContext(): GameContext {
+  return current;
+}
+
+/** Starts a new run: every service is made afresh when first asked for. */
+export function newGameContext(platform?: PLATFORM): GameContext {
+  current = new GameContext(platform);
+  return current;
+}
