@@ -1,4 +1,5 @@
 import type { PLATFORM } from './Config/Commond';
+import type { GameManager } from './Manager/GameManager';
 
 /**
  * One run of the game: the services it shares (the bus, the player store, the channel configuration, the ad
@@ -8,6 +9,8 @@ import type { PLATFORM } from './Config/Commond';
  */
 export class GameContext {
   private readonly parts = new Map<object, unknown>();
+  /** The run's game manager, once its node has loaded. Read here, the game manager's module is not loaded. */
+  gameManager: GameManager | null = null;
 
   /** `platform`: the channel this run plays; none means the compiled-in one. */
   constructor(readonly platform?: PLATFORM) {}

@@ -3,7 +3,6 @@ import { engine, Log } from '../engine';
 import { MESSAGE } from './Config/Commond';
 import { gameContext } from './GameContext';
 import { EventManager } from './Manager/EventManager';
-import { GameManager } from './Manager/GameManager';
 import {
   defaultLevel,
   defaultUser,
@@ -314,7 +313,7 @@ export class UserData {
     const bus = EventManager.getInstance();
     const tip = lifeTip(msg || '不足');
     bus.dispatchEvent(MESSAGE.SHOW_TIP, tip);
-    const gm = GameManager.instance;
+    const gm = gameContext().gameManager;
     if (gm?.bFirstLestLife) {
       bus.dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10, bFirst: true });
       gm.bFirstLestLife = false;

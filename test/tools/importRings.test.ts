@@ -5,26 +5,15 @@ import { importRings } from '../../tools/checks/importGraph';
 const ROOT = join(import.meta.dirname, '../..');
 
 /**
- * The game modules that still import each other in one ring (through the singletons they reach). The list
- * only shrinks: a module that leaves the ring leaves the list, and no other module may join it.
+ * The game modules that still import each other in one ring: the channel configuration makes the app
+ * adapters, whose bridge reports back to the ad manager, which reads the configuration. The list only shrinks: a module that leaves the ring leaves the list, and no other module may join it.
  */
 const KNOWN_RING = [
   'src/game/Channel/ChannelAndroid.ts',
   'src/game/Channel/ChannelApp.ts',
   'src/game/Channel/ChannelIOS.ts',
   'src/game/Channel/Config.ts',
-  'src/game/Channel/View/adStrategy/AdStrategyHttp.ts',
-  'src/game/Commond/RYUploadCommond.ts',
-  'src/game/Commond/checkLifeCountCommond.ts',
-  'src/game/Commond/loadResCmd.ts',
-  'src/game/Data/LevelConfig.ts',
-  'src/game/Data/LevelData.ts',
-  'src/game/Data/holder.ts',
   'src/game/Manager/AdManager.ts',
-  'src/game/Manager/AnalysisManager.ts',
-  'src/game/Manager/GameManager.ts',
-  'src/game/Sound.ts',
-  'src/game/UserData.ts',
   'src/game/Util/CallAndroid.ts',
 ];
 

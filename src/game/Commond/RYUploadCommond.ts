@@ -1,5 +1,5 @@
 import { Commond } from '../Config/Commond';
-import { GameManager } from '../Manager/GameManager';
+import { gameContext } from '../GameContext';
 import { UserData } from '../UserData';
 import { Util } from '../Util';
 import { CallAndroid } from '../Util/CallAndroid';
@@ -14,7 +14,7 @@ export class RYUploadCommond extends Commond {
     const uuid = UserData.user?.uuid ?? '';
     if (this.isNewPlayer) CallAndroid.RY_setRegisterWithAccountID(uuid);
     const login = () => CallAndroid.RY_setLoginSuccessBusiness(uuid);
-    const gm = GameManager.instance;
+    const gm = gameContext().gameManager;
     if (gm?.isValid) gm.scheduleOnce(login, 0.5);
     else void Util.sleep(0.5).then(login);
   }

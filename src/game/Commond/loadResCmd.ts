@@ -1,6 +1,6 @@
 import { engine, Log } from '../../engine';
 import { Commond } from '../Config/Commond';
-import { GameManager } from '../Manager/GameManager';
+import { gameContext } from '../GameContext';
 import { Util } from '../Util';
 
 /** The prefabs that are fetched in the background after start-up, in order. */
@@ -41,7 +41,7 @@ export class loadResCmd extends Commond {
   }
 
   private async chain(): Promise<void> {
-    const gm = GameManager.instance;
+    const gm = gameContext().gameManager;
     if (gm) await Util.sleepBycomp(gm, 0.2);
     await this.preloadPrefab('prefabs/SelectLevelTip');
     await this.preloadPrefab('prefabs/LevelView');

@@ -8,7 +8,6 @@ import { UserData } from '../UserData';
 import { Util } from '../Util';
 import { CallAndroid } from '../Util/CallAndroid';
 import { EventManager, type Listener, type MessageId } from './EventManager';
-import { GameManager } from './GameManager';
 
 /** Called half a second after a rewarded video closed, with whether it was watched to the end. */
 export type RewardCallback = (success: boolean) => void;
@@ -141,7 +140,7 @@ export class AdManager {
 
   /** Runs fn after a delay on the game manager's scheduler (or a plain wait before there is one). */
   private later(seconds: number, fn: () => void): void {
-    const gm = GameManager.instance;
+    const gm = gameContext().gameManager;
     if (gm?.isValid) gm.scheduleOnce(fn, seconds);
     else void Util.sleep(seconds).then(fn);
   }
@@ -201,7 +200,7 @@ export class AdManager {
 
   PlayVideoAdFailed(): void {
     Log.log('VideoNotReady type:暂无广告，请稍后再试');
-    if (GameManager.instance?.bEnterSelectLeveltip) this.dispatch(M.SHOW_TIP, '暂无广告稍后再试');
+    if (gameContext().gameManager?.bEnterSelectLeveltip) this.dispatch(M.SHOW_TIP, '暂无广告稍后再试');
   }
 
   /** No video was ready: try once more in 3.5 s, unless the request has ended by then. */

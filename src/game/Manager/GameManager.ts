@@ -79,10 +79,10 @@ export class GameManager extends Component {
   static override cname = 'GameManager';
   /** The run's game manager, set when its node loads. */
   static get instance(): GameManager | null {
-    return gameContext().part(GameManager, () => ({ gm: null as GameManager | null })).gm;
+    return gameContext().gameManager;
   }
   static set instance(gm: GameManager | null) {
-    gameContext().part(GameManager, () => ({ gm })).gm = gm;
+    gameContext().gameManager = gm;
   }
   /** Start-up setting for builds that open the clue editor (the browser sets it from the page address). */
   static secretModeDefault = false;
