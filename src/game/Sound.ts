@@ -16,6 +16,10 @@ export interface SoundSettings {
   soundVolume: number;
 }
 
+/** A volume from 0 to 1; anything else keeps the one before. */
+const volume = (v: unknown, before: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : before;
+
 /** Background music and effects, picked by clip name. */
 export class Sound extends Component {
   static override cname = 'Sound';
@@ -25,7 +29,10 @@ export class Sound extends Component {
   /** Template of the effect players: a node with an audio source. */
   moduleNode: Prefab | null = null;
   readonly effNodeMap = new Map<string, AudioSource>();
+  /** The player's choice, as stored under "sound". */
   private settings: SoundSettings = { backMusicVolume: 1, soundVolume: 1 };
+  /** Silenced while a video plays; the player's choice comes back after it. */
+  private muted = false;
 
   override onLoad(): void {
     if (!this.BGAudioSource)
@@ -38,8 +45,13 @@ export class Sound extends Component {
     const vol = (v: unknown) => (typeof v === 'number' && v >= 0 && v <= 1 ? v : 1);
     this.settings = { backMusicVolume: vol(stored?.backMusicVolume), soundVolume: vol(stored?.soundVolume) };
     Log.log('sound', JSON.stringify(UserData.Data.sound));
-    if (this.BGAudioSource) this.BGAudioSource.volume = this.settings.backMusicVolume;
-    engine.audio.effectsVolume = this.settings.soundVolume;
+    this.apply();
+  }
+
+  /** What is heard: the player's choice, or nothing while muted. */
+  private apply(): void {
+    if (this.BGAudioSource) this.BGAudioSource.volume = this.muted ? 0 : this.settings.backMusicVolume;
+    engine.audio.effectsVolume = this.muted ? 0 : this.settings.soundVolume;
   }
 
   PlayBackMusic(name: string): void {
@@ -49,7 +61,7 @@ export class Sound extends Component {
     if (!clip) Log.error(`not found bg audioClip ${name}`);
     bg.clip = clip;
     bg.loop = true;
-    bg.volume = this.settings.backMusicVolume;
+    bg.volume = this.muted ? 0 : this.settings.backMusicVolume;
     bg.play();
   }
 
@@ -75,21 +87,23 @@ export class Sound extends Component {
     player.play();
   }
 
-  /** The flag says whether sound is on: videos silence the game while they play. */
+  /**
+   * The flag says whether sound is on: videos silence the game while they play. Turning it back on
+   * restores the player's own volumes, not full volume; the choice itself is never touched.
+   */
   SetMute(on: boolean): void {
-    const v = on ? 1 : 0;
-    this.SetBackMusicVolume(v);
-    this.SetSoundVolume(v);
+    this.muted = !on;
+    this.apply();
   }
 
   SetBackMusicVolume(v: number): void {
-    this.settings.backMusicVolume = v;
-    if (this.BGAudioSource) this.BGAudioSource.volume = v;
+    this.settings.backMusicVolume = volume(v, this.settings.backMusicVolume);
+    this.apply();
   }
 
   SetSoundVolume(v: number): void {
-    this.settings.soundVolume = v;
-    engine.audio.effectsVolume = v;
+    this.settings.soundVolume = volume(v, this.settings.soundVolume);
+    this.apply();
   }
 
   GetBackMusicVolume(): number {

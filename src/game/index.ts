@@ -28,6 +28,7 @@ import './View/LvPassTip';
 import './View/RootView';
 import './View/SecretView';
 import './View/SelectLevelTip';
+import './View/SettingTip';
 import './View/TruthTip';
 import './View/TutorialTip';
 import './View/UIProgressBar';

@@ -36,6 +36,7 @@ const WAY_OUT = {
     ['LvPassTip', 'normalBtn'],
   ],
   TutorialTip: [['TutorialTip', 'backBtn']],
+  SettingTip: [['SettingTip', 'closeBtn']],
 };
 
 const hook = (page, fn, arg) => page.evaluate(fn, arg);

@@ -31,6 +31,7 @@ export const WAY_OUT: Record<string, string[]> = {
   LvPassTip: ['returnBtn', 'normalBtn', 'doubleBtn'],
   IndependentTip: ['closeBtn', 'channelCloseBtn'],
   TutorialTip: ['backBtn'],
+  SettingTip: ['closeBtn'],
 };
 
 /** The shown button that leaves this view (its own or its overlay's), or null. */

@@ -194,6 +194,51 @@ export const UI_ART: Record<string, () => string> = {
         `<circle cx="50" cy="42" r="22" fill="${P.white}"/><rect x="40" y="60" width="20" height="16" rx="4" fill="${P.greyDark}"/>` +
         `<rect x="43" y="78" width="14" height="5" rx="2" fill="${P.greyDark}"/>`,
     ),
+  btn_settings: () => {
+    // A gear: eight teeth round a hub.
+    const teeth = Array.from({ length: 8 }, (_, i) => {
+      const a = (i * Math.PI) / 4;
+      const x = 45 + Math.cos(a) * 25;
+      const y = 45 + Math.sin(a) * 25;
+      return `<rect x="${(x - 7).toFixed(1)}" y="${(y - 7).toFixed(1)}" width="14" height="14" rx="3" transform="rotate(${i * 45} ${x.toFixed(1)} ${y.toFixed(1)})" fill="${P.white}"/>`;
+    }).join('');
+    return roundIcon(
+      P.purple,
+      `${teeth}<circle cx="45" cy="45" r="22" fill="${P.white}"/><circle cx="45" cy="45" r="9" fill="${P.purple}"/>`,
+    );
+  },
+  switch_on: () =>
+    svg(
+      140,
+      76,
+      `<rect x="2" y="6" width="136" height="68" rx="34" fill="${shade(P.green, 0.75)}"/>` +
+        `<rect x="2" y="2" width="136" height="68" rx="34" fill="${P.green}"/>` +
+        `<circle cx="102" cy="36" r="27" fill="${P.white}"/>`,
+    ),
+  switch_off: () =>
+    svg(
+      140,
+      76,
+      `<rect x="2" y="6" width="136" height="68" rx="34" fill="${P.greyDark}"/>` +
+        `<rect x="2" y="2" width="136" height="68" rx="34" fill="${P.grey}"/>` +
+        `<circle cx="38" cy="36" r="27" fill="${P.white}"/>`,
+    ),
+  icon_music: () =>
+    svg(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="30" fill="${P.coral}"/>` +
+        `<path d="M26 44 V18 L46 14 V40" stroke="${P.white}" stroke-width="5" fill="none" stroke-linejoin="round"/>` +
+        `<circle cx="21" cy="44" r="7" fill="${P.white}"/><circle cx="41" cy="40" r="7" fill="${P.white}"/>`,
+    ),
+  icon_sound: () =>
+    svg(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="30" fill="${P.blue}"/>` +
+        `<path d="M14 26 H22 L32 17 V47 L22 38 H14 Z" fill="${P.white}"/>` +
+        `<path d="M38 24 Q44 32 38 40 M43 19 Q52 32 43 45" stroke="${P.white}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+    ),
   btn_add: () =>
     roundIcon(
       P.green,

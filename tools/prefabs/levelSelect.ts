@@ -30,12 +30,96 @@ function para(name: string, text: string, pos: [number, number], size: [number, 
   });
 }
 
+/** The round settings button in the top right corner, `top` below the screen's top edge. */
+function settingButton(top: number) {
+  return withWidget(button('settingBtn', 'ui/btn_settings', { pos: [310, 560], size: [96, 96] }), {
+    isAlignTop: true,
+    top,
+    isAlignRight: true,
+    right: 24,
+  });
+}
+
+const withWidget = (n: ReturnType<typeof node>, props: Record<string, unknown>) => ({
+  ...n,
+  components: [...(n.components ?? []), c('Widget', props)],
+});
+
+/** One row of the settings: icon, name, and the switch with both faces. */
+function switchRow(name: string, icon: string, text: string, y: number) {
+  return node(
+    `${name}Row`,
+    { pos: [0, y], size: [500, 110] },
+    [],
+    [
+      sprite('icon', icon, { pos: [-200, 0], size: [64, 64] }),
+      label('name', text, {
+        pos: [-90, 0],
+        size: [140, 50],
+        fontSize: 36,
+        bold: true,
+        color: INK,
+        align: 'left',
+      }),
+      node(
+        'switch',
+        { pos: [150, 0], size: [140, 96] },
+        [c('Button'), c('ClickSound')],
+        [
+          sprite('on', 'ui/switch_on', { size: [140, 76] }),
+          sprite('off', 'ui/switch_off', { active: false, size: [140, 76] }),
+        ],
+      ),
+    ],
+  );
+}
+
+function settingTip() {
+  return node(
+    'SettingTip',
+    { size: [750, 1334] },
+    [
+      c('SettingTip', {
+        musicBtn: ref.comp('panel/musicRow/switch', 'Button'),
+        effectBtn: ref.comp('panel/effectRow/switch', 'Button'),
+        closeBtn: ref.comp('panel/closeBtn', 'Button'),
+      }),
+      adSafe(['panel']),
+      fullWidget(),
+      c('BlockInputEvents'),
+    ],
+    [
+      mask(170),
+      sprite(
+        'panel',
+        'ui/UI_jieshi_03',
+        { size: [600, 520] },
+        [],
+        [
+          label('title', '设置', { pos: [0, 210], fontSize: 32, color: '#ffffff', bold: true }),
+          switchRow('music', 'ui/icon_music', '音乐', 90),
+          switchRow('effect', 'ui/icon_sound', '音效', -30),
+          button('closeBtn', 'ui/btn_red', {
+            pos: [0, -160],
+            size: [300, 100],
+            text: '好的',
+            fontSize: 38,
+          }),
+        ],
+      ),
+    ],
+  );
+}
+
 function welcomeView() {
   return node(
     'WelcomeView',
     { size: [750, 1334] },
     [
-      c('WelcomeView', { startBtn: ref.comp('startBtn', 'Button') }),
+      c('WelcomeView', {
+        startBtn: ref.comp('startBtn', 'Button'),
+        settingBtn: ref.comp('settingBtn', 'Button'),
+      }),
       c('ChannelWelcomeView', {
         target: ref.comp('.', 'WelcomeView'),
         labelNode: ref.node('title'),
@@ -74,6 +158,7 @@ function welcomeView() {
         outline: [ROSE, 6],
       }),
       button('startBtn', 'ui/btn_red', { pos: [0, -120], size: [440, 130], text: '开始游戏', fontSize: 52 }),
+      settingButton(24),
       button('moreGameBtn', 'ui/btn_blue', {
         active: false,
         pos: [0, -270],
@@ -181,6 +266,7 @@ function selectLevelTip() {
         nextBtn: ref.comp('pages/nextBtn', 'Button'),
         levelPage: ref.comp('pages/levelPage', 'Label'),
         levelNode: ref.node('levelNode'),
+        settingBtn: ref.comp('settingBtn', 'Button'),
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       adSafe(['levelNode', 'pages', 'bottom'], { ceiling: 'heading' }),
@@ -244,6 +330,7 @@ function selectLevelTip() {
         },
         [alignTop(146)],
       ),
+      settingButton(132),
       node('levelNode', { pos: [0, -10], size: [690, 726] }, [], [0, 1, 2, 3].map(slot)),
       node(
         'pages',
@@ -380,6 +467,7 @@ export const levelSelectPrefabs = {
   'prefabs/WelcomeView': prefab(welcomeView()),
   'prefabs/SelectLevelTip': prefab(selectLevelTip()),
   'prefabs/TutorialTip': prefab(tutorialTip()),
+  'prefabs/SettingTip': prefab(settingTip()),
   'prefabs/Tip': prefab(toast()),
   'prefabs/TeachTouch': prefab(teachTouch()),
 };

@@ -17,6 +17,10 @@ export interface TestHookApi {
   /** Rects of the field node's children in sibling order; null for a child that is not shown. */
   childRects(component: string, field: string): (Rect | null)[] | null;
   fieldText(component: string, field: string): string | null;
+  /** A number reached from the latest live component of that class by a dotted path ("a.b"); else null. */
+  fieldNumber(component: string, path: string): number | null;
+  /** The engine's effect volume, 0 to 1. */
+  effectsVolume(): number;
   nodeRect(path: string): Rect | null;
   label(path: string): string | null;
   dispatch(id: string, payload?: unknown): void;
@@ -122,6 +126,13 @@ export function installTestHook(
       return n ? n.children.map((k) => rectOf(k)) : null;
     },
     fieldText: (c, f) => textOf(fieldValue(c, f)),
+    fieldNumber: (c, path) => {
+      let v: unknown = latest(c);
+      for (const k of path.split('.'))
+        v = v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined;
+      return typeof v === 'number' ? v : null;
+    },
+    effectsVolume: () => engine.audio.effectsVolume,
     nodeRect: (p) => rectOf(byPath(p)),
     label: (p) => textOf(byPath(p)),
     dispatch: (id, payload) => gameHooks().dispatch?.(id, payload),

@@ -99,6 +99,8 @@ export enum MESSAGE {
   NOTENOUGH_POWER = 20094,
   ANALY_FULLVIDEO = 20095,
   ANALY_REWARDVIDEO = 20096,
+  /** The sound settings dialog, from the welcome screen and the level select. */
+  OPEN_SETTINGTIP = 20097,
 }
 
 /** Build channels. */

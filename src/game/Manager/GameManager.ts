@@ -69,6 +69,7 @@ export const ViewList = {
   TutorialTip: 'TutorialTip',
   SecretView: 'SecretView',
   IndependentTip: 'IndependentTip',
+  SettingTip: 'SettingTip',
 } as const;
 
 const FLAG_KEYS = ['bFirstLestLife', 'bFirstIndGetPower', 'bFirstAnswerTipAd', 'bFirstOpenSchema'] as const;
@@ -205,6 +206,7 @@ export class GameManager extends Component {
     tip(MESSAGE.OPEN_TRUTHTIP, ViewList.TruthTip, 'setContext');
     tip(MESSAGE.OPEN_WRONGTIP, ViewList.WrongTip, 'setContent');
     tip(MESSAGE.OPEN_TUTORIALTIP, ViewList.TutorialTip);
+    tip(MESSAGE.OPEN_SETTINGTIP, ViewList.SettingTip);
     logged(MESSAGE.OPEN_SECRETVIEW, () => vm().openView(ViewList.SecretView));
     logged(MESSAGE.TRUTHTIP_CONTINUEGAME, () => {
       const level = this.liveLevelView();

@@ -20,6 +20,7 @@ import { LevelConfig, type LevelConfigRow } from '../Data/LevelConfig';
 import { LevelData, type StageRecord } from '../Data/LevelData';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
+import { showCount } from '../UIUtil/LifeCount';
 import { TeachTouch } from '../UIUtil/TeachTouch';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData, type UserLevel } from '../UserData';
@@ -362,7 +363,7 @@ export class LevelView extends ViewBase {
   // ---- lives, sounds, buttons ----
 
   setLifeCount(): void {
-    if (this.startCount) this.startCount.string = String(Math.max(0, UserData.user?.lifeCount ?? 0));
+    showCount(this.startCount, UserData.user?.lifeCount ?? 0);
   }
 
   private onLifeChanged(): void {

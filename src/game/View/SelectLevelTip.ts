@@ -4,6 +4,7 @@ import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
+import { showCount } from '../UIUtil/LifeCount';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
 import { Util } from '../Util';
@@ -30,6 +31,8 @@ export class SelectLevelTip extends ViewBase {
   nextBtn: Button | null = null;
   levelPage: Label | null = null;
   levelNode: Node | null = null;
+  /** Opens the sound settings. */
+  settingBtn: Button | null = null;
 
   pageItemCount = 4;
   currentPageIndex = 0;
@@ -74,10 +77,11 @@ export class SelectLevelTip extends ViewBase {
     });
     this.currentPageIndex = this.firstPage();
     this.refreshView();
-    if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
+    this.showLevel();
     this.showLife();
     bus().on(this, MESSAGE.DATAREFRESH_LIFECOUNT, () => this.onLifeCountChanged());
     this.adBtn?.node.on('click', () => bus().dispatchEvent(MESSAGE.CLICK_SELECTTIP_GETLIFECOUNT));
+    this.settingBtn?.node.on('click', () => bus().dispatchEvent(MESSAGE.OPEN_SETTINGTIP));
     this.checkLifeCount();
     checkLifeCountCommond.getInstance().clockEvent = (ms) => this.showCountdown(ms);
   }
@@ -100,6 +104,8 @@ export class SelectLevelTip extends ViewBase {
 
   override onRefresh(): void {
     this.refreshView();
+    // The level follows the player's progress each time the list is shown again.
+    this.showLevel();
     this.showLife();
     this.checkLifeCount();
   }
@@ -209,7 +215,11 @@ export class SelectLevelTip extends ViewBase {
   }
 
   private showLife(): void {
-    if (this.starCount && UserData.user) this.starCount.string = String(Math.max(0, UserData.user.lifeCount));
+    if (UserData.user) showCount(this.starCount, UserData.user.lifeCount);
+  }
+
+  private showLevel(): void {
+    if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
   }
 
   /** The low-lives button shows while two lives or fewer remain. */

@@ -10,6 +10,8 @@ const CHAPTER_LEVELS = 30;
 export class WelcomeView extends ViewBase {
   static override cname = 'WelcomeView';
   startBtn: Button | null = null;
+  /** Opens the sound settings. */
+  settingBtn: Button | null = null;
   isFirst = true;
 
   override start(): void {
@@ -17,6 +19,9 @@ export class WelcomeView extends ViewBase {
     this.isFirst = false;
     // The channel overlay answers the press: the login where the channel has one, then the chapter.
     this.startBtn?.node.on('click', () => EventManager.getInstance().dispatchEvent(MESSAGE.CLICK_START_GAME));
+    this.settingBtn?.node.on('click', () =>
+      EventManager.getInstance().dispatchEvent(MESSAGE.OPEN_SETTINGTIP),
+    );
   }
 
   override onEnable(): void {
