@@ -1,15 +1,11 @@
 import type { Action } from '../actions/Action';
 import { Component, type ComponentClass } from './Component';
 import { Log } from './Log';
-import { Mat, type Rect, type Size, transformRect, type Vec2 } from './Math';
+import { type NodeEventCallback, NodeEvents } from './NodeEvents';
+import { NodeTransform } from './NodeTransform';
 import { Runtime } from './Runtime';
 
-export type NodeEventCallback = (event: unknown) => void;
-
-interface Listener {
-  callback: NodeEventCallback;
-  target: unknown;
-}
+export type { NodeEventCallback } from './NodeEvents';
 
 export const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
@@ -22,36 +18,31 @@ function callSafely(owner: Node, what: string, fn: () => void): void {
 }
 
 /** A named node in the scene tree. Positions are relative to the parent's anchor point; y grows up. */
-export class Node {
+export class Node extends NodeTransform {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
   readonly _components: Component[] = [];
 
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, counter-clockwise. */
-  angle = 0;
   /** 0 to 255. */
   opacity = 255;
   /** Tint as #rrggbb. */
   color = '#ffffff';
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
   private _zIndex = 0;
   private _active = true;
   _activeInHierarchy = false;
   /** True only for a scene root: the tree below it is live. */
   _isScene = false;
   private _valid = true;
-  private _listeners = new Map<string, Listener[]>();
+  private readonly _events = new NodeEvents();
 
   constructor(name = 'New Node') {
+    super();
     this.name = name;
+  }
+
+  protected override get transformParent(): Node | null {
+    return this.parent;
   }
 
   // ---- validity and activity ----
@@ -92,115 +83,6 @@ export class Node {
       n = n.parent;
     }
     return parts.join('/');
-  }
-
-  // ---- transform ----
-  setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === 'number') {
-      this.x = x;
-      this.y = y ?? this.y;
-    } else {
-      this.x = x.x;
-      this.y = x.y;
-    }
-  }
-
-  getPosition(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-
-  get position(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-
-  set position(p: Vec2) {
-    this.x = p.x;
-    this.y = p.y;
-  }
-
-  get scale(): number {
-    return this.scaleX;
-  }
-
-  set scale(s: number) {
-    this.scaleX = s;
-    this.scaleY = s;
-  }
-
-  setScale(sx: number, sy = sx): void {
-    this.scaleX = sx;
-    this.scaleY = sy;
-  }
-
-  setContentSize(w: number | Size, h?: number): void {
-    if (typeof w === 'number') {
-      this.width = w;
-      this.height = h ?? this.height;
-    } else {
-      this.width = w.width;
-      this.height = w.height;
-    }
-  }
-
-  getContentSize(): Size {
-    return { width: this.width, height: this.height };
-  }
-
-  setAnchorPoint(ax: number, ay: number): void {
-    this.anchorX = ax;
-    this.anchorY = ay;
-  }
-
-  getLocalMatrix(out = new Mat()): Mat {
-    const rad = (this.angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
-    out.a = cos * this.scaleX;
-    out.b = sin * this.scaleX;
-    out.c = -sin * this.scaleY;
-    out.d = cos * this.scaleY;
-    out.tx = this.x;
-    out.ty = this.y;
-    return out;
-  }
-
-  getWorldMatrix(): Mat {
-    const local = this.getLocalMatrix();
-    if (!this.parent) return local;
-    return Mat.multiply(this.parent.getWorldMatrix(), local);
-  }
-
-  /** The content rectangle in the node's own space (origin at the anchor). */
-  getContentRect(): Rect {
-    return {
-      x: -this.anchorX * this.width,
-      y: -this.anchorY * this.height,
-      width: this.width,
-      height: this.height,
-    };
-  }
-
-  getBoundingBox(): Rect {
-    return transformRect(this.getLocalMatrix(), this.getContentRect());
-  }
-
-  getBoundingBoxToWorld(): Rect {
-    return transformRect(this.getWorldMatrix(), this.getContentRect());
-  }
-
-  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
-    return this.getWorldMatrix().apply(p);
-  }
-
-  convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
-  }
-
-  /** Whether a world point falls on the node's content rectangle, with rotation and scale honoured. */
-  hitTest(world: Vec2): boolean {
-    const local = this.convertToNodeSpaceAR(world);
-    const r = this.getContentRect();
-    return local.x >= r.x && local.x <= r.x + r.width && local.y >= r.y && local.y <= r.y + r.height;
   }
 
   // ---- hierarchy ----
@@ -326,47 +208,23 @@ export class Node {
 
   // ---- events ----
   on(type: string, callback: NodeEventCallback, target?: unknown): NodeEventCallback {
-    let list = this._listeners.get(type);
-    if (!list) {
-      list = [];
-      this._listeners.set(type, list);
-    }
-    if (!list.some((l) => l.callback === callback && l.target === target)) list.push({ callback, target });
-    return callback;
+    return this._events.on(type, callback, target);
   }
 
   off(type: string, callback?: NodeEventCallback, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    const kept = list.filter(
-      (l) =>
-        !(
-          callback === undefined ||
-          (l.callback === callback && (target === undefined || l.target === target))
-        ),
-    );
-    if (kept.length) this._listeners.set(type, kept);
-    else this._listeners.delete(type);
+    this._events.off(type, callback, target);
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of this._listeners) {
-      const kept = list.filter((l) => l.target !== target);
-      if (kept.length) this._listeners.set(type, kept);
-      else this._listeners.delete(type);
-    }
+    this._events.targetOff(target);
   }
 
   hasEventListener(type: string): boolean {
-    return (this._listeners.get(type)?.length ?? 0) > 0;
+    return this._events.has(type);
   }
 
   emit(type: string, event?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    for (const l of [...list]) {
-      callSafely(this, `event ${type}`, () => l.callback.call(l.target, event));
-    }
+    this._events.emit(type, event, (run) => callSafely(this, `event ${type}`, run));
   }
 
   get hasTouchListeners(): boolean {
@@ -407,7 +265,7 @@ export class Node {
     if (this._activeInHierarchy) this._propagateActive(false);
     for (const comp of [...this._components]) this.removeComponent(comp);
     Runtime.director?.actionManager.removeAllActionsFromTarget(this);
-    this._listeners.clear();
+    this._events.clear();
     if (this.parent) {
       const i = this.parent.children.indexOf(this);
       if (i >= 0) this.parent.children.splice(i, 1);
