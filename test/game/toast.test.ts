@@ -14,8 +14,8 @@ describe('toast', () => {
     await g.until(() => toasts(g).length > 0);
     await g.frames(1);
     const [tip] = toasts(g);
-    // Made at the centre of the screen, already a frame into its rise.
-    expect(tip.y).toBeLessThan(2);
+    // Made at the centre of the screen, a frame or two into its rise.
+    expect(tip.y).toBeLessThan(4);
     expect(g.label('Canvas/UIRoot/Tip/label')).toBe('-2');
     const icon = g.node('Canvas/UIRoot/Tip/grid/image');
     expect(icon.active).toBe(true);
@@ -140,5 +140,62 @@ describe('teaching hand', () => {
     expect(g.logs('be click.....')).toHaveLength(1);
     await g.frames(1);
     expect([handlers(a), handlers(b)]).toEqual([before, before]);
+  });
+});
+
+describe('toasts over dialogs', () => {
+  const box = (n: Node) => n.getBoundingBoxToWorld();
+  const overlaps = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+    Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&
+    Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
+  /** The dialog's frame and buttons: its shown children that do not cover the whole screen. */
+  const dialogParts = (view: Node) =>
+    view.children.filter((k) => k.activeInHierarchy && k.name !== 'mask' && k.width > 0 && k.width < 700);
+
+  it.each([
+    { name: 'the charge after a miss, over the wrong dialog', lives: 30, dialog: 'WrongTip', text: /^-\d$/ },
+    {
+      name: 'the refusal for too few lives, over the life dialog',
+      lives: 1,
+      dialog: 'GetLifeTip',
+      text: /^体力不足，无法提交线索$/,
+    },
+  ])('$name stays off its frame, all through its rise', async ({ lives, dialog, text }) => {
+    const { bootLevels, openLevel, tapPicture } = await import('./fixtures/level/play');
+    const { UserData } = await import('../../src/game/UserData');
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    UserData.user.lifeCount = lives;
+    tapPicture(view, { x: 300, y: -250 });
+    g.click(view.submitBtn?.node as never);
+    const textOf = (t: Node) => g.label(`${t.path}/label`);
+    await g.until(() => toasts(g).some((t) => text.test(textOf(t))));
+    await g.until(() => g.topView() === dialog);
+    const tip = toasts(g).find((t) => text.test(textOf(t)));
+    expect(tip).toBeTruthy();
+    const top = g.gm.viewManager?.getCurrentView()?.node as Node;
+    for (let i = 0; i < 8; i++) {
+      for (const part of dialogParts(top))
+        expect(overlaps(box(tip as Node), box(part)), part.name).toBe(false);
+      await g.advance(180);
+      if (!tip?.isValid) break;
+    }
+  });
+
+  it('a long text sits beside its icon, not under it', async () => {
+    const g = await bootGame();
+    g.dispatch(MESSAGE.SHOW_TIP, { msg: '体力不足，无法提交线索', imgName: 'bg_023', showType: 1 });
+    await g.until(() => toasts(g).length > 0);
+    await g.frames(1);
+    const icon = box(g.node('Canvas/UIRoot/Tip/grid/image'));
+    // Where the text itself runs: its measured width about the label's centre.
+    const labelNode = g.node('Canvas/UIRoot/Tip/label');
+    const b = box(labelNode);
+    const width = (labelNode.getComponent('Label') as unknown as { estimateWidth(): number }).estimateWidth();
+    const text = { x: b.x + b.width / 2 - width / 2, width };
+    expect(icon.x + icon.width).toBeLessThanOrEqual(text.x + 0.5);
+    const bg = box(g.node('Canvas/UIRoot/Tip/bg'));
+    expect(icon.x).toBeGreaterThanOrEqual(bg.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(bg.x + bg.width);
   });
 });

@@ -2,6 +2,7 @@ import {
   Component,
   engine,
   Log,
+  type Node,
   type Prefab,
   registry,
   setGameHooks,
@@ -47,6 +48,7 @@ export interface LevelScreen extends ViewBase {
 interface Toast {
   ShowMessage(text: string): void;
   showMessage_1(tip: unknown): void;
+  clearOf: (() => Node | null) | null;
 }
 
 interface ContentSetter {
@@ -268,6 +270,7 @@ export class GameManager extends Component {
         const node = Util.Clone(prefab, this.node);
         const toast = node?.getComponent('UTip') as unknown as Toast | null;
         if (!toast) return;
+        toast.clearOf = () => this.viewManager?.getCurrentView()?.node ?? null;
         if (typeof payload === 'string') toast.ShowMessage(payload);
         else toast.showMessage_1(payload);
       },
