@@ -4,6 +4,7 @@ import './engine/render/lazySegmenter';
 
 import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
 import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
+import { browserHaptics } from './engine/platform/browser/BrowserHaptics';
 import { BrowserStorage } from './engine/platform/browser/BrowserStorage';
 import { XhrHttp } from './engine/platform/browser/XhrHttp';
 import type { MiniGamePlatform } from './engine/platform/contracts/MiniGameApi';
@@ -77,6 +78,8 @@ async function boot(): Promise<void> {
     random: { random: () => Math.random() },
     remoteImage: loadImageInfo,
     minigame,
+    // A mini-game channel in the page vibrates through its platform's stand-in.
+    haptics: minigame ? null : browserHaptics,
   });
   let started = false;
   // Another start scene is for tests and demos: development and preview builds only.

@@ -8,6 +8,7 @@ import { InputManager } from './input/Input';
 import type { MiniGamePlatform } from './platform/contracts/MiniGameApi';
 import type {
   AudioService,
+  Haptics,
   HttpFactory,
   KeyValueStorage,
   NativeBridge,
@@ -27,6 +28,8 @@ export interface EngineOptions extends PlatformServices {
   remoteImage?: RemoteImageLoader;
   /** The mini-game platform's global (`qg`, `qq`, `tt`, `swan`, `hbs`) or a stand-in; none elsewhere. */
   minigame?: MiniGamePlatform | null;
+  /** Short vibrations; without one, a mini-game platform's own, else none. */
+  haptics?: Haptics | null;
 }
 
 /** Everything the game reaches of the platform, in one place. */
@@ -46,6 +49,7 @@ export class Engine {
   random: RandomSource;
   /** How channel adapters reach their mini-game platform. */
   minigame: MiniGameService;
+  haptics: Haptics;
 
   constructor(opts: EngineOptions) {
     this.director = new Director();
@@ -60,6 +64,8 @@ export class Engine {
     this.sys = opts.sys;
     this.random = opts.random;
     this.minigame = new MiniGameService(opts.minigame ?? null);
+    const mg = this.minigame;
+    this.haptics = opts.haptics ?? { vibrateShort: () => mg.vibrateShort() };
     // On mini-game builds the platform says when the game goes to the background.
     if (this.minigame.available) this.minigame.onHide(() => this.notifyHidden());
     this.screen.setWindowSize(this.sys.windowWidth, this.sys.windowHeight);

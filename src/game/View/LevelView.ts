@@ -290,6 +290,8 @@ export class LevelView extends ViewBase {
     const payload: HintPayload = { answer: stage.cluestip, tipcount: -price };
     bus.dispatchEvent(MESSAGE.OPEN_WRONGTIP, payload);
     this.playSound(this.config?.wrongsound, 'wrongsound:');
+    // A miss is felt too, unless the player turned effects off.
+    if ((GameManager.instance?.sound?.GetSoundVolume() ?? 1) > 0) engine.haptics.vibrateShort();
     const tip = lifeTip(String(-price));
     this.scheduleOnce(() => bus.dispatchEvent(MESSAGE.SHOW_TIP, tip), 0.5);
   }

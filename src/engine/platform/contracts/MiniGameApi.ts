@@ -166,6 +166,9 @@ export interface MiniGamePlatform {
   onShow?(cb: (res?: unknown) => void): void;
   onHide?(cb: (res?: unknown) => void): void;
 
+  /** A short vibration (about 15 ms). */
+  vibrateShort?(opts?: Callbacks<unknown>): void;
+
   // system information
   getSystemInfo?(opts: Callbacks<RawSystemInfo>): void;
   getSystemInfoSync?(): RawSystemInfo;

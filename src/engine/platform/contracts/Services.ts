@@ -45,6 +45,11 @@ export interface AudioService {
 }
 
 /** Calls into the app's native layer: static methods of native classes. */
+/** A short vibration where the runtime offers one: the page's `navigator.vibrate`, a platform's own. */
+export interface Haptics {
+  vibrateShort(): void;
+}
+
 export interface NativeBridge {
   callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown;
 }

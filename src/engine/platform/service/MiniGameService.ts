@@ -157,6 +157,13 @@ export class MiniGameService {
     return this.raw !== null;
   }
 
+  /** The platform's short vibration; nothing where it has none. */
+  vibrateShort(): void {
+    if (!this.available) return;
+    const fn = this.fn('vibrateShort');
+    if (fn) guard('vibrateShort', () => fn({}));
+  }
+
   // system information
 
   getSystemInfo(opts: Answer<PlatformSystemInfo>): void {
