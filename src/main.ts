@@ -57,7 +57,8 @@ async function boot(): Promise<void> {
     minigame = createPreviewPlatform(query, PLATFORM[config.Platform]);
     if (__TEST_HOOK__) (window as unknown as { __platform: unknown }).__platform = minigame;
   }
-  if (__NATIVE_SIM__) {
+  // A mini-game channel has no native layer: its preview shows the platform's stand-in instead.
+  if (__NATIVE_SIM__ && !__MINIGAME_PREVIEW__) {
     // A stand-in of the app's native layer, reported as the phone it runs on.
     const { createBrowserNative } = await import('./platforms/native/browserNative');
     const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);

@@ -1,4 +1,6 @@
+import type { Config } from './Channel/Config';
 import type { PLATFORM } from './Config/Commond';
+import type { AdManager } from './Manager/AdManager';
 import type { GameManager } from './Manager/GameManager';
 
 /**
@@ -9,8 +11,13 @@ import type { GameManager } from './Manager/GameManager';
  */
 export class GameContext {
   private readonly parts = new Map<object, unknown>();
-  /** The run's game manager, once its node has loaded. Read here, the game manager's module is not loaded. */
+  // Read here, these services' modules are not loaded: the modules they load reach them this way.
+  /** The run's game manager, once its node has loaded. */
   gameManager: GameManager | null = null;
+  /** The run's channel configuration, once asked for (start-up asks first). */
+  config: Config | null = null;
+  /** The run's ad manager, once asked for (start-up asks first). */
+  ads: AdManager | null = null;
 
   /** `platform`: the channel this run plays; none means the compiled-in one. */
   constructor(readonly platform?: PLATFORM) {}

@@ -22,6 +22,10 @@ export const tests = [
     async run(ctx) {
       const c = await serveQQ(ctx);
       const page = await openGame(c);
+      assert(
+        !(await page.$('#sim-native')),
+        "the app's simulated native layer showed on a mini-game preview",
+      );
       await playVideo(page);
       const video = page.locator('.mg-full[data-kind="createRewardedVideoAd"]');
       await video.waitFor({ state: 'visible' });

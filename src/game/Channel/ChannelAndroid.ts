@@ -1,7 +1,4 @@
 import type { Node } from '../../engine';
-// Loaded first: the bridge reaches Config, which loads both app adapters, so ChannelApp (which needs the
-// bridge too) is complete before either adapter extends it, whichever module is imported first.
-import '../Util/CallAndroid';
 import { ChannelApp } from './ChannelApp';
 
 /** The Android app. */

@@ -94,7 +94,8 @@ export class Config {
   /** The run's configuration, for the run's channel (the compiled-in one unless the run names another). */
   static getInstance(): Config {
     const ctx = gameContext();
-    return ctx.part(Config, () => new Config(ctx.platform ?? compiledPlatform()));
+    ctx.config ??= new Config(ctx.platform ?? compiledPlatform());
+    return ctx.config;
   }
 
   constructor(platform: PLATFORM) {

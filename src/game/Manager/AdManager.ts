@@ -103,7 +103,9 @@ export class AdManager {
   private registered = false;
 
   static getInstance(): AdManager {
-    return gameContext().part(AdManager, () => new AdManager());
+    const ctx = gameContext();
+    ctx.ads ??= new AdManager();
+    return ctx.ads;
   }
 
   private get config(): Config {

@@ -1,6 +1,5 @@
 import { engine, Log } from '../../engine';
-import { Config } from '../Channel/Config';
-import { AdManager } from '../Manager/AdManager';
+import { gameContext } from '../GameContext';
 
 /** The native classes: Android addresses them by class path, iOS by class name. */
 export const NativeClass = {
@@ -60,9 +59,11 @@ export class CallAndroid {
   static showVideoAd(adPosition?: number): void {
     const pos = int32(adPosition);
     const os = engine.sys.os;
-    // The desktop simulator and test builds have no videos: the reward is granted at once.
-    if (os === 'Windows' || Config.getInstance().IsTest) {
-      AdManager.getInstance().NotifyVideo(pos, true);
+    // The desktop simulator and test builds have no videos: the reward is granted at once. The ad manager
+    // that asked and the configuration exist by now (start-up makes both).
+    const run = gameContext();
+    if (os === 'Windows' || run.config?.IsTest) {
+      run.ads?.NotifyVideo(pos, true);
       return;
     }
     CallAndroid.ads(['showRewardVideoAd:', pos], ['showRewardVideoAd', INT, pos]);
