@@ -104,11 +104,21 @@ export const THINGS: Record<string, PropDef> = {
       path('M0 -30 C-20 -40 -40 -40 -56 -34 V34 C-40 28 -20 28 0 36 Z', P.white) +
       path('M0 -30 C20 -40 40 -40 56 -34 V34 C40 28 20 28 0 36 Z', '#fbf6ee') +
       line('M0 -30 V36', P.grey, 3) +
-      // a cake drawn on the left page, lines of steps on the right
-      rect(-40, -8, 28, 18, P.pink, 3) +
-      rect(-40, -12, 28, 6, P.white, 2) +
-      circle(-26, -16, 4, RED) +
-      writing(10, -20, 36, 5, 9),
+      // a big cake on the left page, a chef's hat over the steps on the right: a cookbook at a glance
+      rect(-50, 14, 44, 4, P.grey, 2) +
+      rect(-46, -4, 36, 18, P.pink, 3) +
+      rect(-46, -10, 36, 8, P.grey, 3) +
+      rect(-45, -9, 34, 6, P.white, 3) +
+      circle(-28, -15, 5, RED) +
+      circle(18, -22, 8, P.grey) +
+      circle(30, -26, 9, P.grey) +
+      circle(42, -22, 8, P.grey) +
+      circle(18, -22, 6.5, P.white) +
+      circle(30, -26, 7.5, P.white) +
+      circle(42, -22, 6.5, P.white) +
+      rect(17, -20, 27, 11, P.grey, 2) +
+      rect(18.5, -21, 24, 9, P.white, 1) +
+      writing(10, 2, 36, 3, 9),
   },
   envelope: {
     w: 100,
