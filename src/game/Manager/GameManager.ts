@@ -20,8 +20,9 @@ import { LevelConfig } from '../Data/LevelConfig';
 import { LevelData } from '../Data/LevelData';
 import { gameContext } from '../GameContext';
 import { Sound } from '../Sound';
+import { UTip } from '../UIUtil/UTip';
 import type { ViewBase } from '../UIUtil/ViewBase';
-import { UserData } from '../UserData';
+import { type TipRecord, UserData } from '../UserData';
 import { Util } from '../Util';
 import { CallAndroid } from '../Util/CallAndroid';
 import type { LodingView } from '../View/LodingView';
@@ -42,13 +43,6 @@ export interface LevelScreen extends ViewBase {
   onContinue(): void;
   showAnswer(): void;
   onFinished(): void;
-}
-
-/** What the game manager calls on the toast. */
-interface Toast {
-  ShowMessage(text: string): void;
-  showMessage_1(tip: unknown): void;
-  clearOf: (() => Node | null) | null;
 }
 
 interface ContentSetter {
@@ -268,11 +262,11 @@ export class GameManager extends Component {
       (err, prefab) => {
         if (err || !prefab || !this.isValid) return;
         const node = Util.Clone(prefab, this.node);
-        const toast = node?.getComponent('UTip') as unknown as Toast | null;
+        const toast = node?.getComponent(UTip);
         if (!toast) return;
         toast.clearOf = () => this.viewManager?.getCurrentView()?.node ?? null;
         if (typeof payload === 'string') toast.ShowMessage(payload);
-        else toast.showMessage_1(payload);
+        else toast.showMessage_1(payload as Partial<TipRecord> | null);
       },
       'prefab',
     );
