@@ -2,7 +2,6 @@ import {
   Component,
   engine,
   Log,
-  type Node,
   type Prefab,
   registry,
   setGameHooks,

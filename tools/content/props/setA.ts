@@ -19,12 +19,22 @@ const RED = '#e25563';
 const GOLD = '#f2b53a';
 const BATTER = '#f7d774';
 
-/** `svg` with round bites taken out of it, so "eaten" shows at a glance. */
-function bitten(id: string, svg: string, bites: readonly [number, number, number][]): string {
+/** `svg` with round bites taken out of it, the pale inside showing along each bite, so "eaten" shows at a glance. */
+function bitten(
+  id: string,
+  svg: string,
+  bites: readonly [number, number, number][],
+  inside = '#fbe6c2',
+): string {
   const holes = bites.map(([x, y, r]) => circle(x, y, r, 'black')).join('');
+  const rims = bites.map(([x, y, r]) => circle(x, y, r + 7, inside)).join('');
+  const box = 'maskUnits="userSpaceOnUse" x="-200" y="-200" width="400" height="400"';
+  // The rim is kept to the food's own outline: a white silhouette of the drawing, minus the bites.
   return (
-    `<mask id="${id}" maskUnits="userSpaceOnUse" x="-200" y="-200" width="400" height="400">` +
-    `${rect(-200, -200, 400, 400, 'white')}${holes}</mask><g mask="url(#${id})">${svg}</g>`
+    `<filter id="${id}-white"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter>` +
+    `<mask id="${id}" ${box}>${rect(-200, -200, 400, 400, 'white')}${holes}</mask>` +
+    `<mask id="${id}-rim" ${box}><g filter="url(#${id}-white)">${svg}</g>${holes}</mask>` +
+    `<g mask="url(#${id})">${svg}</g><g mask="url(#${id}-rim)" stroke="none">${rims}</g>`
   );
 }
 
@@ -296,8 +306,9 @@ export const SET_A: Record<string, PropDef> = {
         path('M0 -30 C30 -58 40 -24 0 -30 Z', ribbon) +
         circle(0, -30, 7, shade(ribbon, 0.8)) +
         // a gold rosette: the first prize
-        circle(40, -40, 14, GOLD) +
-        star(40, -40, 9, P.white)
+        poly([30, -34, 24, -6, 36, -16, 44, -4, 46, -32], RED) +
+        circle(40, -44, 20, GOLD) +
+        star(40, -44, 13, P.white)
       );
     },
   },
