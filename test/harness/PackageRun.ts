@@ -7,7 +7,12 @@ import vm from 'node:vm';
 import { type Canvas, createCanvas, Image } from '@napi-rs/canvas';
 import type { RawImage } from '../../src/engine/platform/contracts/MiniGameApi';
 import { StandInClock } from '../../src/platforms/minigame/StandInClock';
-import { type CanvasHost, type Screen, StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
+import {
+  type CanvasHost,
+  type Screen,
+  type StandInOptions,
+  StandInPlatform,
+} from '../../src/platforms/minigame/StandInPlatform';
 
 export interface PackageRunOptions {
   dir: string;
@@ -17,6 +22,8 @@ export interface PackageRunOptions {
   global: string;
   screen?: Partial<Screen>;
   storage?: Record<string, string>;
+  /** A channel's own stand-in (StandInOppo, ...) instead of the base one. */
+  platform?: (opts: StandInOptions) => StandInPlatform;
 }
 
 /** Package paths ("assets/x.png", "/icon.png") resolve inside the package; nothing outside it. */
@@ -37,6 +44,16 @@ function canvasHost(dir: string): CanvasHost {
         configurable: true,
         get: () => desc?.get?.call(img),
         set: (v: string) => {
+          // Remote pictures (native ad cards) come over the network, as on the platform.
+          if (/^https?:\/\//.test(String(v))) {
+            fetch(String(v))
+              .then((res) =>
+                res.ok ? res.arrayBuffer() : Promise.reject(new Error(`GET ${v}: ${res.status}`)),
+              )
+              .then((buf) => desc?.set?.call(img, Buffer.from(buf)))
+              .catch((err) => img.onerror?.(err as Event));
+            return;
+          }
           let path: string;
           try {
             path = packagePath(dir, String(v));
@@ -73,12 +90,13 @@ export class PackageRun {
   private readonly context: vm.Context;
 
   constructor(private readonly opts: PackageRunOptions) {
-    this.platform = new StandInPlatform({
+    const standIn: StandInOptions = {
       timers: this.clock,
       canvas: canvasHost(opts.dir),
       screen: opts.screen,
       storage: opts.storage,
-    });
+    };
+    this.platform = opts.platform ? opts.platform(standIn) : new StandInPlatform(standIn);
     const line = (...args: unknown[]) => args.map(show).join(' ');
     const quiet = {
       log: (...a: unknown[]) => this.logs.push(line(...a)),

@@ -17,7 +17,7 @@ export async function fetchImageInfo(url: string): Promise<ImageInfo> {
 }
 
 /** Runs game frames while real time passes, until the condition holds (answers come over sockets). */
-export async function untilReal(g: GameHarness, cond: () => boolean, ms = 3000): Promise<void> {
+export async function untilReal(g: GameHarness, cond: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error('condition not met in time');
