@@ -1,5 +1,18 @@
 // Things found around the house: furniture-sized props, pets, devices, clothes.
-import { circle, ellipse, heart, line, P, type PropDef, path, poly, rect, shade, star } from './shapes';
+import {
+  circle,
+  clockDial,
+  ellipse,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  poly,
+  rect,
+  shade,
+  star,
+} from './shapes';
 
 export const HOME: Record<string, PropDef> = {
   plant: {
@@ -228,11 +241,7 @@ export const HOME: Record<string, PropDef> = {
     w: 100,
     h: 100,
     draw: (c = P.woodDark) => {
-      let s = circle(0, 0, 48, c) + circle(0, 0, 40, P.white);
-      for (let i = 0; i < 12; i++) {
-        const a = (i * Math.PI) / 6;
-        s += circle(Math.sin(a) * 33, -Math.cos(a) * 33, i % 3 === 0 ? 4 : 2.2, P.ink);
-      }
+      const s = clockDial(c);
       // eleven o'clock
       return s + line('M0 0 V-30 M0 0 L-10 -17', P.ink, 5) + circle(0, 0, 4, P.coral);
     },

@@ -1,5 +1,18 @@
 // Props of the later levels: each one drawn so it reads as what its story names, even small.
-import { circle, ellipse, heart, line, P, type PropDef, path, poly, rect, shade, star } from './shapes';
+import {
+  circle,
+  clockDial,
+  ellipse,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  poly,
+  rect,
+  shade,
+  star,
+} from './shapes';
 
 const RED = '#e25563';
 const GOLD = '#f2b53a';
@@ -276,11 +289,7 @@ export const SET_B: Record<string, PropDef> = {
     w: 100,
     h: 100,
     draw: (c = P.woodDark) => {
-      let s = circle(0, 0, 48, c) + circle(0, 0, 40, P.white);
-      for (let i = 0; i < 12; i++) {
-        const a = (i * Math.PI) / 6;
-        s += circle(Math.sin(a) * 33, -Math.cos(a) * 33, i % 3 === 0 ? 4 : 2.2, P.ink);
-      }
+      const s = clockDial(c);
       // half past eleven: the hour hand between 11 and 12, the long hand straight down
       return s + line('M0 0 V31 M0 0 L-6 -20', P.ink, 5) + circle(0, 0, 4, P.coral);
     },

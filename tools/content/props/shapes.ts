@@ -62,3 +62,13 @@ export function writing(x: number, y: number, w: number, rows: number, gap = 9, 
   for (let i = 0; i < rows; i++) s += rect(x, y + i * gap, i % 3 === 2 ? w * 0.6 : w, 4, color, 2);
   return s;
 }
+
+/** A round wall clock without its hands: rim, face and the twelve hour dots. */
+export function clockDial(rim: string): string {
+  let s = circle(0, 0, 48, rim) + circle(0, 0, 40, PALETTE.white);
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    s += circle(Math.sin(a) * 33, -Math.cos(a) * 33, i % 3 === 0 ? 4 : 2.2, PALETTE.ink);
+  }
+  return s;
+}
