@@ -1,6 +1,9 @@
 // Registers the game's components with the engine, so prefabs can name them.
+import './Agreement/HuaWeiServerUI';
 import './Apx';
 import './Channel/ChannelOppo';
+import './Channel/ChannelQQ';
+import './Channel/ChannelToutiao';
 import './Channel/View';
 import './Channel/View/nativeAd/nativeAdFamilies';
 import './Data/LevelConfig';

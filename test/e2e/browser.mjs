@@ -55,6 +55,16 @@ export const PHONE = {
 export async function openGame(ctx, query = '', device = PHONE, storage = null) {
   const context = await ctx.browser.newContext(device);
   ctx.cleanup.push(() => context.close());
+  // The release CDN is not reachable from here: mini-game previews built with the release settings
+  // fetch their remote ad settings from it, and get an empty settings object (their defaults stand).
+  await context.route(/^https:\/\/cdn\.tarvelle\.example\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{}',
+    }),
+  );
   // Stored values laid down before the first load only, so a reload reads what the game stored.
   if (storage)
     await context.addInitScript((items) => {

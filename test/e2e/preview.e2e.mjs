@@ -66,4 +66,32 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'Toutiao preview: the recorder shows while it runs; its recording shared from the sheet answers true once',
+    async run(ctx) {
+      const c = await servePreview(ctx, { GAME_PLATFORM: 'TOUTIAO' });
+      const page = await openGame(c);
+      // The level screen sends these; here without a level, as a dialog's share button would.
+      await page.evaluate(() => {
+        window.__game.dispatch(30000);
+        window.__game.dispatch(30001);
+      });
+      const badge = page.locator('[data-kind="recorder"]');
+      await badge.waitFor({ state: 'visible' });
+      await page.waitForTimeout(3200);
+      await page.evaluate(() => window.__game.dispatch(30000));
+      await badge.waitFor({ state: 'hidden' });
+      await page.evaluate(() => {
+        window.__shares = [];
+        window.__game.dispatch(30002, (ok) => window.__shares.push(ok));
+      });
+      const sheet = page.locator('[data-kind="share"]');
+      await sheet.waitFor({ state: 'visible' });
+      await screenshot(page, 'preview-tt-share');
+      await page.locator('[data-share="ok"]').click();
+      await page.evaluate(() => window.__game.dispatch(30002, (ok) => window.__shares.push(ok)));
+      const shares = await page.evaluate(() => window.__shares);
+      assert(JSON.stringify(shares) === '[true,false]', `shares answered ${JSON.stringify(shares)}`);
+    },
+  },
 ];

@@ -75,7 +75,7 @@ describe('rewarded video through the service', () => {
     const onLoad = () => loads.push(1);
     banner.onLoad(onLoad);
     banner.onResize((s) => sizes.push(s));
-    void banner.load();
+    // A banner loads by itself once made.
     clock.advance(0);
     expect(loads).toHaveLength(2);
     expect(sizes).toEqual([

@@ -2,8 +2,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { engine } from '../../src/engine';
+import { engine, type Node } from '../../src/engine';
 import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
+import { HuaWeiServerUI } from '../../src/game/Agreement/HuaWeiServerUI';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { WelcomeView } from '../../src/game/View/WelcomeView';
 import { PACKAGE_LAYOUT, type PackageChannel } from '../../tools/build/channel';
@@ -33,9 +34,17 @@ function files(dir: string, base = dir): string[] {
   });
 }
 
-/** Where the welcome screen's start button is on this screen, found by the headless game. */
-async function startButtonPoint(channel: PackageChannel) {
-  await bootGame({
+const pagePoint = (node: Node) => {
+  const b = node.getBoundingBoxToWorld();
+  return engine.screen.worldToPage({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+};
+
+/**
+ * Where the welcome screen's start button is on this screen, found by the headless game, and where
+ * the service agreement's accept button is on the build that asks first.
+ */
+async function buttonPoints(channel: PackageChannel) {
+  const g = await bootGame({
     platform: PLATFORM[channel],
     sys: { windowWidth: SCREEN.width, windowHeight: SCREEN.height, pixelRatio: SCREEN.pixelRatio },
   });
@@ -43,8 +52,11 @@ async function startButtonPoint(channel: PackageChannel) {
     ?.currView;
   const btn = view?.node.getComponent(WelcomeView)?.startBtn?.node;
   if (!btn) throw new Error('no start button');
-  const b = btn.getBoundingBoxToWorld();
-  return engine.screen.worldToPage({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  const agreement = g.node('Canvas/HuaWeiServerUI');
+  const accept = agreement.activeInHierarchy
+    ? (agreement.getComponent(HuaWeiServerUI)?.agreeBtn?.node ?? null)
+    : null;
+  return { start: pagePoint(btn), accept: accept && pagePoint(accept) };
 }
 
 describe.each(CHANNELS)('%s package', (channel) => {
@@ -78,7 +90,8 @@ describe.each(CHANNELS)('%s package', (channel) => {
   });
 
   it('starts without a page: draws the welcome screen, takes a tap on start, reaches the level select', async () => {
-    const point = await startButtonPoint(channel);
+    const { start: point, accept } = await buttonPoints(channel);
+    expect(accept !== null).toBe(channel === 'HUAWEI');
     const run = new PackageRun({
       dir: dir(),
       script: scriptName(layout),
@@ -87,11 +100,21 @@ describe.each(CHANNELS)('%s package', (channel) => {
     });
     run.start();
     await run.until(() => run.logs.some((l) => l.includes('OPEN_WELCOMEVIEW')), 600, 'welcome opened');
-    // The start button's own colour (a warm red), not the background's, and a picture around it.
-    const reddish = () => {
-      const [r, g, b] = run.pixel(point.x, point.y);
+    // A button's own colour (a warm red), not the background's.
+    const reddishAt = (p: { x: number; y: number }) => () => {
+      const [r, g, b] = run.pixel(p.x, p.y);
       return r - g > 40 && r - b > 40;
     };
+    if (accept) {
+      // The agreement comes first, over the start button; accepting it is remembered.
+      await run.until(reddishAt(accept), 600, 'agreement drawn');
+      expect(reddishAt(point)()).toBe(false);
+      run.platform.tap(accept.x, accept.y);
+      await run.frames(2);
+      expect(run.platform.storage.get('isAgree')).toBe('true');
+    }
+    // The start button, and a picture around it.
+    const reddish = reddishAt(point);
     await run.until(reddish, 600, 'start button drawn');
     expect(run.colours()).toBeGreaterThan(20);
     const [r, g, b] = run.pixel(point.x, point.y);

@@ -49,17 +49,25 @@ export function mergeAdConfig(target: AdConfig, remote: unknown, source = 'remot
   return taken;
 }
 
+export interface RemoteAdConfigOptions {
+  /** What follows the address: `?v=` by default (the CDN's cache key is the address), QQ asks with `?`. */
+  query?: string;
+  /** Runs once the settings arrived and were merged (an object of any keys); not on a failure. */
+  merged?: (keys: string[]) => void;
+}
+
 /**
- * Fetches a channel's remote settings (`/json/<name>` on the CDN, `?v=` so the CDN's cache key is the
- * address) and merges them into `adConfig` when they arrive; a failure keeps the defaults. Not awaited.
+ * Fetches a channel's remote settings (`/json/<name>` on the CDN) and merges them into `adConfig` when
+ * they arrive; a failure keeps the defaults. Not awaited.
  */
-export function loadRemoteAdConfig(name: string, target: AdConfig): void {
+export function loadRemoteAdConfig(name: string, target: AdConfig, opts: RemoteAdConfigOptions = {}): void {
   if (!channelSettings().cdn) {
     Log.warn(`${name}: no CDN in this build, defaults kept`);
     return;
   }
-  void LoadJson.loadJson(cdnUrl(`/json/${name}?v=`)).then((remote) => {
+  void LoadJson.loadJson(cdnUrl(`/json/${name}${opts.query ?? '?v='}`)).then((remote) => {
     const keys = mergeAdConfig(target, remote, name);
     Log.log(`${name} merged:`, keys.join(', '));
+    if (remote && typeof remote === 'object' && !Array.isArray(remote)) opts.merged?.(keys);
   });
 }

@@ -7,6 +7,7 @@ import {
   setGameHooks,
   type TimerCallback,
 } from '../../engine';
+import type { HuaWeiServerUI } from '../Agreement/HuaWeiServerUI';
 import { Config } from '../Channel/Config';
 import { AdStrategyHttp } from '../Channel/View/adStrategy/AdStrategyHttp';
 import { analysisCmd } from '../Commond/analysisCmd';
@@ -85,6 +86,8 @@ export class GameManager extends Component {
 
   viewManager: ViewManager | null = null;
   loadingView: LodingView | null = null;
+  /** The service agreement of the start scene (Huawei build). */
+  huaWeiServerUI: HuaWeiServerUI | null = null;
   sound: Sound | null = null;
   readonly ViewList = ViewList;
   isFullScreen = false;
@@ -146,6 +149,8 @@ export class GameManager extends Component {
     this.sound?.Init();
     this.RegisterEvent();
     this.setChannelFunction();
+    // Before the player can start: on the Huawei build the agreement covers the game until accepted.
+    this.huaWeiServerUI?.ShowUI();
     void this.StartGame();
   }
 

@@ -43,6 +43,8 @@ export const NO_FILL = { errCode: 1004, errMsg: '无合适的广告' } as const;
 
 /** Constructors whose ads close by themselves and so report a close. */
 const CLOSING = new Set(['createRewardedVideoAd', 'createInterstitialAd', 'createInsertAd', 'createAppBox']);
+/** Constructors whose ads load by themselves once made, as banners and block ads do on the platforms. */
+const SELF_LOADING = new Set(['createBannerAd', 'createBlockAd']);
 
 type Handler = (res?: unknown) => void;
 type Event = 'load' | 'error' | 'close' | 'resize';
@@ -79,6 +81,8 @@ export class StandInAd implements RawAd {
     private readonly host: AdHost,
   ) {
     this.style = { ...(options.style ?? {}) };
+    // After the maker returned, so the game's handlers are attached by then.
+    if (SELF_LOADING.has(kind)) host.timers.after(0, () => this.selfLoad());
   }
 
   /** The unit id, whichever name the platform gives it. */
@@ -175,6 +179,17 @@ export class StandInAd implements RawAd {
             ? { isEnded: 'yes' }
             : undefined;
     this.emit('close', res);
+  }
+
+  private selfLoad(): void {
+    if (this.destroyed) return;
+    this.loads++;
+    const s = this.effective;
+    this.answer(s.load, s, () => {
+      if (this.destroyed) return;
+      this.emit('load', { adList: s.adList });
+      if (s.resize) this.emit('resize', { ...s.resize });
+    }).catch(() => {});
   }
 
   private closeLater(s: AdScript): void {

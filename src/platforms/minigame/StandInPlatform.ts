@@ -84,6 +84,23 @@ export const AD_MAKERS = [
   'createBlockAd',
 ] as const;
 
+/** A user-information button; a tap answers with the player's information, or with none (refused). */
+export class StandInUserInfoButton {
+  destroyed = false;
+  private readonly taps: Array<(res?: unknown) => void> = [];
+  constructor(readonly options: Record<string, unknown>) {}
+  onTap(cb: (res?: unknown) => void): void {
+    this.taps.push(cb);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  tap(userInfo: Record<string, unknown> | null = { nickName: '试玩玩家' }): void {
+    if (this.destroyed) return;
+    for (const h of [...this.taps]) h(userInfo ? { userInfo } : {});
+  }
+}
+
 /** A canvas that draws nothing, for the headless game tests. */
 function blankCanvas(width: number, height: number): unknown {
   return {
@@ -113,11 +130,17 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   readonly ads: StandInAd[] = [];
   readonly audios: StandInAudio[] = [];
   readonly recorders: StandInRecorder[] = [];
+  readonly userInfoButtons: StandInUserInfoButton[] = [];
   readonly canvases: unknown[] = [];
   /** What the game put up for sharing from the menu. */
-  shareProvider: (() => ShareMessage) | null = null;
+  shareProvider: (() => ShareMessage & Callbacks<unknown>) | null = null;
   shareMenu: Record<string, unknown> | null = null;
   exited = false;
+  /**
+   * Milliseconds a share keeps the player away from the game: the game goes to the background when a
+   * share sheet opens and comes back after this long. None: a share does not leave the game.
+   */
+  shareAwayMs: number | null = null;
   /** The path the next stopped recording reports; none keeps nothing. */
   recordingPath: string | null = 'ttfile://temp/record.mp4';
   adScreen: AdScreen | null;
@@ -219,7 +242,7 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   }
 
   /** The player shares from the platform's menu: what the game's provider gives. */
-  shareFromMenu(): ShareMessage | null {
+  shareFromMenu(): (ShareMessage & Callbacks<unknown>) | null {
     return this.shareProvider ? this.shareProvider() : null;
   }
 
@@ -380,7 +403,7 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
     this.callback('showShareMenu', { success, fail, complete }, () => ({}), null);
   }
 
-  onShareAppMessage(provider: () => ShareMessage): void {
+  onShareAppMessage(provider: () => ShareMessage & Callbacks<unknown>): void {
     this.record('onShareAppMessage', []);
     this.shareProvider = provider;
   }
@@ -389,6 +412,11 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
     const { success, fail, complete, ...message } = opts;
     this.calls.push({ name: 'shareAppMessage.message', args: [message] });
     this.callback('shareAppMessage', { success, fail, complete }, () => ({}), null);
+    const away = this.shareAwayMs;
+    if (away !== null) {
+      this.goHide();
+      this.timers.after(away, () => this.goShow());
+    }
   }
 
   getGameRecorderManager(): RawRecorder {
@@ -414,10 +442,18 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
     this.callback('getUserInfo', opts, () => ({ userInfo: { nickName: '试玩玩家' } }), { userInfo: [] });
   }
 
+  /** QQ's button over the screen that asks for the player's information; `tap` it as the player. */
+  createUserInfoButton(opts: Record<string, unknown>): StandInUserInfoButton {
+    this.record('createUserInfoButton', [opts]);
+    const button = new StandInUserInfoButton(opts);
+    this.userInfoButtons.push(button);
+    return button;
+  }
+
   exitApplication(opts: Callbacks<unknown>): void {
     const s = this.scriptOf('exitApplication');
     this.callback('exitApplication', opts, () => ({}), null);
-    if (s.outcome === 'ok') this.exited = true;
+    if (s.outcome === 'ok' || s.outcome === 'twice') this.exited = true;
   }
 
   /** Records the call and makes a stand-in ad object of that kind (for channel stand-ins too). */

@@ -22,13 +22,26 @@ export class StandInRecorder implements RawRecorder {
     interruptionEnd: [],
   };
   recording = false;
+  /** Every event is delivered twice. */
+  twice = false;
+  /** A stop reports nothing at all. */
+  silentStop = false;
+  /** Bumped by each start, so the time limit of an earlier recording stops nothing later. */
+  private run = 0;
 
   constructor(private readonly host: RecorderHost) {}
 
+  /** Starts recording; like the platforms, it stops by itself at the duration asked for. */
   start(opts: { duration: number }): void {
     this.host.record('recorder.start', [opts]);
     this.recording = true;
+    const run = ++this.run;
     this.emit('start');
+    const limit = Number(opts?.duration);
+    if (Number.isFinite(limit) && limit > 0)
+      this.host.timers.after(limit, () => {
+        if (this.recording && run === this.run) this.stop();
+      });
   }
   pause(): void {
     this.host.record('recorder.pause', []);
@@ -42,6 +55,7 @@ export class StandInRecorder implements RawRecorder {
     this.host.record('recorder.stop', []);
     if (!this.recording) return;
     this.recording = false;
+    if (this.silentStop) return;
     const path = this.host.recordingPath;
     this.emit('stop', path ? { videoPath: path } : {});
   }
@@ -80,7 +94,7 @@ export class StandInRecorder implements RawRecorder {
 
   private emit(event: Event, res?: unknown): void {
     this.host.timers.after(0, () => {
-      for (const h of [...this.handlers[event]]) h(res);
+      for (let i = 0; i < (this.twice ? 2 : 1); i++) for (const h of [...this.handlers[event]]) h(res);
     });
   }
 }

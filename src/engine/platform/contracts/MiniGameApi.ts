@@ -186,7 +186,8 @@ export interface MiniGamePlatform {
 
   // sharing and recording
   showShareMenu?(opts: { withShareTicket?: boolean; showShareItems?: string[] } & Callbacks<unknown>): void;
-  onShareAppMessage?(provider: () => ShareMessage): void;
+  /** The provider's message may carry success and fail callbacks for the share it starts. */
+  onShareAppMessage?(provider: () => ShareMessage & Callbacks<unknown>): void;
   shareAppMessage?(opts: ShareMessage & Callbacks<unknown>): void;
   getGameRecorderManager?(): RawRecorder;
 

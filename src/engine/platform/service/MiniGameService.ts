@@ -225,11 +225,16 @@ export class MiniGameService {
   }
 
   /** The provider runs whenever the player shares from the menu; a throw in it shares the defaults. */
-  onShareAppMessage(provider: () => ShareMessage): void {
+  onShareAppMessage(provider: () => ShareMessage & Answer<unknown>): void {
     const fn = this.fn('onShareAppMessage');
     if (!fn) return;
     guard('onShareAppMessage', () =>
-      fn(() => guard('share message provider', provider) ?? ({} as ShareMessage)),
+      fn(() => {
+        const message = guard('share message provider', provider) ?? {};
+        const { success, fail, complete, ...rest } = message;
+        if (!success && !fail && !complete) return rest;
+        return { ...rest, ...answerOnce('menu share', { success, fail, complete }, (res) => res ?? {}) };
+      }),
     );
   }
 

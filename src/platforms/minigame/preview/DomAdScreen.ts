@@ -111,7 +111,51 @@ export class DomAdScreen implements AdScreen {
     }
   }
 
-  private notice(text: string): void {
+  /** A share sheet: the player shares or cancels; the game is in the background meanwhile. */
+  shareSheet(title: string): Promise<boolean> {
+    const box = this.el('div', 'mg-full', this.root);
+    box.dataset.kind = 'share';
+    this.el('div', 'mg-card', box).textContent = `分享（模拟）${title ? `：${title}` : ''}`;
+    const row = this.el('div', 'mg-count', box);
+    return new Promise((resolve) => {
+      for (const [text, shared] of [
+        ['分享', true],
+        ['取消', false],
+      ] as const) {
+        const b = this.el('button', 'mg-close', row) as HTMLButtonElement;
+        Object.assign(b.style, { position: 'static', margin: '0 10px' });
+        b.type = 'button';
+        b.dataset.share = shared ? 'ok' : 'cancel';
+        b.textContent = text;
+        b.addEventListener('click', (e) => {
+          e.stopPropagation();
+          box.remove();
+          resolve(shared);
+        });
+      }
+    });
+  }
+
+  /** Shows while the game recorder runs. */
+  recording(on: boolean): void {
+    let badge = this.root.querySelector<HTMLElement>('[data-kind="recorder"]');
+    if (!badge) {
+      badge = this.el('div', 'mg-slot', this.root);
+      badge.dataset.kind = 'recorder';
+      badge.textContent = '● 录屏中（模拟）';
+      Object.assign(badge.style, { right: '8px', top: '8px', padding: '4px 10px' });
+    }
+    badge.style.display = on ? 'flex' : 'none';
+  }
+
+  /** The platform ended the game: nothing more can be done on the page. */
+  exited(): void {
+    const box = this.el('div', 'mg-full', this.root);
+    box.dataset.kind = 'exit';
+    this.el('div', 'mg-card', box).textContent = '已退出游戏（模拟）';
+  }
+
+  notice(text: string): void {
     const n = this.el('div', 'mg-slot', this.root);
     n.textContent = text;
     Object.assign(n.style, { left: '50%', top: '12px', transform: 'translateX(-50%)', padding: '6px 14px' });

@@ -2,8 +2,9 @@ import { channelSettings } from '../../../game/Channel/ChannelSettings';
 import { NO_FILL } from '../StandInAd';
 import { realTimers } from '../StandInClock';
 import { StandInOppo } from '../StandInOppo';
-import { StandInPlatform } from '../StandInPlatform';
+import type { StandInPlatform } from '../StandInPlatform';
 import { DomAdScreen, previewLabel } from './DomAdScreen';
+import { PageStandIn } from './PageStandIn';
 import { previewOptionsFromQuery } from './previewOptions';
 
 /** A picture for the native cards of the preview: our own placeholder, drawn as SVG. */
@@ -25,6 +26,7 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   const opts = previewOptionsFromQuery(query);
   // Oppo: native records with pictures on the CDN (the loopback server beside the dev server).
   const oppo = channel === 'OPPO';
+  const page = new DomAdScreen(opts);
   const base = {
     timers: realTimers,
     screen: {
@@ -32,11 +34,12 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
       height: window.innerHeight,
       pixelRatio: window.devicePixelRatio || 1,
     },
-    adScreen: new DomAdScreen(opts),
+    adScreen: page,
   };
+  // The others: shares, the recorder and leaving the game drawn on the page too.
   const platform = oppo
     ? new StandInOppo({ ...base, cdn: channelSettings().cdn })
-    : new StandInPlatform(base);
+    : new PageStandIn(base, page, opts.exitFails);
   const bannerWidth = Math.min(window.innerWidth, 360);
   const close = opts.noResult ? 'none' : opts.early ? 'early' : 'watched';
   const fail = opts.noFill ? NO_FILL : 'ok';

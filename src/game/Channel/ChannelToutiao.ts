@@ -1,0 +1,229 @@
+import {
+  type AdOptions,
+  type CloseResult,
+  engine,
+  Log,
+  type PlatformAd,
+  type PlatformError,
+  type PlatformRecorder,
+  type RecorderStop,
+} from '../../engine';
+import { AdManager } from '../Manager/AdManager';
+import { Config, registerChannelAdapter } from './Config';
+import { jsonText } from './jsonText';
+import { ShareAdChannel } from './ShareAdChannel';
+import { pickShare, settingMs } from './shareSettings';
+
+/** The platform's "no ad to show" code. */
+const NO_AD = 1004;
+/** A recording shorter than this is not worth sharing. */
+const MIN_RECORDING_MS = 3000;
+/** The longest recording the platform is asked for. */
+const RECORDING_MS = 60000;
+
+/**
+ * The Toutiao mini-game adapter: rewarded videos, interstitials, the bottom banner, the game recorder
+ * whose recording a player can share once as a video message, and the share menu.
+ */
+export class ChannelToutiao extends ShareAdChannel {
+  recorder: PlatformRecorder | null = null;
+  isRecorder = false;
+  videoPath: string | null = null;
+  /** Seconds of the wall clock when the running recording started. */
+  recorderTime = 0;
+  /** The same moment in ms, compared as it was taken (seconds times 1000 can miss by a rounding). */
+  private recorderStartMs = 0;
+  /** The recording whose share is under way: asking again meanwhile reports false, not a second share. */
+  private sharingPath: string | null = null;
+
+  override InfoInit(): void {
+    this.loadRemoteConfig('toutiao_ad.json', '?v=', 'insert_start_interval');
+    this.readSystemInfo();
+    this.recorderInit();
+    this.shareInit();
+    this.createRewardedVideo();
+    this.bannerShowTop = this.bannerHeight;
+  }
+
+  private readSystemInfo(): void {
+    engine.minigame.getSystemInfo({
+      success: (info) => {
+        this.windowWidth = info.windowWidth;
+        this.windowHeight = info.windowHeight;
+        this.percentage = info.windowWidth / 750;
+      },
+      fail: () => Log.log('获取系统信息失败'),
+    });
+  }
+
+  // ---- interstitial: a new object for each allowed request ----
+
+  override ShowInsertAd(_messageId: number): void {
+    const now = engine.now();
+    if (now < this.insertStartTime || now < this.nextInsertTime) return;
+    this.insertAd?.destroy();
+    const ad = engine.minigame.createInterstitialAd({ adUnitId: this.insertId });
+    this.insertAd = ad;
+    if (!ad) return;
+    ad.onLoad(() => Log.log('插屏广告加载成功'));
+    ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
+    ad.load().then(
+      () =>
+        ad.show().then(
+          () => {
+            Log.log('插屏广告展示成功');
+            this.nextInsertTime = now + settingMs(this.adConfig, 'insert_interval');
+          },
+          (err) => Log.log('插屏广告展示失败', jsonText(err)),
+        ),
+      (err) => Log.log('插屏广告加载失败', jsonText(err)),
+    );
+  }
+
+  // ---- banner ----
+
+  protected override bannerOptions(): AdOptions {
+    return { adUnitId: this.bannerId, style: { width: this.bannerWidth, top: this.bannerShowTop } };
+  }
+
+  override createBannerAd(): void {
+    super.createBannerAd();
+    this.bannerAd?.setStyle({ left: (this.windowWidth - this.bannerWidth) / 2 });
+  }
+
+  // ---- rewarded video ----
+
+  override createRewardedVideo(): void {
+    const ad = engine.minigame.createRewardedVideoAd({ adUnitId: this.videoAdId });
+    this.videoAd = ad;
+    if (!ad) return;
+    ad.onLoad(() => Log.log('激励视频加载成功'));
+    ad.onError((err) => Log.log('激励视频错误信息', jsonText(err)));
+    ad.onClose((res) => this.videoClosed(res));
+    this.loadVideo();
+  }
+
+  private loadVideo(): void {
+    this.videoAd?.load().catch(() => Log.log('视频广告加载报错'));
+  }
+
+  private videoClosed(res: CloseResult | undefined): void {
+    Log.log('激励视频关闭', jsonText(res ?? null));
+    if (!this.takeVideoClose()) return;
+    const ads = AdManager.getInstance();
+    // No close result at all counts as watched to the end; an early close tells nobody.
+    if (!res || res.isEnded) ads.NotifyVideo(this.videoPosition, true);
+    else Log.log('广告播放中途退出');
+    ads.VideoAdStop?.();
+    this.loadVideo();
+  }
+
+  protected override videoShowFailed(_ad: PlatformAd, err: PlatformError): void {
+    AdManager.getInstance().VideoAdStop?.();
+    Log.log('播放激励广告报错', jsonText(err));
+    if (err.errCode === NO_AD) Config.getInstance().ShowTip?.('暂无广告');
+    else this.loadVideo();
+  }
+
+  // ---- recording ----
+
+  private recorderInit(): void {
+    const r = engine.minigame.getGameRecorderManager();
+    this.recorder = r;
+    if (!r) return;
+    r.onStart(() => {
+      Log.log('录屏开始');
+      this.recorderStartMs = engine.now();
+      this.recorderTime = this.recorderStartMs / 1000;
+    });
+    r.onPause(() => Log.log('暂停录屏'));
+    r.onResume(() => Log.log('继续录屏'));
+    r.onInterruptionBegin(() => Log.log('录屏中断开始'));
+    r.onInterruptionEnd(() => Log.log('录屏中断结束'));
+    r.onError((err) => Log.log('录屏错误', jsonText(err)));
+    r.onStop((res) => this.recorderStopped(res));
+  }
+
+  private recorderStopped(res: RecorderStop): void {
+    Log.log('停止录屏');
+    // One stop per recording: a repeated stop must not bring back a path that was shared already.
+    if (!this.isRecorder) {
+      Log.warn('a recorder stop with no recording running; ignored');
+      return;
+    }
+    this.isRecorder = false;
+    this.videoPath = null;
+    if (res.videoPath && engine.now() - this.recorderStartMs >= MIN_RECORDING_MS) {
+      Log.log('录屏有效');
+      this.videoPath = res.videoPath;
+    }
+  }
+
+  override StartRecorder(): void {
+    const r = this.recorder;
+    if (!r) return;
+    this.isRecorder = true;
+    this.videoPath = null;
+    r.start(RECORDING_MS);
+  }
+
+  override StopRecorder(): void {
+    this.recorder?.stop();
+  }
+
+  PauseRecorder(): void {
+    this.recorder?.pause();
+  }
+
+  ResumeRecorder(): void {
+    this.recorder?.resume();
+  }
+
+  /** Shares the last valid recording; the callback hears true once per recording. */
+  override ShareVideoMessage(callback: (shared: boolean) => void): void {
+    const path = this.videoPath;
+    Log.log(`视频路径:${path}`);
+    const answer = (shared: boolean) => {
+      if (typeof callback === 'function') callback(shared);
+      else Log.warn('share of the recording without a callback');
+    };
+    if (!path || path === this.sharingPath) {
+      answer(false);
+      return;
+    }
+    this.sharingPath = path;
+    engine.minigame.shareAppMessage({
+      channel: 'video',
+      title: '分享视频',
+      imageUrl: '',
+      query: '',
+      extra: { videoPath: path },
+      success: () => {
+        Log.log('分享视频成功');
+        this.sharingPath = null;
+        if (this.videoPath === path) this.videoPath = null;
+        answer(true);
+      },
+      fail: (err) => {
+        Log.log('分享视频失败', jsonText(err));
+        this.sharingPath = null;
+        answer(false);
+      },
+    });
+  }
+
+  // ---- share menu ----
+
+  private shareInit(): void {
+    engine.minigame.showShareMenu({ withShareTicket: true });
+    engine.minigame.onShareAppMessage(() => ({
+      title: pickShare(this.adConfig.share_title),
+      desc: pickShare(this.adConfig.share_desc),
+      imageUrl: pickShare(this.adConfig.share_img),
+      success: () => Log.log('转发成功'),
+      fail: () => Log.log('转发失败'),
+    }));
+  }
+}
+
+registerChannelAdapter('ChannelToutiao', () => new ChannelToutiao());
