@@ -10,6 +10,7 @@ import { OppoNativeAdCmd } from '../../src/game/Channel/View/oppo/OppoNativeAdCm
 import { OppoNativeAdView320 } from '../../src/game/Channel/View/oppo/OppoNativeAdView320';
 import { OppoNativeAdView640 } from '../../src/game/Channel/View/oppo/OppoNativeAdView640';
 import { VivoNativeAdView320 } from '../../src/game/Channel/View/vivo/VivoNativeAdView320';
+import { VivoNativeAdView640 } from '../../src/game/Channel/View/vivo/VivoNativeAdView640';
 import { MESSAGE, NATIVE_MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
 import { oppoNativeRecord, StandInOppo } from '../../src/platforms/minigame/StandInOppo';
 import { LoopbackServer } from '../../tools/loopback/LoopbackServer';
@@ -239,5 +240,23 @@ describe('getting a view', () => {
     expect(a.native_height).toBe((cardBtn(a) as Node).height);
     expect(cardBtn(a).getComponent(Button)).not.toBeNull();
     expect(g.logs('preload prefabs/platform/oppo')).toEqual([]);
+  });
+});
+
+describe('the Vivo large card', () => {
+  it('blocks nothing while it waits for a picture that never comes', async () => {
+    const standIn = new StandInOppo({ cdn: server.url });
+    standIn.nativeRecords = [
+      oppoNativeRecord(1, server.url, { imgUrlList: [`${server.url}/native/missing.png`] }),
+    ];
+    const { g } = await boot(PLATFORM.VIVO, standIn);
+    g.dispatch(M.OPEN_GETLIFETIP, { count: 10 });
+    await g.until(() => g.topView() === 'GetLifeTip');
+    await untilReal(g, () => g.logs('remoUrl error:').length > 0);
+    const view = VivoNativeAdView640.init as VivoNativeAdView640;
+    expect([view.node.activeInHierarchy, view.node.opacity]).toEqual([true, 0]);
+    // The dialog's own close still answers.
+    const close = g.find('Canvas/UIRoot/GetLifeTip/closeBtn') ?? g.node('Canvas/UIRoot/GetLifeTip');
+    expect(g.tapNode(close)?.path.includes('VivoNativeAdView640')).toBe(false);
   });
 });
