@@ -1,10 +1,9 @@
 // Food and drink.
-import { circle, ellipse, heart, line, P, type PropDef, path, poly, rect, shade, star } from './shapes';
+import { circle, ellipse, heart, line, P, type PropDef, path, poly, RED, rect, shade, star } from './shapes';
 
 const CRUST = '#e8a85c';
 const BROWN = '#8a5a3c';
 const CHOC = '#6e4430';
-const RED = '#e25563';
 
 function steam(x: number, y: number): string {
   return line(`M${x - 12} ${y} c-6 -8 6 -12 0 -20 M${x + 4} ${y - 2} c-6 -8 6 -12 0 -20`, P.grey, 4);

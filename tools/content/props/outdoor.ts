@@ -1,7 +1,5 @@
 // Outdoors: sky, camping, beach, sport and animals of the farm.
-import { circle, ellipse, heart, line, P, type PropDef, path, poly, rect, shade, star } from './shapes';
-
-const RED = '#e25563';
+import { circle, ellipse, heart, line, P, type PropDef, path, poly, RED, rect, shade, star } from './shapes';
 
 export const OUTDOOR: Record<string, PropDef> = {
   sun: {

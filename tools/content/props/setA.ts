@@ -3,20 +3,20 @@ import { FOOD } from './food';
 import {
   circle,
   ellipse,
+  GOLD,
   heart,
   line,
   P,
   type PropDef,
   path,
   poly,
+  RED,
   rect,
   shade,
   star,
   writing,
 } from './shapes';
 
-const RED = '#e25563';
-const GOLD = '#f2b53a';
 const BATTER = '#f7d774';
 
 /** `svg` with round bites taken out of it, the pale inside showing along each bite, so "eaten" shows at a glance. */

@@ -3,19 +3,19 @@ import {
   circle,
   clockDial,
   ellipse,
+  GOLD,
   heart,
   line,
   P,
   type PropDef,
   path,
   poly,
+  RED,
   rect,
   shade,
   star,
 } from './shapes';
 
-const RED = '#e25563';
-const GOLD = '#f2b53a';
 const CASH = '#e98fa3';
 
 /** Big drops under a wet thing, so "still dripping" shows even small. */

@@ -3,6 +3,10 @@ import { PALETTE, shade } from '../kit';
 
 export { PALETTE as P, shade };
 
+/** The accent reds and golds every prop set shares. */
+export const RED = '#e25563';
+export const GOLD = '#f2b53a';
+
 /** A prop is drawn centred on (0, 0) inside its own w × h box; scenes scale it as a whole. */
 export interface PropDef {
   w: number;

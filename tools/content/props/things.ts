@@ -2,20 +2,19 @@
 import {
   circle,
   ellipse,
+  GOLD,
   heart,
   line,
   P,
   type PropDef,
   path,
   poly,
+  RED,
   rect,
   shade,
   star,
   writing,
 } from './shapes';
-
-const RED = '#e25563';
-const GOLD = '#f2b53a';
 
 export const THINGS: Record<string, PropDef> = {
   tickets: {
