@@ -1,11 +1,15 @@
 // Where a package run taps to reach the wrong dialog's answer video, found by the headless game on the
 // same screen, and the player that run starts as.
+import { join } from 'node:path';
 import { expect } from 'vitest';
 import { engine, type Node } from '../../src/engine';
+import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
 import type { PLATFORM } from '../../src/game/Config/Commond';
+import type { StandInOptions, StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
+import { scriptName } from '../../tools/build/packageBuild';
 import { returning } from '../game/fixtures/players';
 import { bootGame, type GameHarness } from './Game';
-import type { PackageRun } from './PackageRun';
+import { PackageRun } from './PackageRun';
 
 export const SCREEN = { width: 360, height: 640, pixelRatio: 2 };
 // A returning player whose free answer is used up: the wrong dialog's answer asks for a video.
@@ -127,4 +131,20 @@ export async function watchAnswerVideo(
 
 function pixelAt(run: PackageRun, p: { x: number; y: number }): string {
   return run.pixel(p.x, p.y).join();
+}
+
+/** A quick-game package built into out/<channel>, run on that channel's stand-in on this screen and player. */
+export function quickGameRun(
+  out: string,
+  channel: 'OPPO' | 'VIVO',
+  platform: (opts: StandInOptions) => StandInPlatform,
+): PackageRun {
+  return new PackageRun({
+    dir: join(out, channel),
+    script: scriptName('quickgame'),
+    global: MINIGAME_GLOBALS[channel],
+    screen: SCREEN,
+    storage: STORAGE,
+    platform,
+  });
 }

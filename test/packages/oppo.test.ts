@@ -5,21 +5,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { StandInOppo } from '../../src/platforms/minigame/StandInOppo';
-import { scriptName } from '../../tools/build/packageBuild';
 import { LoopbackServer } from '../../tools/loopback/LoopbackServer';
 import {
   answerVideoTaps,
+  quickGameRun,
   runToWrongDialog,
-  SCREEN,
-  STORAGE,
   watchAnswerVideo,
 } from '../harness/answerVideoTaps';
 import { buildPackage } from '../harness/buildPackages';
-import { PackageRun } from '../harness/PackageRun';
 
 let out = '';
 const server = new LoopbackServer({ key: channelSettings().adStrategy.key });
@@ -36,14 +32,8 @@ afterAll(async () => {
 
 it('shows the answer video and grants it; fetches a native card and lays it out with its picture', async () => {
   const at = await answerVideoTaps(PLATFORM.OPPO);
-  const run = new PackageRun({
-    dir: join(out, 'OPPO'),
-    script: scriptName('quickgame'),
-    global: MINIGAME_GLOBALS.OPPO,
-    screen: SCREEN,
-    storage: STORAGE,
-    platform: (o) => new StandInOppo({ ...o, cdn: server.url }),
-  });
+  const run = quickGameRun(out, 'OPPO', (o) => new StandInOppo({ ...o, cdn: server.url }));
+
   const oppo = run.platform as StandInOppo;
   oppo.program('createRewardedVideoAd', { closeAfterMs: 1000 });
   const plain = await runToWrongDialog(run, at);

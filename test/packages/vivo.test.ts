@@ -5,20 +5,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { StandInVivo } from '../../src/platforms/minigame/StandInVivo';
-import { scriptName } from '../../tools/build/packageBuild';
 import {
   answerVideoTaps,
+  quickGameRun,
   runToWrongDialog,
-  SCREEN,
-  STORAGE,
   watchAnswerVideo,
 } from '../harness/answerVideoTaps';
 import { buildPackage } from '../harness/buildPackages';
-import { PackageRun } from '../harness/PackageRun';
 
 let out = '';
 
@@ -33,14 +29,8 @@ afterAll(() => {
 
 it('shows the answer video and grants it; the level select had its interstitial and banner', async () => {
   const at = await answerVideoTaps(PLATFORM.VIVO);
-  const run = new PackageRun({
-    dir: join(out, 'VIVO'),
-    script: scriptName('quickgame'),
-    global: MINIGAME_GLOBALS.VIVO,
-    screen: SCREEN,
-    storage: STORAGE,
-    platform: (o) => new StandInVivo(o),
-  });
+  const run = quickGameRun(out, 'VIVO', (o) => new StandInVivo(o));
+
   const vivo = run.platform as StandInVivo;
   vivo.program('createRewardedVideoAd', { closeAfterMs: 1000 });
   // No native card: the wrong dialog's answer button stays free.
