@@ -133,7 +133,7 @@ function welcomeView() {
         kefulab: ref.node('notice/contact'),
         lblQQNode: ref.node('notice/contactQQ'),
       }),
-      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: 'slogan' }),
+      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: ['slogan', 'ttTitle'] }),
       fullWidget(),
     ],
     [
