@@ -4,6 +4,7 @@ import './Apx';
 import './Channel/ChannelOppo';
 import './Channel/ChannelQQ';
 import './Channel/ChannelToutiao';
+import './Channel/ChannelVivo';
 import './Channel/View';
 import './Channel/View/nativeAd/nativeAdFamilies';
 import './Data/LevelConfig';
