@@ -1,0 +1,139 @@
+import { type AdOptions, type AdSize, type CloseResult, engine, Log, type PlatformAd } from '../../engine';
+import { AdManager } from '../Manager/AdManager';
+import { BannerChannel } from './BannerChannel';
+import { adUnit } from './ChannelSettings';
+import type { AdConfig } from './ChannelUtil';
+import { Config, registerChannelAdapter } from './Config';
+import { jsonText } from './jsonText';
+import { loadRemoteAdConfig } from './RemoteAdConfig';
+
+/** Screen width over banner height: the banner spans the screen's width at the bottom. */
+const BANNER_RATIO = 6.7;
+
+/**
+ * The Meizu quick-game adapter: rewarded videos loaded when asked for, interstitials behind their own
+ * times, and a banner across the bottom of the screen while a dialog is open. The banner is not
+ * refreshed on a timer: it is up only while a dialog is, and these settings carry no refresh period.
+ */
+export class ChannelMeiZu extends BannerChannel {
+  override videoAdId = adUnit('videoAdId');
+  override bannerId = adUnit('bannerId');
+  override insertId = adUnit('insertId');
+  override adConfig: AdConfig = { insert_interval: 60 };
+  insertStartTime = 0;
+  nextInsertTime = 0;
+  override videoAd: PlatformAd | null = null;
+  override insertAd: PlatformAd | null = null;
+  /** A video was asked for and not yet shown: only then does a load event show one. */
+  bCallvideo = false;
+  /** The position of the video on screen: banners overwrite `adPosition` meanwhile. */
+  private videoPosition = 0;
+  /** A shown video whose close is still to come; a second close of the same video grants nothing. */
+  private videoUp = false;
+
+  override Initialization(): void {
+    const info = engine.minigame.getSystemInfoSync();
+    if (!info) {
+      Log.warn(
+        'getSystemInfoSync gave nothing of use; the screen size stays',
+        this.windowWidth,
+        this.windowHeight,
+      );
+      return;
+    }
+    this.windowWidth = info.screenWidth;
+    this.windowHeight = info.screenHeight;
+  }
+
+  override InfoInit(): void {
+    this.createRewardedVideo();
+    loadRemoteAdConfig('meizu_ad.json', this.adConfig, {
+      merged: () => {
+        this.insertStartTime = engine.now() + 1000 * Number(this.adConfig.insert_interval);
+      },
+    });
+  }
+
+  // ---- rewarded video: loaded on each request, shown when it has loaded ----
+
+  override createRewardedVideo(): void {
+    const ad = engine.minigame.createRewardedVideoAd({ adUnitId: this.videoAdId });
+    this.videoAd = ad;
+    if (!ad) return;
+    ad.onClose((res) => this.videoClosed(res));
+    ad.onLoad(() => {
+      if (!this.bCallvideo) return;
+      this.bCallvideo = false;
+      Log.log('魅族 广告加载成功');
+      const ads = AdManager.getInstance();
+      ads.VideoAdShow?.();
+      this.videoUp = true;
+      ad.show().catch((err) => {
+        Log.log('播放激励广告报错', jsonText(err));
+        this.videoUp = false;
+        ads.VideoAdStop?.();
+      });
+    });
+    ad.onError((err) => {
+      Log.log('激励视频错误信息', jsonText(err));
+      // The request is over: a later load must not show a video nobody is waiting for.
+      this.bCallvideo = false;
+    });
+  }
+
+  private videoClosed(res: CloseResult | undefined): void {
+    Log.log('激励视频关闭');
+    if (!this.videoUp) {
+      Log.warn('a video close with no video up; ignored');
+      return;
+    }
+    this.videoUp = false;
+    // No close result at all counts as watched to the end.
+    const success = !res || res.isEnded;
+    if (!success) Log.log('广告播放中途退出');
+    const ads = AdManager.getInstance();
+    ads.NotifyVideo(this.videoPosition, success);
+    ads.VideoAdStop?.();
+  }
+
+  override PlayVideo(adPosition: number): void {
+    this.adPosition = adPosition;
+    this.videoPosition = adPosition;
+    const ad = this.videoAd;
+    if (!ad) {
+      // For the next request.
+      this.createRewardedVideo();
+      Config.getInstance().ShowTip?.('暂无广告 请稍后尝试');
+      return;
+    }
+    this.bCallvideo = true;
+    // A failed load reports through the error event.
+    ad.load().catch(() => {});
+  }
+
+  // ---- banner: across the bottom of the screen ----
+
+  protected override bannerOptions(): AdOptions {
+    const height = this.windowWidth / BANNER_RATIO;
+    // What the dialogs keep free until the platform reports the real size.
+    this.bannerWidth = this.windowWidth;
+    this.bannerHeight = height;
+    return {
+      posId: this.bannerId,
+      style: { left: 0, top: this.windowHeight - height, width: this.windowWidth, height },
+    };
+  }
+
+  protected override onResizeBanner(size: AdSize): void {
+    this.bannerWidth = size.width;
+    this.bannerHeight = size.height;
+    this.bannerAd?.setStyle({
+      left: 0,
+      top: this.windowHeight - size.height,
+      width: size.width,
+      height: size.height,
+    });
+  }
+}
+
+registerChannelAdapter('ChannelMeiZu', () => new ChannelMeiZu());
