@@ -235,3 +235,104 @@ describe('Meizu remote settings', () => {
     expect(g.topView()).toBe('WelcomeView');
   });
 });
+
+describe('Meizu interstitial', () => {
+  const SETTINGS = cdnUrl('/json/meizu_ad.json?v=');
+  const inserts = (p: StandInMeizu) => p.adsOf('createInsertAd');
+
+  it('made half a second after an allowed request, shown once loaded; the next waits insert_interval from the request', async () => {
+    const { g, platform, util } = await bootMeizu();
+    const asked = g.now();
+    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    expect(g.logs('准备播放插屏')).toHaveLength(1);
+    await g.advance(400);
+    expect(inserts(platform)).toHaveLength(0);
+    await g.advance(200);
+    expect(platform.called('createInsertAd').map((c) => c.args[0])).toEqual([
+      { adUnitId: adUnit('insertId') },
+    ]);
+    expect(inserts(platform)[0].shows).toBe(1);
+    expect(util.nextInsertTime).toBe(asked + 60_000);
+    await g.advance(58_000);
+    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    await g.advance(1000);
+    expect(inserts(platform)).toHaveLength(1);
+    await g.advance(1000);
+    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    await g.advance(1000);
+    expect(inserts(platform).map((a) => a.shows)).toEqual([1, 1]);
+  });
+
+  it('before the settings arrive interstitials are allowed; once they arrive, not before their interval has passed', async () => {
+    const stand = new StandInMeizu({ screen: PHONE });
+    stand.responses.set(SETTINGS, { status: 200, body: '{"insert_interval": 90}', delayMs: 5000 });
+    const { g, util } = await bootMeizu({ stand });
+    util.ShowInsertAd(M.SHOW_ANSWERTIP);
+    await g.advance(1000);
+    expect(inserts(stand)).toHaveLength(1);
+    expect(util.insertStartTime).toBe(0);
+    await g.advance(5000);
+    const arrived = util.insertStartTime - 90_000;
+    expect(util.adConfig.insert_interval).toBe(90);
+    expect(arrived).toBeGreaterThan(0);
+    // Past the gap after the first one (60 s from its request), not yet past the start delay.
+    await g.advance(arrived + 70_000 - g.now());
+    expect(g.now()).toBeGreaterThan(util.nextInsertTime);
+    util.ShowInsertAd(M.SHOW_ANSWERTIP);
+    await g.advance(1000);
+    expect(inserts(stand)).toHaveLength(1);
+    await g.advance(arrived + 90_000 - g.now());
+    util.ShowInsertAd(M.SHOW_ANSWERTIP);
+    await g.advance(1000);
+    expect(inserts(stand)).toHaveLength(2);
+  });
+
+  it('settings that never come, or fail: the default interval, allowed from the start', async () => {
+    for (const answer of ['never', { fail: 'timeout' as const }, { status: 500, body: '' }] as const) {
+      const stand = new StandInMeizu({ screen: PHONE });
+      stand.responses.set(SETTINGS, answer);
+      const { g, util } = await bootMeizu({ stand });
+      await g.advance(6000);
+      expect([util.insertStartTime, util.adConfig.insert_interval]).toEqual([0, 60]);
+      util.ShowInsertAd(M.SHOW_TRUTHTIP);
+      await g.advance(1000);
+      expect(inserts(stand).map((a) => a.shows)).toEqual([1]);
+    }
+  });
+
+  it('two requests within the half second make two; a load reported twice shows once', async () => {
+    const stand = new StandInMeizu({ screen: PHONE });
+    stand.program('createInsertAd', { twice: true });
+    const { g, util } = await bootMeizu({ stand });
+    util.ShowInsertAd(M.SHOW_ENDTIP);
+    await g.advance(200);
+    util.ShowInsertAd(M.SHOW_ENDTIP);
+    await g.advance(1000);
+    expect(inserts(stand).map((a) => a.shows)).toEqual([1, 1]);
+  });
+
+  it.each([
+    { what: 'a load error', script: { load: NO_FILL }, moved: false },
+    { what: 'a refused show', script: { show: NO_FILL }, moved: true },
+    { what: 'a maker that throws', script: { throws: true }, moved: false },
+  ])('$what: logged, the game goes on; the next time moved $moved', async ({ script, moved }) => {
+    const stand = new StandInMeizu({ screen: PHONE });
+    stand.program('createInsertAd', script);
+    const { g, util } = await bootMeizu({ stand });
+    util.ShowInsertAd(M.SHOW_LVPASSTIP);
+    await g.advance(1000);
+    expect(util.nextInsertTime > 0).toBe(moved);
+    expect(g.topView()).toBe('WelcomeView');
+    if (!('throws' in script)) expect(g.logs('插屏广告错误信息').length).toBeGreaterThan(0);
+  });
+
+  it("through the ad manager: a dialog's show passes its throttle and the adapter's gate once a minute", async () => {
+    const { g, platform } = await bootMeizu();
+    g.dispatch(M.SHOW_GETLIFETIP);
+    await g.advance(1000);
+    g.dispatch(M.SHOW_WRONGTIP);
+    await g.advance(1000);
+    expect(inserts(platform)).toHaveLength(1);
+    expect(g.logs('插屏：但是时间不足')).toHaveLength(1);
+  });
+});

@@ -1,12 +1,16 @@
 import { type AdOptions, type AdSize, type CloseResult, engine, Log, type PlatformAd } from '../../engine';
 import { AdManager } from '../Manager/AdManager';
+import { Util } from '../Util';
 import { BannerChannel } from './BannerChannel';
 import { adUnit } from './ChannelSettings';
 import type { AdConfig } from './ChannelUtil';
 import { Config, registerChannelAdapter } from './Config';
+import { delayInsertStart, type InsertTimes, insertRequestTime, insertShown } from './InsertGate';
 import { jsonText } from './jsonText';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
 
+/** Seconds between an allowed interstitial request and the interstitial's making. */
+const INSERT_DELAY_S = 0.5;
 /** Screen width over banner height: the banner spans the screen's width at the bottom. */
 const BANNER_RATIO = 6.7;
 
@@ -15,7 +19,7 @@ const BANNER_RATIO = 6.7;
  * times, and a banner across the bottom of the screen while a dialog is open. The banner is not
  * refreshed on a timer: it is up only while a dialog is, and these settings carry no refresh period.
  */
-export class ChannelMeiZu extends BannerChannel {
+export class ChannelMeiZu extends BannerChannel implements InsertTimes {
   override videoAdId = adUnit('videoAdId');
   override bannerId = adUnit('bannerId');
   override insertId = adUnit('insertId');
@@ -48,10 +52,37 @@ export class ChannelMeiZu extends BannerChannel {
   override InfoInit(): void {
     this.createRewardedVideo();
     loadRemoteAdConfig('meizu_ad.json', this.adConfig, {
-      merged: () => {
-        this.insertStartTime = engine.now() + 1000 * Number(this.adConfig.insert_interval);
-      },
+      merged: () => delayInsertStart(this, 'insert_interval'),
     });
+  }
+
+  // ---- interstitial: a new object for each allowed request, half a second after it ----
+
+  override ShowInsertAd(_messageId: number): void {
+    Log.log('准备播放插屏');
+    const requestedAt = insertRequestTime(this);
+    if (requestedAt === null) return;
+    const sleep = Config.getInstance().Sleep ?? ((s: number) => Util.sleep(s));
+    void sleep(INSERT_DELAY_S).then(() => this.createInsert(requestedAt));
+  }
+
+  private createInsert(requestedAt: number): void {
+    const ad = engine.minigame.createInsertAd({ adUnitId: this.insertId });
+    this.insertAd = ad;
+    if (!ad) return;
+    let shown = false;
+    ad.onLoad(() => {
+      // One show per request, however often the platform reports the load.
+      if (shown) return;
+      shown = true;
+      Log.log('插屏广告加载成功');
+      ad.show().catch((err) => Log.log('插屏广告错误信息', jsonText(err)));
+      // Loaded is what counts here: the next one waits its interval even if this show fails.
+      insertShown(this, requestedAt);
+    });
+    ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
+    // A failed load reports through the error event.
+    ad.load().catch(() => {});
   }
 
   // ---- rewarded video: loaded on each request, shown when it has loaded ----
