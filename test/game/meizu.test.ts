@@ -82,8 +82,8 @@ describe('Meizu rewarded video', () => {
       video().emit('load', {});
       await g.advance(1500);
       expect([got, tips]).toEqual([[], []]);
-      // A refused show had muted the game first: the sound comes back.
-      expect(events).toEqual('show' in c.script ? ['mute', 'unmute'] : []);
+      // The game is muted only once a show succeeded; after a refused one the sound is given back anyway.
+      expect(events).toEqual('show' in c.script ? ['unmute'] : []);
       expect(g.logs(c.line)).toHaveLength(1);
     },
   );
@@ -103,13 +103,17 @@ describe('Meizu rewarded video', () => {
     expect(second).toEqual([true]);
   });
 
-  it('a banner shown while the video plays does not move its reward to another place', async () => {
-    const { g, platform } = await bootMeizu();
-    platform.program('createRewardedVideoAd', { closeAfterMs: 500 });
+  it('a banner shown while the video is still loading does not move its reward to another place', async () => {
+    const { g, platform, util } = await bootMeizu();
+    g.dispatch(M.SHOW_GETLIFETIP);
+    await g.advance(100);
+    g.dispatch(M.HIDE_GETLIFETIP);
+    platform.program('createRewardedVideoAd', { delayMs: 400, closeAfterMs: 500 });
     const got = askVideo(g, M.VIDEO_CLICK_LVPASS_DOUBLEREWARD);
     await g.advance(100);
-    g.dispatch(M.SHOW_GETLIFETIP);
-    await g.advance(1500);
+    g.dispatch(M.SHOW_ANSWERTIP);
+    expect(util.adPosition).toBe(M.SHOW_ANSWERTIP);
+    await g.advance(2000);
     expect(got).toEqual([true]);
   });
 });

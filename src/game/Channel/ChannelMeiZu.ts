@@ -8,6 +8,7 @@ import { Config, registerChannelAdapter } from './Config';
 import { delayInsertStart, type InsertTimes, insertRequestTime, insertShown } from './InsertGate';
 import { jsonText } from './jsonText';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
+import { VideoOnScreen } from './VideoOnScreen';
 
 /** Seconds between an allowed interstitial request and the interstitial's making. */
 const INSERT_DELAY_S = 0.5;
@@ -30,10 +31,7 @@ export class ChannelMeiZu extends BannerChannel implements InsertTimes {
   override insertAd: PlatformAd | null = null;
   /** A video was asked for and not yet shown: only then does a load event show one. */
   bCallvideo = false;
-  /** The position of the video on screen: banners overwrite `adPosition` meanwhile. */
-  private videoPosition = 0;
-  /** A shown video whose close is still to come; a second close of the same video grants nothing. */
-  private videoUp = false;
+  private readonly video = new VideoOnScreen();
 
   override Initialization(): void {
     const info = engine.minigame.getSystemInfoSync();
@@ -96,13 +94,9 @@ export class ChannelMeiZu extends BannerChannel implements InsertTimes {
       if (!this.bCallvideo) return;
       this.bCallvideo = false;
       Log.log('魅族 广告加载成功');
-      const ads = AdManager.getInstance();
-      ads.VideoAdShow?.();
-      this.videoUp = true;
-      ad.show().catch((err) => {
+      this.video.play(ad, this.video.position, (_ad, err) => {
         Log.log('播放激励广告报错', jsonText(err));
-        this.videoUp = false;
-        ads.VideoAdStop?.();
+        AdManager.getInstance().VideoAdStop?.();
       });
     });
     ad.onError((err) => {
@@ -114,22 +108,12 @@ export class ChannelMeiZu extends BannerChannel implements InsertTimes {
 
   private videoClosed(res: CloseResult | undefined): void {
     Log.log('激励视频关闭');
-    if (!this.videoUp) {
-      Log.warn('a video close with no video up; ignored');
-      return;
-    }
-    this.videoUp = false;
-    // No close result at all counts as watched to the end.
-    const success = !res || res.isEnded;
-    if (!success) Log.log('广告播放中途退出');
-    const ads = AdManager.getInstance();
-    ads.NotifyVideo(this.videoPosition, success);
-    ads.VideoAdStop?.();
+    this.video.finish(res);
   }
 
   override PlayVideo(adPosition: number): void {
     this.adPosition = adPosition;
-    this.videoPosition = adPosition;
+    this.video.position = adPosition;
     const ad = this.videoAd;
     if (!ad) {
       // For the next request.
