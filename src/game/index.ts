@@ -15,6 +15,7 @@ import './Manager/GameManager';
 import './Manager/ViewManager';
 import './Sound';
 import './UIUtil/AdSafeArea';
+import './UIUtil/PictureZoom';
 import './UIUtil/ClickSound';
 import './UIUtil/Rotating';
 import './UIUtil/TeachTouch';
