@@ -4,16 +4,23 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { assert, clickRect, frames, openGame, screenshot, seasonedPlayer, servePreview } from './browser.mjs';
+import {
+  assert,
+  clickRect,
+  fieldRect,
+  frames,
+  openGame,
+  screenshot,
+  seasonedPlayer,
+  servePreview,
+  waitTop,
+} from './browser.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 
 const SMALL = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const game = (page, fn, ...args) => page.evaluate(fn, ...args);
-const waitTop = (page, name, timeout = 15000) =>
-  page.waitForFunction((n) => window.__game.topView() === n, name, { timeout });
-const rect = (page, comp, field) => game(page, ([c, f]) => window.__game.fieldRect(c, f), [comp, field]);
 const lives = (page) => game(page, () => JSON.parse(localStorage.getItem('User')).lifeCount);
 
 const overlap = (a, b) =>
@@ -21,7 +28,7 @@ const overlap = (a, b) =>
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 async function tap(page, comp, field) {
-  const r = await rect(page, comp, field);
+  const r = await fieldRect(page, comp, field);
   assert(r && r.width > 0, `${comp}.${field} is not on screen`);
   await clickRect(page, r, 'touch');
 }
