@@ -6,6 +6,7 @@ import './Channel/ChannelMeiZu';
 import './Channel/ChannelOppo';
 import './Channel/ChannelQQ';
 import './Channel/ChannelToutiao';
+import './Channel/ChannelVivo';
 import './Channel/View';
 import './Channel/View/nativeAd/nativeAdFamilies';
 import './Data/LevelConfig';

@@ -5,6 +5,7 @@ import { realTimers } from '../StandInClock';
 import { StandInMeizu } from '../StandInMeizu';
 import { StandInOppo } from '../StandInOppo';
 import type { StandInPlatform } from '../StandInPlatform';
+import { StandInVivo } from '../StandInVivo';
 import { DomAdScreen, previewLabel } from './DomAdScreen';
 import { PageStandIn } from './PageStandIn';
 import { previewOptionsFromQuery } from './previewOptions';
@@ -26,8 +27,9 @@ function placeholderPicture(text: string, width: number, height: number): string
  */
 export function createPreviewPlatform(query: URLSearchParams, channel = ''): StandInPlatform {
   const opts = previewOptionsFromQuery(query);
-  // Oppo: native records with pictures on the CDN (the loopback server beside the dev server).
+  // Oppo and Vivo: native records with pictures on the CDN (the loopback server beside the dev server).
   const oppo = channel === 'OPPO';
+  const quickGame = oppo || channel === 'VIVO';
   const page = new DomAdScreen(opts);
   const base = {
     timers: realTimers,
@@ -40,13 +42,16 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   };
   // Meizu and Baidu on their own stand-ins; the others with shares, the recorder and leaving the
   // game drawn on the page too.
+  const cdn = channelSettings().cdn;
   const platform = oppo
-    ? new StandInOppo({ ...base, cdn: channelSettings().cdn })
-    : channel === 'MEIZU'
-      ? new StandInMeizu(base)
-      : channel === 'BAIDU'
-        ? new StandInBaidu(base)
-        : new PageStandIn(base, page, opts.exitFails);
+    ? new StandInOppo({ ...base, cdn })
+    : quickGame
+      ? new StandInVivo({ ...base, cdn })
+      : channel === 'MEIZU'
+        ? new StandInMeizu(base)
+        : channel === 'BAIDU'
+          ? new StandInBaidu(base)
+          : new PageStandIn(base, page, opts.exitFails);
   const bannerWidth = Math.min(window.innerWidth, 360);
   const close = opts.noResult ? 'none' : opts.early ? 'early' : 'watched';
   const fail = opts.noFill ? NO_FILL : 'ok';
@@ -61,7 +66,7 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   });
   platform.program('createBlockAd', { ...common, resize: { width: bannerWidth, height: 80 } });
   platform.program('createGamePortalAd', common);
-  if (oppo) platform.program('createNativeAd', common);
+  if (quickGame) platform.program('createNativeAd', common);
   else
     platform.program('createNativeAd', {
       ...common,
