@@ -304,15 +304,15 @@ describe('Meizu interstitial', () => {
     }
   });
 
-  it('two requests within the half second make two; a load reported twice shows once', async () => {
+  it('two requests within the half second make two, only the newer shows; a load reported twice shows once', async () => {
     const stand = new StandInMeizu({ screen: PHONE });
-    stand.program('createInsertAd', { twice: true });
+    stand.program('createInsertAd', { twice: true, delayMs: 300 });
     const { g, util } = await bootMeizu({ stand });
     util.ShowInsertAd(M.SHOW_ENDTIP);
     await g.advance(200);
     util.ShowInsertAd(M.SHOW_ENDTIP);
     await g.advance(1000);
-    expect(inserts(stand).map((a) => a.shows)).toEqual([1, 1]);
+    expect(inserts(stand).map((a) => a.shows)).toEqual([0, 1]);
   });
 
   it.each([

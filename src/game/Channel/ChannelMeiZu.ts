@@ -70,8 +70,8 @@ export class ChannelMeiZu extends BannerChannel implements InsertTimes {
     if (!ad) return;
     let shown = false;
     ad.onLoad(() => {
-      // One show per request, however often the platform reports the load.
-      if (shown) return;
+      // One show per object, and none for an object a newer request replaced (as on Vivo).
+      if (shown || this.insertAd !== ad) return;
       shown = true;
       Log.log('插屏广告加载成功');
       ad.show().catch((err) => Log.log('插屏广告错误信息', jsonText(err)));
