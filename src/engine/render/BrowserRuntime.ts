@@ -4,6 +4,7 @@ import type { Engine } from '../Engine';
 import type { FrameLoop } from './FrameLoop';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
+import { PixiTextMeasurer } from './PixiTextMeasurer';
 import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
 import { gpuName, renderResolution } from './renderResolution';
@@ -47,6 +48,8 @@ export class BrowserRuntime {
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
     const resolution = renderResolution(window.devicePixelRatio, gpuName());
+    // Labels size their nodes with the fonts drawn here.
+    opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
     // of two more request rounds, and Pixi's own pointer events stay out (the engine does hit testing).
     // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times

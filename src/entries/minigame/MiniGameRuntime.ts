@@ -4,6 +4,7 @@ import type { Engine } from '../../engine/Engine';
 import type { MiniGamePlatform, RawTouch, RawTouchEvent } from '../../engine/platform/contracts/MiniGameApi';
 import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
+import { PixiTextMeasurer } from '../../engine/render/PixiTextMeasurer';
 import { SceneMirror } from '../../engine/render/SceneMirror';
 
 export interface MiniGameRuntimeOptions {
@@ -56,6 +57,8 @@ export class MiniGameRuntime {
       // entry imports the few this renderer draws with.
       skipExtensionImports: true,
     });
+    // Labels size their nodes with the fonts drawn on the platform's canvas.
+    engine.setTextMeasurer(new PixiTextMeasurer());
     const stage = new Container();
     const mirror = new SceneMirror(engine.screen, resolution);
     stage.addChild(mirror.stage);
