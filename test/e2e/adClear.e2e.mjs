@@ -11,6 +11,8 @@ import {
   screenshot,
   seasonedPlayer,
 } from './browser.mjs';
+import { CLUE, CLUE_2, tapPicture } from './level.e2e.mjs';
+import { cardShown, serveQuickGame } from './oppoPreview.e2e.mjs';
 
 export const SIZES = [
   { width: 360, height: 640 },
@@ -46,6 +48,103 @@ async function clearOfAds(page, step, faults) {
         faults.push(`${step}: ${b.path} ${JSON.stringify(b.rect)} under ad ${JSON.stringify(ad)}`);
   }
   return { top, buttons: buttons.length, ads: ads.length };
+}
+
+const CARD_VIEWS = ['Oppo', 'Vivo'].flatMap((f) =>
+  ['320', '640', 'Three'].map((k) => `${f}NativeAdView${k}`),
+);
+
+/**
+ * The top view's buttons against what the view itself draws over them (its frame, a picture, a text
+ * drawn later), the native cards shown now and the platform's banner; returns the cards seen.
+ */
+async function uncovered(page, step, faults) {
+  await frames(page, 4);
+  const top = await game(page, () => window.__game.topView());
+  const drawn = await game(page, (t) => window.__game.drawn(t), top);
+  const buttons = drawn.filter((d) => d.button);
+  assert(buttons.length > 0, `${step}: no button on ${top}`);
+  for (const [i, b] of drawn.entries()) {
+    if (!b.button) continue;
+    for (const d of drawn.slice(i + 1))
+      if (!d.path.startsWith(`${b.path}/`) && overlap(b.rect, d.rect))
+        faults.push(`${step}: ${b.path} ${JSON.stringify(b.rect)} under ${d.path} ${JSON.stringify(d.rect)}`);
+  }
+  const cards = await game(
+    page,
+    (views) =>
+      views
+        .flatMap((v) => ['card', 'text'].map((k) => window.__game.nodeRect(`Canvas/${v}/Layout/${k}`)))
+        .filter((r) => r && r.width > 0),
+    CARD_VIEWS,
+  );
+  const banners = await page
+    .locator('.mg-slot[data-kind="createBannerAd"]:visible')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+  for (const b of buttons)
+    for (const ad of [...cards, ...banners])
+      if (overlap(b.rect, ad))
+        faults.push(`${step}: ${b.path} ${JSON.stringify(b.rect)} under an ad ${JSON.stringify(ad)}`);
+  return cards.length;
+}
+
+/**
+ * An Oppo or Vivo preview with native cards: the truth dialog (without and with its look button), the
+ * wrong dialog and the life dialog, each with its card up, keep their buttons clear of their own frame
+ * and of the card.
+ */
+async function cardDialogs(ctx, channel) {
+  const { c } = await serveQuickGame(ctx, channel, { nativeBtn_320_switch: 1, insert_interval: 600 });
+  const faults = [];
+  for (const viewport of SIZES) {
+    const tag = `${channel.toLowerCase()}-${viewport.width}x${viewport.height}`;
+    const page = await openSeeded(c, viewport, seasonedPlayer(30), '');
+    const check = async (step) => {
+      await cardShown(
+        page,
+        `cards-${tag}-${step}-card`,
+        `Canvas/${channel === 'OPPO' ? 'Oppo' : 'Vivo'}NativeAdView320/Layout/card`,
+      );
+      await page.waitForTimeout(300);
+      await uncovered(page, `${tag} ${step}`, faults);
+      await screenshot(page, `cards-${tag}-${step}`);
+    };
+    await waitTop(page, 'WelcomeView');
+    await frames(page, 5);
+    await tap(page, 'WelcomeView', 'startBtn');
+    await waitTop(page, 'SelectLevelTip');
+    await frames(page, 3);
+    const slots = await game(page, () => window.__game.childRects('SelectLevelTip', 'levelNode'));
+    await clickRect(page, slots[0], 'touch');
+    await waitTop(page, 'LevelView');
+    await frames(page, 10);
+
+    await tapPicture(page, CLUE);
+    await frames(page, 2);
+    await tap(page, 'LevelView', 'submitBtn');
+    await waitTop(page, 'TruthTip');
+    await check('truth');
+    await tap(page, 'TruthTip', 'continueBtn');
+    await waitTop(page, 'LevelView');
+    await page.waitForFunction(() => window.__game.fieldText('LevelView', 'plot')?.startsWith('2.'));
+
+    await tapPicture(page, { x: 300, y: 250 });
+    await frames(page, 2);
+    await tap(page, 'LevelView', 'submitBtn');
+    await waitTop(page, 'WrongTip');
+    await check('wrong');
+    await tap(page, 'WrongTip', 'closeBtn', 1);
+    await waitTop(page, 'LevelView');
+
+    // The card now holds an ad: the truth dialog shows its look button too.
+    await tapPicture(page, CLUE_2);
+    await frames(page, 2);
+    await tap(page, 'LevelView', 'submitBtn');
+    await waitTop(page, 'TruthTip');
+    await check('truth-look');
+    await page.close();
+  }
+  assert(faults.length === 0, `${channel}: buttons covered:\n  ${faults.join('\n  ')}`);
 }
 
 async function tap(page, comp, field, index) {
@@ -166,13 +265,19 @@ async function lowLives(ctx, size) {
   assert(faults.length === 0, `${tag}: controls under an ad or too small:\n  ${faults.join('\n  ')}`);
 }
 
-export const tests = SIZES.flatMap((size) => [
-  {
-    name: `${size.width}x${size.height}: no button of a level's screens and dialogs lies under an ad or is small`,
-    run: (ctx) => loop(ctx, size),
-  },
-  {
-    name: `${size.width}x${size.height}: the tutorial, the list at one life and its life dialog keep clear too`,
-    run: (ctx) => lowLives(ctx, size),
-  },
-]);
+export const tests = [
+  ...['OPPO', 'VIVO'].map((channel) => ({
+    name: `${channel} preview with its native cards at three sizes: no dialog button under its own frame or a card`,
+    run: (ctx) => cardDialogs(ctx, channel),
+  })),
+  ...SIZES.flatMap((size) => [
+    {
+      name: `${size.width}x${size.height}: no button of a level's screens and dialogs lies under an ad or is small`,
+      run: (ctx) => loop(ctx, size),
+    },
+    {
+      name: `${size.width}x${size.height}: the tutorial, the list at one life and its life dialog keep clear too`,
+      run: (ctx) => lowLives(ctx, size),
+    },
+  ]),
+];

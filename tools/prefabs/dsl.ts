@@ -124,13 +124,22 @@ export function button(
 
 /**
  * Keeps the controls of the named nodes (paths from the view's root) clear of the build's ads at the
- * bottom: they move up together, under `ceiling` if given; `shrink` gives up height down to `shrinkMin`.
+ * bottom: they move up together, under `ceiling` if given; `shrink` gives up height down to `shrinkMin`;
+ * `over` (one of them, a dialog's frame) stays above the others.
  */
 export function adSafe(
   nodes: string[],
-  o: { ceiling?: string | string[]; shrink?: string; shrinkMin?: number } = {},
+  o: {
+    ceiling?: string | string[];
+    shrink?: string;
+    shrinkMin?: number;
+    over?: string;
+    topMargin?: number;
+  } = {},
 ): C {
   const props: Record<string, unknown> = { nodes: nodes.map((p) => ref.node(p)) };
+  if (o.over) props.over = ref.node(o.over);
+  if (o.topMargin) props.topMargin = o.topMargin;
   const [ceiling, ...more] = typeof o.ceiling === 'string' ? [o.ceiling] : (o.ceiling ?? []);
   if (ceiling) props.ceiling = ref.node(ceiling);
   if (more.length) props.ceilings = more.map((p) => ref.node(p));

@@ -15,6 +15,8 @@ import {
 
 const PICTURE: [number, number] = [750, 612];
 const CORAL = '#d2605f';
+/** Height of the level screen's top bar with its margin. */
+const TOP_BAR = 128;
 
 type BtnOpts = NodeOpts & { text?: string; fontSize?: number; sound?: boolean };
 
@@ -202,7 +204,8 @@ function truthTip(): N {
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
       c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
-      adSafe(['frame', 'layout']),
+      // The level's top bar stays in sight above the dialog.
+      adSafe(['frame', 'layout'], { over: 'frame', topMargin: TOP_BAR }),
       fullWidget(),
     ],
     [
@@ -263,7 +266,7 @@ function wrongTip(): N {
         closeBtn: ref.node('frame/closeX'),
         verticalLayout: ref.node('frame/appLayout'),
       }),
-      adSafe(['frame', 'bottomLayout']),
+      adSafe(['frame', 'bottomLayout'], { over: 'frame', topMargin: TOP_BAR }),
       fullWidget(),
     ],
     [
@@ -304,9 +307,10 @@ function wrongTip(): N {
         { active: false, pos: [0, -287], size: [640, 120] },
         [bottom(320)],
         [
-          btn('helpBtn', 'ui/btn_blue', { pos: [-140, 0], size: [250, 96], text: '求提示' }),
-          sprite('guide', 'ui/pointer', { active: false, pos: [-10, 0], size: [70, 70], angle: 90 }),
-          lookBtn([150, 0]),
+          // The pointer sits beside the hint button, never over it.
+          btn('helpBtn', 'ui/btn_blue', { pos: [-160, 0], size: [250, 96], text: '求提示' }),
+          sprite('guide', 'ui/pointer', { active: false, pos: [2, 0], size: [60, 60], angle: 90 }),
+          lookBtn([175, 0]),
         ],
       ),
     ],

@@ -4,6 +4,7 @@ import type { Rect } from '../core/Math';
 import { Node } from '../core/Node';
 import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
 import type { BrowserRuntime } from './BrowserRuntime';
 import { nodePageRect } from './pageRect';
 
@@ -37,6 +38,11 @@ export interface TestHookApi {
   buttons(component?: string): { path: string; rect: Rect }[];
   /** Rects of the advertisement placeholders the platform stand-in shows now; empty on builds without. */
   adRects(): Rect[];
+  /**
+   * What the latest live component of that class draws (shown pictures and texts under its node), in
+   * drawing order, each with its path and whether it is a live button: what lies later covers earlier.
+   */
+  drawn(component: string): { path: string; rect: Rect; button: boolean }[];
   /** Bundle loads, pictures on their way and pictures waiting to be drawn ahead. */
   loading(): number;
   /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
@@ -147,6 +153,20 @@ export function installTestHook(
       return root ? shown(root, false) : [];
     },
     adRects,
+    drawn: (c) => {
+      const out: { path: string; rect: Rect; button: boolean }[] = [];
+      const visit = (n: Node) => {
+        if (!n.isValid || !n.activeInHierarchy || n.opacity === 0) return;
+        const b = n.getComponent(Button);
+        const rect = b || n.getComponent(Sprite) || n.getComponent(Label) ? rectOf(n) : null;
+        if (rect && rect.width > 0 && rect.height > 0)
+          out.push({ path: n.path, rect, button: !!(b?.enabledInHierarchy && b.interactable) });
+        for (const k of n.childrenInRenderOrder()) visit(k);
+      };
+      const root = asNode(latest(c));
+      if (root) visit(root);
+      return out;
+    },
     loading: () => engine.loader.busy + mirror.textures.loading + rt.prewarm.pending,
     canvasBytes: () => canvas.width * canvas.height * 4 + mirror.textures.bytes,
   };

@@ -1,5 +1,6 @@
 import { engine } from '../../engine';
 import { Config } from './Config';
+import { NativeAdViews } from './NativeAdViews';
 
 /** A native ad slot of the app builds, in dp (CSS px in the browser) from the screen's bottom edge. */
 export interface AdSlot {
@@ -30,4 +31,18 @@ export function adBandHeight(): number {
     if (util?.isBannerShow && Number.isFinite(h) && h > 0) band = h;
   }
   return band > 0 ? (band + GAP) / engine.screen.scale : 0;
+}
+
+/**
+ * How high from the screen's bottom the native card shown under a dialog reaches, gap included, in
+ * design pixels (Oppo, Vivo and Huawei); 0 without one.
+ */
+export function nativeCardBand(): number {
+  const c = Config.getInstance();
+  if (!c.IsOV) return 0;
+  const family = NativeAdViews.get(c.IsOppo ? 'oppo' : 'vivo');
+  let top = 0;
+  for (const v of family ? [family.small, family.large, family.three] : [])
+    top = Math.max(top, v.coverTop?.() ?? 0);
+  return top > 0 ? top + GAP / engine.screen.scale : 0;
 }

@@ -7,6 +7,8 @@ export interface NativeAdView {
   onClickAd(): void;
   /** Whether the card holds an advertisement (the overlays show their look button only then). */
   IsHasData?(): boolean;
+  /** How high from the screen's bottom the shown card reaches, design pixels; 0 when hidden or modal. */
+  coverTop?(): number;
 }
 
 /** The three card sizes of a channel family. */

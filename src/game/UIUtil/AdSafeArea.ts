@@ -1,5 +1,6 @@
 import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
-import { adBandHeight } from '../Channel/AdArea';
+import { adBandHeight, nativeCardBand } from '../Channel/AdArea';
+import { GameManager } from '../Manager/GameManager';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
 const TOP_MARGIN = 16;
@@ -13,6 +14,9 @@ const SHRINK_GAP = 10;
  * `shrinkMin`, so a screen packed from the top still fits. Checked every frame: layouts change as
  * overlays show their buttons and as the banner comes and goes. When the band gets lower (a banner
  * reported smaller once it has loaded, or hidden), a group that only moved and scaled gets its room back.
+ * On the view on top, a native card shown under it counts as an ad too. A dialog's frame (`over`) stays
+ * above the group's other nodes, the button rows its overlay places: it moves up, and scales down to fit
+ * under the ceiling when there is no room.
  */
 export class AdSafeArea extends Component {
   static override cname = 'AdSafeArea';
@@ -24,8 +28,12 @@ export class AdSafeArea extends Component {
   ceiling: Node | null = null;
   /** More such nodes (one build's own title in place of the usual one): the lowest one shown counts. */
   ceilings: Node[] = [];
-  /** What this group was moved and scaled by, in order, so a lower band can undo it. */
-  private applied: { dy: number; s: number; about: { x: number; y: number } }[] = [];
+  /** One of `nodes` (a dialog's frame) that must not reach down over the others. */
+  over: Node | null = null;
+  /** Space kept free at the top when the group has no ceiling of its own (a dialog over a top bar). */
+  topMargin = TOP_MARGIN;
+  /** What was moved and scaled by how much, in order, so a lower band can undo it. */
+  private applied: { nodes: Node[]; dy: number; s: number; about: { x: number; y: number } }[] = [];
   private lastBand = 0;
 
   override update(): void {
@@ -34,39 +42,74 @@ export class AdSafeArea extends Component {
 
   /** Lays the group out now; returns how far it moved up (design pixels). */
   fit(): number {
-    const band = adBandHeight();
+    const top = GameManager.instance?.viewManager?.getCurrentView()?.node === this.node;
+    const band = Math.max(adBandHeight(), top ? nativeCardBand() : 0);
     if (band < this.lastBand - 0.5) this.undo();
     this.lastBand = band;
-    const box = this.groupBox();
+    const dy = this.clearBand(band);
+    this.keepOver();
+    return dy;
+  }
+
+  private clearBand(band: number): number {
+    const box = this.boxOf(this.nodes);
     if (!box || box.y >= band - 0.5) return 0;
     let dy = band - box.y;
-    let room = engine.screen.visibleHeight - TOP_MARGIN;
-    for (const c of [this.ceiling, ...this.ceilings])
-      if (c?.isValid && c.activeInHierarchy) room = Math.min(room, c.getBoundingBoxToWorld().y - SHRINK_GAP);
+    const room = this.room();
     let s = 1;
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
     if (this.shrink?.activeInHierarchy) this.giveWay(box.y + box.height + dy);
     else if (box.y + box.height + dy > room && (room - band) / box.height > 0.5) {
       s = (room - band) / box.height;
-      this.scaleGroup(s, about);
+      this.scaleGroup(this.nodes, s, about);
       dy = band - (box.y + box.height - s * box.height);
     }
-    this.moveGroup(dy);
+    this.moveGroup(this.nodes, dy);
     // A height given up by the node above is not given back: only moves and scales are undone.
-    if (!this.shrink) this.applied.push({ dy, s, about });
+    if (!this.shrink) this.applied.push({ nodes: this.nodes, dy, s, about });
     return dy;
   }
 
+  /** The frame moves up over the rows below it, scaled down when it would pass the ceiling. */
+  private keepOver(): void {
+    const over = this.over;
+    if (!over?.isValid || !over.activeInHierarchy) return;
+    const rows = this.boxOf(this.nodes.filter((n) => n !== over));
+    const box = this.boxOf([over]);
+    if (!rows || !box) return;
+    const floor = rows.y + rows.height + SHRINK_GAP;
+    if (box.y >= floor - 0.5) return;
+    const room = this.room();
+    const about = { x: box.x + box.width / 2, y: box.y + box.height };
+    let s = 1;
+    let dy = floor - box.y;
+    if (box.y + box.height + dy > room) {
+      s = Math.max(0.25, (room - floor) / box.height);
+      this.scaleGroup([over], s, about);
+      dy = floor - (box.y + box.height - s * box.height);
+    }
+    this.moveGroup([over], dy);
+    this.applied.push({ nodes: [over], dy, s, about });
+  }
+
+  /** The highest a moved group may reach: under the lowest ceiling shown, or the screen's top. */
+  private room(): number {
+    let room = engine.screen.visibleHeight - this.topMargin;
+    for (const c of [this.ceiling, ...this.ceilings])
+      if (c?.isValid && c.activeInHierarchy) room = Math.min(room, c.getBoundingBoxToWorld().y - SHRINK_GAP);
+    return room;
+  }
+
   private undo(): void {
-    for (const { dy, s, about } of this.applied.reverse()) {
-      this.moveGroup(-dy);
-      if (s !== 1) this.scaleGroup(1 / s, about);
+    for (const { nodes, dy, s, about } of this.applied.reverse()) {
+      this.moveGroup(nodes, -dy);
+      if (s !== 1) this.scaleGroup(nodes, 1 / s, about);
     }
     this.applied = [];
   }
 
   /** World box of what the group draws that a player reads or taps: buttons, texts, the nodes' own pictures. */
-  private groupBox(): Rect | null {
+  private boxOf(nodes: Node[]): Rect | null {
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;
     let x1 = Number.NEGATIVE_INFINITY;
@@ -84,7 +127,7 @@ export class AdSafeArea extends Component {
       if (n.getComponent(Button) || n.getComponent(Label)) add(n);
       for (const k of n.children) visit(k);
     };
-    for (const n of this.nodes) {
+    for (const n of nodes) {
       if (!n?.isValid || !n.activeInHierarchy) continue;
       if (n.getComponent(Sprite)) add(n);
       visit(n);
@@ -92,8 +135,8 @@ export class AdSafeArea extends Component {
     return x1 > x0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
   }
 
-  private moveGroup(dy: number): void {
-    for (const n of this.nodes) {
+  private moveGroup(nodes: Node[], dy: number): void {
+    for (const n of nodes) {
       if (!n?.isValid || !n.parent) continue;
       const p = n.parent;
       const a = p.convertToNodeSpaceAR({ x: 0, y: 0 });
@@ -104,8 +147,8 @@ export class AdSafeArea extends Component {
   }
 
   /** Scales the group about a world point (its top centre), so it keeps its top. */
-  private scaleGroup(s: number, about: { x: number; y: number }): void {
-    for (const n of this.nodes) {
+  private scaleGroup(nodes: Node[], s: number, about: { x: number; y: number }): void {
+    for (const n of nodes) {
       if (!n?.isValid || !n.parent) continue;
       const c = n.parent.convertToNodeSpaceAR(about);
       n.x = c.x + (n.x - c.x) * s;

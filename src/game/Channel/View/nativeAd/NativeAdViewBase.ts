@@ -217,6 +217,20 @@ export abstract class NativeAdViewBase extends Component {
     return !!this.nativeData;
   }
 
+  /** A card over the whole dialog, with its own close, is meant to cover the dialog's buttons. */
+  protected readonly modal: boolean = false;
+
+  coverTop(): number {
+    if (!this.bShowing || this.modal || !this.node.activeInHierarchy || this.node.opacity === 0) return 0;
+    let top = 0;
+    for (const n of this.typeNodes) {
+      if (!n?.isValid || !n.activeInHierarchy) continue;
+      const b = n.getBoundingBoxToWorld();
+      top = Math.max(top, b.y + b.height);
+    }
+    return top;
+  }
+
   private dataChanged(record: NativeAdRecord | null): void {
     this.nativeData = record;
     if (record) {

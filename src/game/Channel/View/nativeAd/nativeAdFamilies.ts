@@ -40,6 +40,7 @@ function card(cls: ViewClass): NativeAdView {
     },
     onClickAd: () => use('click', (v) => v.onClickAd()),
     IsHasData: () => (cls.init?.isValid ? cls.init.IsHasData() : false),
+    coverTop: () => (cls.init?.isValid ? cls.init.coverTop() : 0),
   };
 }
 

@@ -8,6 +8,7 @@ export class VivoNativeAdView640 extends VivoNativeAdViewBase {
   static init: VivoNativeAdView640 | null = null;
   static readonly prefabPath = 'prefabs/platform/vivo/VivoNativeAdView640';
   protected readonly placement: Placement = '640';
+  protected override readonly modal = true;
 
   /** The caption button below the picture opens the ad too. */
   protected override extraClickNodes(): Node[] {
