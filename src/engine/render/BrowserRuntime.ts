@@ -1,11 +1,12 @@
-import { CanvasRenderer, Container } from 'pixi.js';
 import { SpriteFrame } from '../assets/Asset';
 import type { Engine } from '../Engine';
+import { type CanvasRenderer, createCanvasRenderer } from './createCanvasRenderer';
 import type { FrameLoop } from './FrameLoop';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
+import { Container } from './pixi';
 import { gpuName, renderResolution } from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
@@ -52,7 +53,7 @@ export class BrowserRuntime {
     // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times
     // faster than WebGL where the GPU is emulated in software (test machines, some WebViews).
     const background = opts.background ?? '#15151c';
-    const renderer = new CanvasRenderer();
+    const renderer = createCanvasRenderer();
     await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,

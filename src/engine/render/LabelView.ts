@@ -1,6 +1,6 @@
-import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { Label } from '../ui/Label';
+import { CanvasTextMetrics, Text, TextStyle } from './pixi';
 
 // Fonts that carry Chinese glyphs on phones, desktops and the Linux test machine.
 export const FONT_FAMILY = [

@@ -1,12 +1,13 @@
-import { Container } from 'pixi.js';
 import type { Node } from '../core/Node';
 import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
+import { Container } from './pixi';
 import { SpriteView } from './SpriteView';
 import type { TextureCache } from './TextureCache';
+import { rasterStep } from './vectorDrawing';
 
 const DEG = Math.PI / 180;
 
@@ -127,8 +128,8 @@ export class NodeView {
     if (changed) this.rebuildOrder();
     let ready = true;
     if (sprite && this.sprite) ready = this.sprite.update(sprite, this.node, deviceScale, textures);
-    if (graphics && this.graphics) this.graphics.update(graphics);
-    if (label && this.label) this.label.update(label, this.node, textResolution(deviceScale));
+    if (graphics && this.graphics) this.graphics.update(graphics, deviceScale);
+    if (label && this.label) this.label.update(label, this.node, rasterStep(deviceScale));
     return ready;
   }
 
@@ -150,10 +151,4 @@ export class NodeView {
     this.sprite = this.graphics = this.label = null;
     this.container.destroy();
   }
-}
-
-// Text is redrawn only when its scale crosses a step of √2, so scale tweens stay cheap.
-function textResolution(deviceScale: number): number {
-  const steps = Math.ceil(Math.log2(Math.max(deviceScale, 0.25)) * 2);
-  return 2 ** (steps / 2);
 }

@@ -1,7 +1,7 @@
-import { Container } from 'pixi.js';
 import type { Node, Scene } from '../core/Node';
 import type { Screen } from '../core/Screen';
 import { NodeView } from './NodeView';
+import { Container } from './pixi';
 import { TextureCache } from './TextureCache';
 
 /**

@@ -1,9 +1,10 @@
-import { CanvasRenderer, Container } from 'pixi.js';
 import { Log } from '../../engine/core/Log';
 import type { Engine } from '../../engine/Engine';
 import type { MiniGamePlatform, RawTouch, RawTouchEvent } from '../../engine/platform/contracts/MiniGameApi';
 import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
+import { type CanvasRenderer, createCanvasRenderer } from '../../engine/render/createCanvasRenderer';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
+import { Container } from '../../engine/render/pixi';
 import { SceneMirror } from '../../engine/render/SceneMirror';
 
 export interface MiniGameRuntimeOptions {
@@ -43,7 +44,7 @@ export class MiniGameRuntime {
     const { engine } = opts;
     const sys = engine.sys;
     const resolution = Math.min(sys.pixelRatio || 1, 2);
-    const renderer = new CanvasRenderer();
+    const renderer = createCanvasRenderer();
     await renderer.init({
       canvas: opts.canvas as HTMLCanvasElement,
       width: sys.windowWidth,
