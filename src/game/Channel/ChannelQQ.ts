@@ -10,9 +10,10 @@ import {
 import { AdManager } from '../Manager/AdManager';
 import { adUnit } from './ChannelSettings';
 import { registerChannelAdapter } from './Config';
+import { insertRequestTime, insertShown } from './InsertGate';
 import { jsonText } from './jsonText';
 import { ShareAdChannel } from './ShareAdChannel';
-import { pickShare, settingMs } from './shareSettings';
+import { pickShare } from './shareSettings';
 
 /** Shows of one app box before it is replaced by a fresh one. */
 const APP_BOX_SHOWS = 20;
@@ -76,8 +77,8 @@ export class ChannelQQ extends ShareAdChannel {
   }
 
   override ShowInsertAd(messageId: number): void {
-    const now = engine.now();
-    if (now < this.insertStartTime || now < this.nextInsertTime) return;
+    const requestedAt = insertRequestTime(this);
+    if (requestedAt === null) return;
     this.adPosition = messageId;
     const ad = this.insertAd;
     if (!ad) {
@@ -85,9 +86,7 @@ export class ChannelQQ extends ShareAdChannel {
       return;
     }
     ad.show().then(
-      () => {
-        this.nextInsertTime = now + settingMs(this.adConfig, 'insert_interval');
-      },
+      () => insertShown(this, requestedAt),
       (err) => Log.log('插屏展示失败', jsonText(err)),
     );
   }

@@ -10,9 +10,10 @@ import {
 } from '../../engine';
 import { AdManager } from '../Manager/AdManager';
 import { Config, registerChannelAdapter } from './Config';
+import { insertRequestTime, insertShown } from './InsertGate';
 import { jsonText } from './jsonText';
 import { ShareAdChannel } from './ShareAdChannel';
-import { pickShare, settingMs } from './shareSettings';
+import { pickShare } from './shareSettings';
 
 /** The platform's "no ad to show" code. */
 const NO_AD = 1004;
@@ -59,8 +60,8 @@ export class ChannelToutiao extends ShareAdChannel {
   // ---- interstitial: a new object for each allowed request ----
 
   override ShowInsertAd(_messageId: number): void {
-    const now = engine.now();
-    if (now < this.insertStartTime || now < this.nextInsertTime) return;
+    const requestedAt = insertRequestTime(this);
+    if (requestedAt === null) return;
     this.insertAd?.destroy();
     const ad = engine.minigame.createInterstitialAd({ adUnitId: this.insertId });
     this.insertAd = ad;
@@ -72,7 +73,7 @@ export class ChannelToutiao extends ShareAdChannel {
         ad.show().then(
           () => {
             Log.log('插屏广告展示成功');
-            this.nextInsertTime = now + settingMs(this.adConfig, 'insert_interval');
+            insertShown(this, requestedAt);
           },
           (err) => Log.log('插屏广告展示失败', jsonText(err)),
         ),

@@ -1,19 +1,20 @@
-import { type AdSize, engine, Log, type Node, type PlatformAd, type PlatformError } from '../../engine';
+import { type AdSize, Log, type Node, type PlatformAd, type PlatformError } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
 import { AdManager } from '../Manager/AdManager';
 import { EventManager } from '../Manager/EventManager';
 import { BannerChannel } from './BannerChannel';
 import { adUnit } from './ChannelSettings';
 import type { AdConfig } from './ChannelUtil';
+import { delayInsertStart, type InsertTimes } from './InsertGate';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
-import { settingMs, shareAdConfig } from './shareSettings';
+import { shareAdConfig } from './shareSettings';
 
 /**
  * What the QQ and Toutiao adapters have in common: share settings, remote settings whose arrival
  * (re)starts the banner refresh cycle and opens the interstitial gate later, the banner at the bottom
  * centre, and a rewarded video that is rewarded once per close, at the position that asked for it.
  */
-export abstract class ShareAdChannel extends BannerChannel {
+export abstract class ShareAdChannel extends BannerChannel implements InsertTimes {
   override videoAdId = adUnit('videoAdId');
   override bannerId = adUnit('bannerId');
   override insertId = adUnit('insertId');
@@ -43,7 +44,7 @@ export abstract class ShareAdChannel extends BannerChannel {
     loadRemoteAdConfig(file, this.adConfig, {
       query,
       merged: () => {
-        this.insertStartTime = engine.now() + settingMs(this.adConfig, startKey);
+        delayInsertStart(this, startKey);
         bus.dispatchEvent(MESSAGE.BANNER_UPDATE_START);
       },
     });

@@ -30,9 +30,3 @@ export function pickShare(list: unknown): string {
   const v = list[i];
   return typeof v === 'string' ? v : '';
 }
-
-/** A number setting in milliseconds; a missing or broken one counts as 0. */
-export function settingMs(config: AdConfig, key: string): number {
-  const v = Number(config[key]);
-  return Number.isFinite(v) ? 1000 * v : 0;
-}

@@ -1,17 +1,12 @@
 import {
   type Button,
-  callFunc,
-  delayTime,
   engine,
   type Label,
   Log,
   type Node,
   rectPolygon,
   registry,
-  repeatForever,
   type Sprite,
-  scaleTo,
-  sequence,
   type TimerCallback,
   TouchEvent,
 } from '../../engine';
@@ -26,30 +21,21 @@ import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData, type UserLevel } from '../UserData';
 import { Util } from '../Util';
 import { type CluePoint, parseClues, revealPoint } from '../Util/CluePolygon';
+import { ClueMarker } from './ClueMarker';
 import { type FoundClues, RING_SECONDS } from './FoundClues';
+import { GuidePulse } from './GuidePulse';
+import { HintShake } from './HintShake';
+import { type LessonScreen, LevelLessons } from './LevelLessons';
+import { LevelProgress } from './LevelProgress';
+import { LevelSounds } from './LevelSounds';
 import type { TruthPayload } from './TruthTip';
 import type { HintPayload } from './WrongTip';
 
-const SHAKE_DELAY = 10;
 const HINT_PRICE = 2;
 const DEFAULT_PRICE_LIFE = 2;
 
-/** One name from a JSON list of sound names, or null when the list is empty or unreadable. */
-function pickSound(list: unknown): string | null {
-  let names: unknown;
-  try {
-    names = typeof list === 'string' ? JSON.parse(list) : list;
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(names)) return null;
-  const usable = names.filter((n): n is string => typeof n === 'string' && n !== '');
-  if (usable.length === 0) return null;
-  return usable[Math.floor(engine.random.random() * usable.length)] ?? usable[0];
-}
-
 /** The screen a level is played on: picture, typed plot, marker, submit, and the level-1 lessons. */
-export class LevelView extends ViewBase {
+export class LevelView extends ViewBase implements LessonScreen {
   static override cname = 'LevelView';
   /** The level being played; read by the dialogs and analytics. */
   static curlvl = 0;
@@ -86,6 +72,10 @@ export class LevelView extends ViewBase {
   /** The last stage was solved and the end dialog asked for: only back remains. */
   private levelComplete = false;
   private config: LevelConfigRow | null = null;
+  private progress: LevelProgress | null = null;
+  private lessons = new LevelLessons(this, 0);
+  private sounds = new LevelSounds(0);
+  private readonly hintShake = new HintShake(this, () => this.answerBtn);
 
   // ---- called by the game manager ----
 
@@ -94,6 +84,8 @@ export class LevelView extends ViewBase {
     LevelView.beautifulPassLv = true;
     LevelView.curlvl = level;
     this.lvl = level;
+    this.lessons = new LevelLessons(this, level);
+    this.sounds = new LevelSounds(level);
     UserData.SetLevel(level, this.chapterId());
     const stages = LevelData.getInstance().getLevelData(level);
     if (!stages || stages.length === 0) {
@@ -102,6 +94,7 @@ export class LevelView extends ViewBase {
       return;
     }
     this.levelData = stages;
+    this.progress = new LevelProgress(level, stages);
     this.config = LevelConfig.getInstance().getConfig(level);
     this.readData();
     if (level === 1) this.clearPassFlags();
@@ -130,7 +123,7 @@ export class LevelView extends ViewBase {
     if (LevelView.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, LevelView.curlvl);
     if (LevelView.beautifulPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_beautiful, LevelView.curlvl);
     bus.dispatchEvent(MESSAGE.OPEN_ENDTIP, this.lvl);
-    this.playSound(this.config?.endsound, 'endsound:');
+    this.sounds.play(this.config?.endsound, 'endsound:');
     UserData.Save('User');
     bus.dispatchEvent(UMENG_MESSAGE.ANA_DurationLv_1, rec);
   }
@@ -141,7 +134,7 @@ export class LevelView extends ViewBase {
     if (!points) return;
     this.clearPassFlags();
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_LEVEL_ANSWER);
-    this.placeMarker(this.getPointInPolygon(points));
+    ClueMarker.place(this.point, this.getPointInPolygon(points));
   }
 
   onFinished(): void {
@@ -163,7 +156,7 @@ export class LevelView extends ViewBase {
     this.answerBtn?.node.on('click', this.onAnswer, this);
     this.submitBtn?.node.on('click', this.onSubmit, this);
     this.contentImage?.node.on('touchstart', this.onTouchPicture, this);
-    this.startGuideLoop();
+    GuidePulse.start(this.guide);
     this.setLifeCount();
     this.schedule(this.setLifeCount, 1);
     this.delayShakAnswer();
@@ -182,24 +175,9 @@ export class LevelView extends ViewBase {
   // ---- progress ----
 
   readData(): void {
-    const stages = this.levelData as StageRecord[];
-    const rec = UserData.getUserLevel(this.lvl);
+    const { rec, clean } = (this.progress as LevelProgress).read();
     this.userLevelData = rec;
-    const last = stages.length - 1;
-    // Only a finished level starts over: every stage solved since it was last begun. A level left on its
-    // last stage resumes there. A saved stage past the list (the level was shortened since) starts over.
-    const finished = rec.stage === last && rec.bCompleted && rec.durations.length >= stages.length;
-    if (!Number.isInteger(rec.stage) || rec.stage < 0 || rec.stage > last || finished) {
-      if (!finished) Log.warn(`level ${this.lvl}: saved stage ${rec.stage} is not in the list`);
-      rec.duration = 0;
-      rec.durations = [];
-      rec.stage = 0;
-      rec.priceLifeCount = UserData.DefaultUserLvData(this.lvl).priceLifeCount;
-      UserData.Save('User');
-      this.clearPassFlags();
-    } else if (rec.stage > 0) {
-      this.clearPassFlags();
-    }
+    if (!clean) this.clearPassFlags();
   }
 
   startStage(): void {
@@ -213,23 +191,12 @@ export class LevelView extends ViewBase {
       this.playAction = Util.PlayText(this, this.plot, this.plotLine);
     }
     this.startStageTime = engine.now();
-    this.isNeedShowTeachTip = this.lvl === 1;
-    if (this.lvl !== 1) return;
-    if (rec.stage === 0) {
-      this.showTip();
-    } else {
-      if (rec.stage === 1) TeachTouch.show(this.answerBtn?.node);
-      this.isNeedShowTeachTip = false;
-    }
+    this.lessons.stageStarted(rec.stage);
   }
 
   saveStageTime(): void {
     const rec = this.userLevelData;
-    if (!rec) return;
-    const spent = engine.now() - this.startStageTime;
-    if (rec.stage < rec.durations.length) rec.durations[rec.stage] = spent;
-    else rec.durations.push(spent);
-    rec.duration = rec.durations.reduce((a, b) => a + b, 0);
+    if (rec) this.progress?.saveStageTime(rec, engine.now() - this.startStageTime);
   }
 
   /** Shows the whole line at once if it is still being typed. */
@@ -250,12 +217,8 @@ export class LevelView extends ViewBase {
     if (!(e instanceof TouchEvent) || !this.contentImage || !this.levelData) return;
     this.StopText();
     const local = this.contentImage.node.convertToNodeSpaceAR(e.getLocation());
-    this.placeMarker(local);
-    TeachTouch.Hide();
-    if (this.isNeedShowTeachTip && this.checkRectPolygon()) {
-      EventManager.getInstance().dispatchEvent(MESSAGE.TOUCH_CLICK_LEVELQUESTION);
-      TeachTouch.show(this.submitBtn?.node);
-    }
+    ClueMarker.place(this.point, local);
+    this.lessons.tapped(() => this.checkRectPolygon());
     this.delayShakAnswer();
   }
 
@@ -276,9 +239,9 @@ export class LevelView extends ViewBase {
     if (hit) {
       const points = this.cluePoints();
       this.saveStageTime();
-      this.storeSolvedStage();
+      this.reached = (this.progress as LevelProgress).storeSolvedStage(rec);
       const payload: TruthPayload = { truth: `【真相】${stage.truth}`, level: this.lvl };
-      this.playSound(this.config?.truthsound, 'truthsound:');
+      this.sounds.play(this.config?.truthsound, 'truthsound:');
       // The find rings on the picture first; the truth dialog opens over it a moment later.
       const ring = points ? this.foundClues?.ring(points) : null;
       if (ring) this.scheduleOnce(() => bus.dispatchEvent(MESSAGE.OPEN_TRUTHTIP, payload), RING_SECONDS);
@@ -289,7 +252,7 @@ export class LevelView extends ViewBase {
     UserData.addLifeCount(-price);
     const payload: HintPayload = { answer: stage.cluestip, tipcount: -price };
     bus.dispatchEvent(MESSAGE.OPEN_WRONGTIP, payload);
-    this.playSound(this.config?.wrongsound, 'wrongsound:');
+    this.sounds.play(this.config?.wrongsound, 'wrongsound:');
     // A miss is felt too, unless the player turned effects off.
     if ((GameManager.instance?.sound?.GetSoundVolume() ?? 1) > 0) engine.haptics.vibrateShort();
     const tip = lifeTip(String(-price));
@@ -318,51 +281,10 @@ export class LevelView extends ViewBase {
 
   /** Level 1, first stage: point at the clue a moment after the stage starts. */
   showTip(): void {
-    if (!this.isNeedShowTeachTip) return;
-    const points = this.cluePoints();
-    if (!points) return;
-    const at = this.getPointInPolygon(points);
-    this.scheduleOnce(() => {
-      // The clue may have been found meanwhile: the lesson has moved on.
-      if (!this.test || !this.isNeedShowTeachTip || this.stageSolved) return;
-      this.test.setPosition(at.x, at.y);
-      this.test.active = true;
-      TeachTouch.show(this.test);
-    }, 1);
+    this.lessons.showTip();
   }
 
-  private placeMarker(at: CluePoint): void {
-    const marker = this.point;
-    if (!marker) return;
-    marker.setPosition(at.x, at.y);
-    marker.active = true;
-    const anim = marker.children[0];
-    if (!anim) return;
-    // Drops in, then breathes so the player keeps seeing where it sits.
-    anim.stopAllActions();
-    anim.setScale(1.6);
-    const breathe = () => anim.runAction(repeatForever(sequence(scaleTo(0.45, 1.12), scaleTo(0.45, 1))));
-    anim.runAction(sequence(scaleTo(0.15, 1), callFunc(breathe)));
-  }
-
-  /** Stores the stage reached, or the finished level with the next one unlocked, as soon as it is solved. */
-  private storeSolvedStage(): void {
-    const rec = this.userLevelData as UserLevel;
-    const last = (this.levelData as StageRecord[]).length - 1;
-    if (rec.stage < last) {
-      rec.stage += 1;
-      this.reached = 'stage';
-    } else {
-      rec.stage = last;
-      rec.bCompleted = true;
-      this.unlockNextLevel();
-      if (this.lvl === 10) UserData.user.isUnlockChapter2 = true;
-      this.reached = 'end';
-    }
-    UserData.Save('User');
-  }
-
-  // ---- lives, sounds, buttons ----
+  // ---- lives and buttons ----
 
   setLifeCount(): void {
     showCount(this.startCount, UserData.user?.lifeCount ?? 0);
@@ -373,16 +295,14 @@ export class LevelView extends ViewBase {
   }
 
   private onBackToLevel(payload?: unknown): void {
-    if (typeof payload !== 'string' || !payload.includes('WrongTip') || LevelView.curlvl !== 1) return;
-    TeachTouch.show(this.answerBtn?.node);
-    this.isNeedShowTeachTip = false;
+    if (LevelView.curlvl === 1) this.lessons.backToLevel(payload);
   }
 
   /**
    * A stage solved and on its way to the next one (or to the end dialog): it is judged once, and
    * submit, "+", the hint and the answer reveal wait until the next stage has started.
    */
-  private get stageSolved(): boolean {
+  get stageSolved(): boolean {
     return this.reached !== null || this.levelComplete;
   }
 
@@ -403,50 +323,18 @@ export class LevelView extends ViewBase {
     EventManager.getInstance().dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10 });
   }
 
-  private playSound(list: unknown, logLabel: string): void {
-    const name = pickSound(list);
-    if (!name) {
-      Log.warn(`level ${this.lvl}: no sound to play for ${logLabel}`);
-      return;
-    }
-    Log.log(logLabel, name);
-    GameManager.instance?.sound?.Play(name);
-  }
-
   // ---- hint-button shake ----
 
   delayShakAnswer(): void {
-    this.stopDelaySharkAnswer();
-    this.schedule(this.sharkAnswerBtn, SHAKE_DELAY, Number.POSITIVE_INFINITY, SHAKE_DELAY);
+    this.hintShake.delay();
   }
 
   sharkAnswerBtn(): void {
-    const top = GameManager.instance?.viewManager?.getCurrentView();
-    if (top !== this) {
-      Log.log(`当前界面是${top?.node.name ?? ''} so, 忽略`);
-      return;
-    }
-    if (this.answerBtn) this.sharkNode(this.answerBtn.node);
+    this.hintShake.shake();
   }
 
   stopDelaySharkAnswer(): void {
-    this.unschedule(this.sharkAnswerBtn);
-    const btn = this.answerBtn?.node;
-    if (!btn) return;
-    btn.stopAllActions();
-    btn.angle = 0;
-  }
-
-  /** 3 s rest, a pop, three pulses, gone again; from the second round on it is hidden while it rests. */
-  private startGuideLoop(): void {
-    const g = this.guide;
-    if (!g) return;
-    const pulse = () => [scaleTo(0.2, 0.8), scaleTo(0.2, 1)];
-    g.runAction(
-      repeatForever(
-        sequence(delayTime(3), scaleTo(0.01, 1), ...pulse(), ...pulse(), ...pulse(), scaleTo(0.01, 0)),
-      ),
-    );
+    this.hintShake.stop();
   }
 
   // ---- helpers ----
@@ -456,7 +344,7 @@ export class LevelView extends ViewBase {
     return (rec && this.levelData?.[rec.stage]) || null;
   }
 
-  private cluePoints(): CluePoint[] | null {
+  cluePoints(): CluePoint[] | null {
     const stage = this.currentStage();
     if (!stage) return null;
     const points = parseClues(stage.cluesItem);
@@ -475,14 +363,6 @@ export class LevelView extends ViewBase {
   private clearPassFlags(): void {
     LevelView.perfectPassLv = false;
     LevelView.beautifulPassLv = false;
-  }
-
-  private unlockNextLevel(): void {
-    const levels = GameManager.instance?.chapter?.levels ?? [];
-    const at = levels.indexOf(String(this.lvl));
-    if (at < 0 || at >= levels.length - 1) return;
-    const next = Number(levels[at + 1]);
-    if (!UserData.hasUserLevel(next)) UserData.getUserLevel(next);
   }
 
   private chapterId(): number {

@@ -1,0 +1,99 @@
+import { Log } from '../../../engine';
+import { MESSAGE, messageName } from '../../Config/Commond';
+import { gameContext } from '../../GameContext';
+import { Util } from '../../Util';
+import { CallAndroid } from '../../Util/CallAndroid';
+import { AdPart } from './AdPart';
+import { VIDEO_POSITIONS } from './AdTriggers';
+
+/** Called half a second after a rewarded video closed, with whether it was watched to the end. */
+export type RewardCallback = (success: boolean) => void;
+
+/** Rewarded videos: a dialog's request goes to the channel adapter, the outcome back to its callback. */
+export class RewardedVideos extends AdPart {
+  /**
+   * The open request's callback for each ad position. A request ends with its first outcome (a repeated
+   * or late outcome finds nothing to pay) or when the dialog that asked is gone.
+   */
+  readonly callbacks = new Map<number, RewardCallback>();
+  /** True for one second after a rewarded video was asked for. */
+  isClickVideo = false;
+
+  /** One listener per video message; the payload is the requester's callback. */
+  register(): void {
+    for (const id of VIDEO_POSITIONS) {
+      this.on(id, (callback) => {
+        Log.log('播放video', messageName(id), id);
+        this.play(id, callback);
+      });
+    }
+  }
+
+  play(adPosition: number, callback: RewardCallback): void {
+    const config = this.config;
+    if (this.isClickVideo) {
+      config.ShowTip?.('暂无广告 请稍后尝试');
+      return;
+    }
+    Log.log('开始播放激励广告');
+    this.isClickVideo = true;
+    if (typeof callback === 'function') this.callbacks.set(adPosition, callback);
+    else Log.warn(`video request ${adPosition} without a callback`);
+    try {
+      const util = config.CurChannelUtil;
+      if (util) util.PlayVideo(adPosition);
+      // A test build has no adapter: the bridge's test answer grants at once.
+      else if (config.IsTest) CallAndroid.showVideoAd(adPosition);
+      else Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);
+    } finally {
+      this.dispatch(MESSAGE.ANALY_REWARDVIDEO);
+      const sleep = config.Sleep ?? ((s: number) => Util.sleep(s));
+      void sleep(1).then(() => {
+        this.isClickVideo = false;
+      });
+    }
+  }
+
+  /** The outcome of a rewarded video; the callback is the one filed when the outcome arrives. */
+  notify(adPosition: number, success: boolean): void {
+    Log.log('NotifyVideo adPosition:', adPosition);
+    const key = Number(adPosition);
+    const callback = this.callbacks.get(key);
+    if (!callback) return;
+    this.callbacks.delete(key);
+    const watched = success === true;
+    this.later(0.5, () => {
+      try {
+        callback(watched);
+      } catch (err) {
+        // A dialog that closed meanwhile must not break the game.
+        Log.error(`reward of ${messageName(Number(adPosition))} failed:`, err);
+      }
+    });
+  }
+
+  failed(): void {
+    Log.log('VideoNotReady type:暂无广告，请稍后再试');
+    if (gameContext().gameManager?.bEnterSelectLeveltip) this.dispatch(MESSAGE.SHOW_TIP, '暂无广告稍后再试');
+  }
+
+  /** No video was ready: try once more in 3.5 s, unless the request has ended by then. */
+  retry(adPosition: number): void {
+    const key = Number(adPosition);
+    const wanted = this.callbacks.get(key);
+    const dropped = () => Log.log(`video retry of ${messageName(key)} dropped: nobody is waiting for it`);
+    if (!wanted) {
+      dropped();
+      return;
+    }
+    this.later(3.5, () => {
+      if (this.callbacks.get(key) !== wanted) dropped();
+      else CallAndroid.showVideoAd(key);
+    });
+  }
+
+  /** The dialog that asked is gone: its request ends, and no retry plays for it. */
+  cancel(adPosition: number, callback: RewardCallback): void {
+    if (this.callbacks.get(adPosition) === callback) this.callbacks.delete(adPosition);
+  }
+}
