@@ -1,5 +1,6 @@
-// The browser runtime: frames stop while the page is hidden and go on when it shows again.
-import { assert, openGame } from './browser.mjs';
+// The browser runtime: frames stop while the page is hidden and go on when it shows again; a frame
+// that changes nothing on screen is not drawn again.
+import { assert, changed, clickRect, contrast, frames, openGame, pixels, screenshot } from './browser.mjs';
 
 const setHidden = (page, hidden, event) =>
   page.evaluate(
@@ -21,7 +22,63 @@ const framesAfter = async (page, ms) => {
   return (await page.evaluate(() => window.__game.frames())) - a;
 };
 
+/** Frames run and frames drawn over `ms`. */
+const drawnAfter = async (page, ms) => {
+  const count = () => page.evaluate(() => [window.__game.frames(), window.__game.renders()]);
+  const [f0, r0] = await count();
+  await page.waitForTimeout(ms);
+  const [f1, r1] = await count();
+  return { frames: f1 - f0, renders: r1 - r0 };
+};
+
+const atRest = async (page, what) => {
+  const d = await drawnAfter(page, 500);
+  assert(d.frames >= 5, `${what}: only ${d.frames} frames ran`);
+  assert(d.renders === 0, `${what}: ${d.renders} of ${d.frames} unchanged frames were drawn again`);
+};
+
+const notBlank = async (page, what) => {
+  const shot = await screenshot(page, what);
+  const { width, height } = page.viewportSize();
+  const c = contrast(pixels(shot, { x: 0, y: 0, width, height }));
+  assert(c > 12, `${what}: the screen looks blank (contrast ${c.toFixed(1)})`);
+  return shot;
+};
+
 export const tests = [
+  {
+    name: 'a screen at rest is not drawn again; a tap, a resize and showing the page again draw it',
+    async run(ctx) {
+      const page = await openGame(ctx, '?scene=prefabs/Demo');
+      await page.waitForFunction(() => window.__game?.ready() && window.__game.loading() === 0);
+      await page.waitForTimeout(300);
+      await atRest(page, 'the demo at rest');
+      const star = await page.evaluate(() => window.__game.fieldRect('DemoToggle', 'target'));
+      const before = await screenshot(page, 'rest-before');
+      const drawn = () => page.evaluate(() => window.__game.renders());
+      const n = await drawn();
+      await clickRect(page, await page.evaluate(() => window.__game.fieldRect('DemoToggle', 'button')));
+      await frames(page);
+      assert((await drawn()) > n, 'no frame drawn after the tap');
+      assert(changed(before, await screenshot(page, 'rest-tapped'), star) > 0.2, 'the tap did not show');
+      await atRest(page, 'after the tap');
+
+      // A resize empties the canvas: the next frame draws it whole, though the scene did not change.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await frames(page, 5);
+      await notBlank(page, 'rest-resized');
+      await atRest(page, 'after the resize');
+
+      await setHidden(page, true, 'visibilitychange');
+      await page.waitForTimeout(100);
+      const r0 = await drawn();
+      await setHidden(page, false, 'visibilitychange');
+      await frames(page, 3);
+      const r1 = await drawn();
+      assert(r1 === r0 + 1, `showing the page again drew ${r1 - r0} frames, not one`);
+      await notBlank(page, 'rest-shown');
+    },
+  },
   {
     name: 'hiding the page pauses frames and showing it resumes them (visibilitychange and pagehide)',
     async run(ctx) {

@@ -2,6 +2,7 @@ import { SpriteFrame } from '../assets/Asset';
 import type { Engine } from '../Engine';
 import { type CanvasRenderer, createCanvasRenderer } from './createCanvasRenderer';
 import type { FrameLoop } from './FrameLoop';
+import { FramePainter } from './FramePainter';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
@@ -31,6 +32,8 @@ export class BrowserRuntime {
   readonly prewarm: Prewarm;
   private readonly background: string;
   private waitingForInteractive: (() => boolean) | null = null;
+  /** Draws only the frames that change the picture. */
+  readonly painter: FramePainter;
 
   private constructor(
     readonly engine: Engine,
@@ -44,6 +47,7 @@ export class BrowserRuntime {
     this.canvas = renderer.canvas;
     this.resolution = renderer.resolution;
     this.prewarm = new Prewarm(mirror.textures, engine.screen, this.resolution);
+    this.painter = new FramePainter(renderer, this.stage);
   }
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
@@ -92,13 +96,10 @@ export class BrowserRuntime {
   private wire(): void {
     const { engine, renderer, mirror, loop, audio } = this;
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
+    const { painter } = this;
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
-      renderer.render({
-        container: this.stage,
-        clear: mirror.clear,
-        clearColor: mirror.clearColour ?? this.background,
-      });
+      painter.paint(mirror.clear, mirror.clearColour ?? this.background);
       if (this.waitingForInteractive?.()) {
         this.waitingForInteractive = null;
         // Read by the start-up benchmark and by field timing; release builds have no test hook.
@@ -113,6 +114,7 @@ export class BrowserRuntime {
       const h = window.innerHeight;
       renderer.resize(w, h);
       engine.screen.setWindowSize(w, h);
+      painter.repaint = true;
     };
     window.addEventListener('resize', resize);
     resize();
@@ -122,7 +124,13 @@ export class BrowserRuntime {
       if (hidden) engine.notifyHidden();
       loop.setPaused(hidden);
       audio?.setSuspended(hidden);
+      // A page shown again may come back with its canvas emptied.
+      if (!hidden) painter.repaint = true;
     };
+    // The browser may drop a 2D canvas's pixels under memory pressure, and says so when it gives them back.
+    this.canvas.addEventListener('contextrestored', () => {
+      painter.repaint = true;
+    });
     document.addEventListener('visibilitychange', () => setHidden(document.hidden));
     // Some WebViews send only these.
     window.addEventListener('pagehide', () => setHidden(true));

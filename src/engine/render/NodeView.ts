@@ -30,10 +30,20 @@ export class NodeView {
 
   constructor(readonly node: Node) {}
 
-  /** Shows or hides the node's own drawing, leaving its children alone. */
-  setOwnVisible(on: boolean): void {
+  /**
+   * What this frame's sync wants shown: the node's own drawing, and the node with its children. Set
+   * while the tree is walked and culled, applied once at the end, so nothing flips on and off within a
+   * frame (each flip would make the renderer draw the frame again).
+   */
+  ownWanted = true;
+  wanted = true;
+
+  /** Applies `ownWanted` and `wanted`. The content views keep `visible` for themselves. */
+  applyWanted(): void {
+    const own = this.ownWanted;
     for (const d of [this.sprite?.display, this.graphics?.display, this.label?.display])
-      if (d) d.visible = on;
+      if (d && d.renderable !== own) d.renderable = own;
+    if (this.container.visible !== this.wanted) this.container.visible = this.wanted;
   }
 
   /**

@@ -4,6 +4,7 @@ import type { MiniGamePlatform, RawTouch, RawTouchEvent } from '../../engine/pla
 import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
 import { type CanvasRenderer, createCanvasRenderer } from '../../engine/render/createCanvasRenderer';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
+import { FramePainter } from '../../engine/render/FramePainter';
 import { Container } from '../../engine/render/pixi';
 import { SceneMirror } from '../../engine/render/SceneMirror';
 
@@ -75,14 +76,12 @@ export class MiniGameRuntime {
     engine.screen.setWindowSize(engine.sys.windowWidth, engine.sys.windowHeight);
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
     const background = this.opts.background ?? '#15151c';
+    // As in the page: only frames that change the picture are drawn, and a full-screen swatch on top is
+    // drawn as the clear colour (SceneMirror.cullCovered).
+    const painter = new FramePainter(renderer, stage);
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
-      // As in the page: a full-screen swatch on top is drawn as the clear colour (SceneMirror.cullCovered).
-      renderer.render({
-        container: stage,
-        clear: mirror.clear,
-        clearColor: mirror.clearColour ?? background,
-      });
+      painter.paint(mirror.clear, mirror.clearColour ?? background);
     };
 
     const input = engine.input;
@@ -112,6 +111,7 @@ export class MiniGameRuntime {
       audio.setSuspended(true);
     });
     engine.minigame.onShow(() => {
+      painter.repaint = true;
       loop.setPaused(false);
       audio.setSuspended(false);
     });
