@@ -27,6 +27,7 @@ export { registry } from './core/Registry';
 export { Engine, type EngineOptions, engine, resetEngine } from './Engine';
 export { lineLine, pointInPolygon, rectPolygon } from './geometry/Intersection';
 export { TouchEvent } from './input/Input';
+export { WheelEvent } from './input/WheelEvent';
 export type { AdOptions, AdStyle, ShareMessage } from './platform/contracts/MiniGameApi';
 export * from './platform/contracts/Services';
 export {

@@ -155,6 +155,16 @@ export function seasonedPlayer(lives) {
   };
 }
 
+/** Waits until the named view is on top of the view stack. */
+export function waitTop(page, name, timeout = 8000) {
+  return page.waitForFunction((n) => window.__game.topView() === n, name, { timeout });
+}
+
+/** The page rect of a component's field through the test hook (null when it is not shown). */
+export function fieldRect(page, comp, field, index) {
+  return page.evaluate(([c, f, i]) => window.__game.fieldRect(c, f, i), [comp, field, index]);
+}
+
 /** Page point of a picture point on the level screen. */
 export async function picturePoint(page, p) {
   const r = await page.evaluate(() => window.__game.fieldRect('LevelView', 'contentImage'));

@@ -5,6 +5,7 @@ import {
   assert,
   changed,
   clickRect,
+  fieldRect,
   frames,
   insidePoint,
   openGame,
@@ -12,13 +13,11 @@ import {
   picturePoint,
   screenshot,
   seasonedPlayer,
+  waitTop,
 } from './browser.mjs';
 
 const game = (page, fn, ...args) => page.evaluate(fn, ...args);
-const waitTop = (page, name, timeout = 8000) =>
-  page.waitForFunction((n) => window.__game.topView() === n, name, { timeout });
-const rect = (page, comp, field, index) =>
-  game(page, ([c, f, i]) => window.__game.fieldRect(c, f, i), [comp, field, index]);
+const rect = fieldRect;
 
 const stages = JSON.parse(readFileSync(new URL('../../assets/data/data_level/level2.json', import.meta.url)));
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/core/Component';
 import type { Node } from '../../src/engine/core/Node';
 import type { TouchEvent } from '../../src/engine/input/Input';
+import type { WheelEvent } from '../../src/engine/input/WheelEvent';
 import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
 import { Button } from '../../src/engine/ui/Button';
 import { child, freshWorld, type World } from './helpers';
@@ -106,6 +107,60 @@ describe('hit testing', () => {
     mid.on('touchstart', (e) => (e as TouchEvent).stopPropagation());
     w.engine.input.tap({ x: 203, y: 198 });
     expect(seen).toEqual(['Leaf', 'Mid<Leaf@203,198>']);
+  });
+});
+
+describe('a clipping node', () => {
+  /** A 200 × 100 frame at (375, 667) holding a picture three times its size, and a button below it. */
+  function clippedWorld(): { w: World; log: string[]; frame: Node } {
+    const w = freshWorld();
+    const log: string[] = [];
+    listen(box(w.scene, 'Below', { x: 375, y: 667, size: [750, 1334] }), log);
+    const frame = box(w.scene, 'Frame', { x: 375, y: 667, size: [200, 100], clip: true });
+    listen(box(frame, 'Picture', { size: [200, 100], scaleX: 3, scaleY: 3 }), log);
+    return { w, log, frame };
+  }
+
+  it.each([
+    { p: [375, 667], to: 'Picture', where: 'the centre' },
+    { p: [474, 716], to: 'Picture', where: 'just inside a corner' },
+    { p: [480, 667], to: 'Below', where: 'right of the frame, where the zoomed picture is not drawn' },
+    { p: [375, 730], to: 'Below', where: 'above the frame' },
+  ])('lets touches reach its subtree only inside its box: $where', ({ p, to }) => {
+    const { w, log } = clippedWorld();
+    w.engine.input.tap({ x: p[0], y: p[1] });
+    expect(log).toEqual([to]);
+  });
+
+  it('clips nothing once turned off', () => {
+    const { w, log, frame } = clippedWorld();
+    frame.clip = false;
+    w.engine.input.tap({ x: 480, y: 667 });
+    expect(log).toEqual(['Picture']);
+  });
+});
+
+describe('the mouse wheel', () => {
+  it('goes where a touch would go, bubbles up with its point and turn, and stops at a blocker', () => {
+    const w = freshWorld();
+    const seen: string[] = [];
+    const dialog = box(w.scene, 'Dialog', { x: 375, y: 667, size: [750, 1334] });
+    const pane = box(dialog, 'Pane', { size: [300, 300] });
+    const leaf = listen(box(pane, 'Leaf', { size: [100, 100] }), []);
+    for (const n of [leaf, pane, dialog])
+      n.on('mousewheel', (e) => {
+        const ev = e as WheelEvent;
+        seen.push(`${n.name}<${ev.target.name}@${ev.getLocation().x},${ev.getLocation().y} ${ev.deltaY}>`);
+      });
+    w.engine.input.wheel({ x: 380, y: 660 }, 100);
+    expect(seen).toEqual(['Leaf<Leaf@380,660 100>', 'Pane<Leaf@380,660 100>', 'Dialog<Leaf@380,660 100>']);
+    seen.length = 0;
+    pane.addComponent(BlockInputEvents);
+    w.engine.input.wheel({ x: 500, y: 660 }, -50);
+    expect(seen).toEqual(['Pane<Pane@500,660 -50>']);
+    seen.length = 0;
+    w.engine.input.wheel({ x: 10, y: 10 }, 100);
+    expect(seen).toEqual([]);
   });
 });
 

@@ -13,6 +13,8 @@ export interface NodeOpts {
   color?: string;
   active?: boolean;
   z?: number;
+  /** Draw and take touches only inside the node's box. */
+  clip?: boolean;
 }
 
 export const ref = {
@@ -36,6 +38,7 @@ export function node(name: string, o: NodeOpts = {}, comps: C[] = [], children: 
   if (o.opacity !== undefined) n.opacity = o.opacity;
   if (o.color) n.color = o.color;
   if (o.z !== undefined) n.zIndex = o.z;
+  if (o.clip) n.clip = true;
   if (comps.length) n.components = comps;
   if (children.length) n.children = children;
   return n;

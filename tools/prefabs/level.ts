@@ -67,14 +67,14 @@ function levelView(): N {
         addBtn: ref.comp('top/lives/addBtn', 'Button'),
         answerBtn: ref.comp('bottom/answerBtn', 'Button'),
         submitBtn: ref.comp('bottom/submitBtn', 'Button'),
-        contentImage: ref.comp('picture', 'Sprite'),
+        contentImage: ref.comp('pictureFrame/picture', 'Sprite'),
         plot: ref.comp('plotPanel/plot', 'Label'),
-        point: ref.node('picture/point'),
-        test: ref.node('picture/test'),
+        point: ref.node('pictureFrame/picture/point'),
+        test: ref.node('pictureFrame/picture/test'),
         guide: ref.node('bottom/guide'),
         level: ref.comp('top/level', 'Label'),
         helpBtn: ref.comp('bottom/helpBtn', 'Button'),
-        foundClues: ref.comp('picture/found', 'FoundClues'),
+        foundClues: ref.comp('pictureFrame/picture/found', 'FoundClues'),
       }),
       c('ChannelLevelView'),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
@@ -111,20 +111,28 @@ function levelView(): N {
         ],
       ),
       // Picture and plot hang under the top bar, so on tall phones the spare height goes below the plot.
-      sprite(
-        'picture',
-        'level1',
-        { pos: [0, 239], size: PICTURE },
-        [top(122)],
+      // The frame keeps a zoomed picture inside it.
+      node(
+        'pictureFrame',
+        { pos: [0, 239], size: PICTURE, clip: true },
+        [top(122), c('PictureZoom', { picture: ref.node('pictureFrame/picture') })],
         [
-          node('found', {}, [c('FoundClues')]),
-          node(
-            'point',
-            { active: false, size: [60, 60] },
+          sprite(
+            'picture',
+            'level1',
+            { size: PICTURE },
             [],
-            [sprite('anim', 'ui/marker', { size: [60, 60] })],
+            [
+              node('found', {}, [c('FoundClues')]),
+              node(
+                'point',
+                { active: false, size: [60, 60] },
+                [],
+                [sprite('anim', 'ui/marker', { size: [60, 60] })],
+              ),
+              node('test', { active: false, size: [60, 60] }),
+            ],
           ),
-          node('test', { active: false, size: [60, 60] }),
         ],
       ),
       sprite(

@@ -27,6 +27,7 @@ function fromPrefab(prefab: Prefab): Node {
     if (data.opacity !== undefined) n.opacity = data.opacity;
     if (data.color) n.color = data.color;
     if (data.zIndex !== undefined) n.zIndex = data.zIndex;
+    if (data.clip) n.clip = true;
     for (const child of data.children ?? []) n.addChild(build(child));
     return n;
   };
@@ -82,6 +83,7 @@ function cloneNode(src: Node): Node {
     c.opacity = n.opacity;
     c.color = n.color;
     c.zIndex = n.zIndex;
+    c.clip = n.clip;
     for (const child of n.children) if (child.isValid) c.addChild(copyTree(child));
     return c;
   };

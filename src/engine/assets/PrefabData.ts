@@ -46,6 +46,7 @@ const nodeFields = {
   opacity: v.optional(finite()),
   color: v.optional(v.pipe(v.string('must be #rrggbb'), v.regex(/^#[0-9a-fA-F]{6}$/, 'must be #rrggbb'))),
   zIndex: v.optional(finite()),
+  clip: v.optional(v.boolean('must be true or false')),
   components: v.optional(v.array(PrefabComponent, 'must be a list')),
 };
 const NodeFields = v.strictObject(nodeFields);

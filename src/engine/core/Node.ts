@@ -28,6 +28,8 @@ export class Node extends NodeTransform {
   opacity = 255;
   /** Tint as #rrggbb. */
   color = '#ffffff';
+  /** The subtree is drawn only inside the node's own box, and touches outside that box miss it. */
+  clip = false;
   private _zIndex = 0;
   private _active = true;
   _activeInHierarchy = false;

@@ -2,6 +2,7 @@ import { Log } from '../core/Log';
 import type { Vec2 } from '../core/Math';
 import type { Node, Scene } from '../core/Node';
 import { BlockInputEvents } from '../ui/BlockInputEvents';
+import { WheelEvent } from './WheelEvent';
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
@@ -71,6 +72,7 @@ export class InputManager {
     for (let i = kids.length - 1; i >= 0; i--) {
       const k = kids[i];
       if (!k.activeInHierarchy || !k.isValid) continue;
+      if (k.clip && !k.hitTest(p)) continue;
       const hit = this.search(k, p);
       if (hit) return hit;
     }
@@ -111,12 +113,24 @@ export class InputManager {
     return target;
   }
 
+  /** A wheel turn over a point goes to the node a touch there would reach, then up like a touch. */
+  wheel(world: Vec2, deltaY: number): void {
+    if (!this.enabled) return;
+    const target = this.hitTarget(world);
+    if (target) this.bubble(target, new WheelEvent(target, world, deltaY));
+  }
+
   private dispatch(type: TouchType, id: number, world: Vec2): void {
     const t = this.touches.get(id);
     if (!t) return;
     const event = new TouchEvent(type, t.target, id, world, t.start, t.last);
     t.last = world;
-    let n: Node | null = t.target;
+    this.bubble(t.target, event);
+  }
+
+  private bubble(target: Node, event: TouchEvent | WheelEvent): void {
+    const type = event.type;
+    let n: Node | null = target;
     while (n && !n._isScene) {
       if (n.isValid && n.hasEventListener(type)) {
         event.currentTarget = n;

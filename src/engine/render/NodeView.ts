@@ -2,6 +2,7 @@ import type { Node } from '../core/Node';
 import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
+import { ClipRect } from './ClipRect';
 import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
 import { Container } from './pixi';
@@ -27,6 +28,9 @@ export class NodeView {
   private sy = Number.NaN;
   private angle = Number.NaN;
   private opacity = Number.NaN;
+  /** A clipping node's mask: its own box. */
+  private clipMask: ClipRect | null = null;
+  private clipBox = '';
 
   constructor(readonly node: Node) {}
 
@@ -57,6 +61,7 @@ export class NodeView {
     if (!sprite?.opaque || sprite.fill !== 'simple' || sprite.fillRange < 1) return false;
     for (let n: Node | null = this.node; n; n = n.parent) {
       if (n.opacity < 255 || n.angle % 360 !== 0 || n.scaleX <= 0 || n.scaleY <= 0) return false;
+      if (n.clip && n !== this.node) return false;
     }
     const b = this.node.getBoundingBoxToWorld();
     return b.x <= x0 && b.y <= y0 && b.x + b.width >= x1 && b.y + b.height >= y1;
@@ -101,6 +106,7 @@ export class NodeView {
    * while a picture it shows is still loading.
    */
   syncContent(deviceScale: number, textures: TextureCache): boolean {
+    this.syncClip();
     let sprite: Sprite | null = null;
     let label: Label | null = null;
     let graphics: Graphics | null = null;
@@ -143,10 +149,35 @@ export class NodeView {
     return ready;
   }
 
+  private syncClip(): void {
+    const n = this.node;
+    const c = this.container;
+    if (!n.clip) {
+      if (!this.clipMask) return;
+      c.mask = null;
+      this.clipMask.destroy();
+      this.clipMask = null;
+      return;
+    }
+    const box = `${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    if (this.clipMask && box === this.clipBox) return;
+    if (!this.clipMask) {
+      this.clipMask = new ClipRect();
+      c.addChild(this.clipMask);
+      c.mask = this.clipMask;
+    }
+    this.clipBox = box;
+    // Content box in the node's space; Pixi's y grows down.
+    const x = -n.anchorX * n.width;
+    const y = -(1 - n.anchorY) * n.height;
+    this.clipMask.setRect(x, y, n.width, n.height);
+  }
+
   /** Drawing first, then the children's containers in render order. */
   rebuildOrder(): void {
     const c = this.container;
     c.removeChildren();
+    if (this.clipMask) c.addChild(this.clipMask);
     if (this.sprite) c.addChild(this.sprite.display);
     if (this.graphics) c.addChild(this.graphics.display);
     if (this.label) c.addChild(this.label.display);
@@ -159,6 +190,8 @@ export class NodeView {
     this.graphics?.destroy();
     this.label?.destroy();
     this.sprite = this.graphics = this.label = null;
+    this.clipMask?.destroy();
+    this.clipMask = null;
     this.container.destroy();
   }
 }

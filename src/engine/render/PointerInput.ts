@@ -18,6 +18,7 @@ export class PointerInput {
     canvas.addEventListener('pointerup', this.handleUp);
     canvas.addEventListener('pointercancel', this.handleCancel);
     canvas.addEventListener('contextmenu', prevent);
+    canvas.addEventListener('wheel', this.handleWheel, { passive: false });
   }
 
   dispose(): void {
@@ -27,9 +28,10 @@ export class PointerInput {
     c.removeEventListener('pointerup', this.handleUp);
     c.removeEventListener('pointercancel', this.handleCancel);
     c.removeEventListener('contextmenu', prevent);
+    c.removeEventListener('wheel', this.handleWheel);
   }
 
-  private world(e: PointerEvent): Vec2 {
+  private world(e: MouseEvent): Vec2 {
     const r = this.canvas.getBoundingClientRect();
     return this.screen.pageToWorld({ x: e.clientX - r.left, y: e.clientY - r.top });
   }
@@ -54,6 +56,13 @@ export class PointerInput {
   private readonly handleUp = (e: PointerEvent): void => {
     if (!this.down.delete(e.pointerId)) return;
     this.input.touchEnd(this.world(e), e.pointerId);
+  };
+
+  private readonly handleWheel = (e: WheelEvent): void => {
+    e.preventDefault();
+    // Lines and pages count as the pixels a browser scrolls for them.
+    const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 800 : 1;
+    this.input.wheel(this.world(e), e.deltaY * unit);
   };
 
   private readonly handleCancel = (e: PointerEvent): void => {

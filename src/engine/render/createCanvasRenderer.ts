@@ -25,11 +25,12 @@ import { RenderGroupPipe } from 'pixi.js/lib/scene/container/RenderGroupPipe';
 import { RenderGroupSystem } from 'pixi.js/lib/scene/container/RenderGroupSystem';
 import { SpritePipe } from 'pixi.js/lib/scene/sprite/SpritePipe';
 import { RendererInitHook } from 'pixi.js/lib/utils/global/globalHooks';
+import { ClipRectMask, ClipRectPipe } from './ClipRect';
 
 export type { CanvasRenderer };
 
-// Pixi's canvas renderer with only what our scenes use: sprites and text (which adds its own systems when
-// it loads). Pixi's own canvas renderer also registers vector graphics, masks, filters and pixel
+// Pixi's canvas renderer with only what our scenes use: sprites, text (which adds its own systems when
+// it loads) and rectangle clips. Pixi's own canvas renderer also registers vector graphics, masks, filters and pixel
 // extraction, which we never draw, and which alone are about a fifth of the page's script.
 const systems: RendererConfig['systems'] = [];
 const renderPipes: RendererConfig['renderPipes'] = [];
@@ -61,6 +62,8 @@ extensions.add(
   // Every frame's build asks it, masks or not.
   CanvasColorMaskPipe,
   CanvasBatchAdaptor,
+  ClipRectMask,
+  ClipRectPipe,
 );
 
 class SpriteCanvasRenderer extends AbstractRenderer<object, CanvasOptions> {

@@ -155,7 +155,8 @@ export class LevelView extends ViewBase implements LessonScreen {
     this.addBtn?.node.on('click', this.onAddLife, this);
     this.answerBtn?.node.on('click', this.onAnswer, this);
     this.submitBtn?.node.on('click', this.onSubmit, this);
-    this.contentImage?.node.on('touchstart', this.onTouchPicture, this);
+    // Taps only: the picture's frame tells a tap from a pan or a pinch.
+    this.contentImage?.node.on('tap', this.onTouchPicture, this);
     GuidePulse.start(this.guide);
     this.setLifeCount();
     this.schedule(this.setLifeCount, 1);

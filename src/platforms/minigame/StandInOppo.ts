@@ -1,11 +1,6 @@
-import type { AdOptions } from '../../engine/platform/contracts/MiniGameApi';
-import type { StandInAd } from './StandInAd';
-import { type StandInOptions, StandInPlatform } from './StandInPlatform';
+import { quickGameNativeRecord, StandInQuickGame, type StandInQuickGameOptions } from './StandInQuickGame';
 
-export interface StandInOppoOptions extends StandInOptions {
-  /** Scheme and host the native records' pictures and logos come from (the loopback CDN). */
-  cdn?: string;
-}
+export type StandInOppoOptions = StandInQuickGameOptions;
 
 /** A native record as the Oppo service hands it over; `n` makes its id and picks its picture. */
 export function oppoNativeRecord(
@@ -13,56 +8,15 @@ export function oppoNativeRecord(
   cdn: string,
   over: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  const pictures = ['card-tea.png', 'card-bike.png', 'card-book.png'];
-  const titles = ['山茶 · 新品上市', '城市单车 周末骑行', '推理小说 限时免费'];
-  const i = (n - 1) % pictures.length;
-  return {
-    adId: `oppo-native-${n}`,
-    title: titles[i],
-    desc: '点击了解详情',
-    // Like the real service: the picture address carries a query string.
-    imgUrlList: [`${cdn}/native/${pictures[i]}?from=standin&n=${n}`],
-    logoUrl: `${cdn}/native/logo.png`,
-    creativeType: 2,
-    ...over,
-  };
+  return quickGameNativeRecord('oppo', n, cdn, over);
 }
 
 /**
- * The Oppo quick-game platform (`qg`): rewarded videos that load the next video by themselves after
- * each close (as the platform does), native ads whose every load hands out a new record with pictures
- * on the CDN, the game portal, and system information with a platform version.
+ * The Oppo quick-game platform (`qg`): the quick games' videos and native ads, the game portal, and
+ * system information with a platform version.
  */
-export class StandInOppo extends StandInPlatform {
-  /** Records handed out in turn by native loads; a programmed `adList` replaces them, `[]` gives none. */
-  nativeRecords: Array<Record<string, unknown>> | null = null;
-  /** After a close the video object loads the next video on its own, firing its load event. */
-  autoReload = true;
-  private served = 0;
-  private readonly cdn: string;
-
+export class StandInOppo extends StandInQuickGame {
   constructor(opts: StandInOppoOptions = {}) {
-    super({ ...opts, system: { platform: 'android', platformVersionCode: 1080, ...opts.system } });
-    this.cdn = opts.cdn ?? '';
-  }
-
-  override createRewardedVideoAd(o: AdOptions): StandInAd {
-    const ad = super.createRewardedVideoAd(o);
-    ad.handlers.close.push(() => {
-      if (this.autoReload) this.timers.after(50, () => void ad.load().catch(() => {}));
-    });
-    return ad;
-  }
-
-  override createNativeAd(o: AdOptions): StandInAd {
-    const ad = super.createNativeAd(o);
-    const load = ad.load.bind(ad);
-    ad.load = () => {
-      const programmed = this.scriptFor('createNativeAd').adList;
-      if (!programmed.length)
-        ad.script.adList = this.nativeRecords ?? [oppoNativeRecord(++this.served, this.cdn)];
-      return load();
-    };
-    return ad;
+    super('oppo', { ...opts, system: { platform: 'android', platformVersionCode: 1080, ...opts.system } });
   }
 }

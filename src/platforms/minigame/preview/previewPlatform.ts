@@ -3,6 +3,7 @@ import { NO_FILL } from '../StandInAd';
 import { realTimers } from '../StandInClock';
 import { StandInOppo } from '../StandInOppo';
 import type { StandInPlatform } from '../StandInPlatform';
+import { StandInVivo } from '../StandInVivo';
 import { DomAdScreen, previewLabel } from './DomAdScreen';
 import { PageStandIn } from './PageStandIn';
 import { previewOptionsFromQuery } from './previewOptions';
@@ -24,8 +25,9 @@ function placeholderPicture(text: string, width: number, height: number): string
  */
 export function createPreviewPlatform(query: URLSearchParams, channel = ''): StandInPlatform {
   const opts = previewOptionsFromQuery(query);
-  // Oppo: native records with pictures on the CDN (the loopback server beside the dev server).
+  // Oppo and Vivo: native records with pictures on the CDN (the loopback server beside the dev server).
   const oppo = channel === 'OPPO';
+  const quickGame = oppo || channel === 'VIVO';
   const page = new DomAdScreen(opts);
   const base = {
     timers: realTimers,
@@ -37,9 +39,12 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
     adScreen: page,
   };
   // The others: shares, the recorder and leaving the game drawn on the page too.
+  const cdn = channelSettings().cdn;
   const platform = oppo
-    ? new StandInOppo({ ...base, cdn: channelSettings().cdn })
-    : new PageStandIn(base, page, opts.exitFails);
+    ? new StandInOppo({ ...base, cdn })
+    : quickGame
+      ? new StandInVivo({ ...base, cdn })
+      : new PageStandIn(base, page, opts.exitFails);
   const bannerWidth = Math.min(window.innerWidth, 360);
   const close = opts.noResult ? 'none' : opts.early ? 'early' : 'watched';
   const fail = opts.noFill ? NO_FILL : 'ok';
@@ -53,7 +58,7 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   });
   platform.program('createBlockAd', { ...common, resize: { width: bannerWidth, height: 80 } });
   platform.program('createGamePortalAd', common);
-  if (oppo) platform.program('createNativeAd', common);
+  if (quickGame) platform.program('createNativeAd', common);
   else
     platform.program('createNativeAd', {
       ...common,

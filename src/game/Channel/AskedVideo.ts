@@ -1,0 +1,77 @@
+import { type CloseResult, engine, Log, type PlatformAd } from '../../engine';
+import { AdManager } from '../Manager/AdManager';
+import { Config } from './Config';
+import { jsonText } from './jsonText';
+
+/**
+ * The rewarded video of the quick games (Oppo, Vivo): one object whose load event shows the video.
+ * The platform also loads it by itself (after each close), so a load shows a video only while one
+ * is asked for, and each shown video is rewarded at most once, at the position that asked for it.
+ */
+export class AskedVideo {
+  /** A video was asked for and not yet shown. */
+  asked = false;
+  ad: PlatformAd | null = null;
+  /** A shown video whose close is still to come; a second close of the same video grants nothing. */
+  private up = false;
+  private position = 0;
+
+  constructor(private readonly unitId: () => string) {}
+
+  /** Makes the platform object (none when the platform cannot) and hangs the three handlers on it. */
+  create(): PlatformAd | null {
+    const ad = engine.minigame.createRewardedVideoAd({ posId: this.unitId() });
+    this.ad = ad;
+    if (!ad) return null;
+    ad.onClose((res) => this.closed(res));
+    ad.onError((err) => {
+      Log.log(`激励视频错误信息${jsonText(err)}`);
+      // The request is over: a later load must not show a video nobody is waiting for, and an
+      // error of the platform's own preload tells the player nothing.
+      const asked = this.asked;
+      this.asked = false;
+      if (asked) Config.getInstance().ShowTip?.('暂无广告');
+    });
+    ad.onLoad(() => {
+      if (!this.asked) return;
+      this.asked = false;
+      Log.log('广告加载成功');
+      AdManager.getInstance().VideoAdShow?.();
+      this.up = true;
+      ad.show().catch((err) => {
+        Log.log(`激励视频错误信息${jsonText(err)}`);
+        this.up = false;
+        Config.getInstance().ShowTip?.('暂无广告');
+        AdManager.getInstance().VideoAdStop?.();
+      });
+    });
+    return ad;
+  }
+
+  /** Asks for a video for that position: the load that follows shows it. */
+  play(position: number): void {
+    const ad = this.ad ?? this.create();
+    if (!ad) {
+      Config.getInstance().ShowTip?.('暂无广告');
+      return;
+    }
+    this.asked = true;
+    this.position = position;
+    // A failed load reports through the error event.
+    ad.load().catch(() => {});
+  }
+
+  private closed(res: CloseResult | undefined): void {
+    Log.log(`激励视频关闭${jsonText(res ?? null)}`);
+    if (!this.up) {
+      Log.warn('a close with no video up; ignored');
+      return;
+    }
+    this.up = false;
+    const ads = AdManager.getInstance();
+    // No close result at all counts as watched to the end.
+    if (!res || res.isEnded) ads.NotifyVideo(this.position, true);
+    else Log.log('广告播放中途退出');
+    ads.VideoAdStop?.();
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, engine, type Node, registry, TouchEvent, type Vec2, WheelEvent } from '../../engine';
+import { ZoomState } from './ZoomState';
+
+/** Further than this (design px) from where it went down, a finger on a zoomed picture pans it. */
+const TAP_SLOP = 24;
+/** A second tap this soon (ms) and this near (design px) to the first is a double tap. */
+const DOUBLE_TAP_MS = 350;
+const DOUBLE_TAP_NEAR = 80;
+/** One wheel notch (100 px) zooms by about a fifth. */
+const WHEEL_PER_PX = 1 / 500;
+
+interface Finger {
+  start: Vec2;
+  at: Vec2;
+  far: boolean;
+}
+
+/**
+ * Zoom on a picture inside its frame (this node, which clips it): two fingers pinch, one finger pans a
+ * zoomed picture, a double tap resets, the wheel zooms. What is a tap is told to the picture as a `tap`
+ * event (the touch's end), so a pan or a pinch never places anything.
+ */
+export class PictureZoom extends Component {
+  static override cname = 'PictureZoom';
+
+  /** The picture, a child of this node. */
+  picture: Node | null = null;
+
+  private zoom: ZoomState | null = null;
+  private readonly fingers = new Map<number, Finger>();
+  /** More than one finger has been down since the last time none was. */
+  private pinched = false;
+  /** The gesture began on a zoomed picture (a drag pans), or not (a drag still ends in a tap). */
+  private startedZoomed = false;
+  private lastTap: { at: Vec2; time: number } | null = null;
+
+  get scale(): number {
+    return this.zoom?.scale ?? 1;
+  }
+
+  override onLoad(): void {
+    const n = this.node;
+    n.clip = true;
+    n.on('touchstart', this.onStart, this);
+    n.on('touchmove', this.onMove, this);
+    n.on('touchend', this.onEnd, this);
+    n.on('touchcancel', this.onCancel, this);
+    n.on('mousewheel', this.onWheel, this);
+  }
+
+  /** Back to the whole picture. */
+  reset(): void {
+    this.state()?.reset();
+    this.apply();
+  }
+
+  private state(): ZoomState | null {
+    if (!this.zoom && this.picture)
+      this.zoom = new ZoomState(this.node.getContentSize(), this.picture.getContentSize());
+    return this.zoom;
+  }
+
+  private local(world: Vec2): Vec2 {
+    return this.node.convertToNodeSpaceAR(world);
+  }
+
+  private onStart(e: unknown): void {
+    if (!(e instanceof TouchEvent)) return;
+    if (this.fingers.size === 0) {
+      this.pinched = false;
+      this.startedZoomed = !!this.state()?.zoomed;
+    }
+    const at = this.local(e.getLocation());
+    this.fingers.set(e.id, { start: at, at, far: false });
+    if (this.fingers.size > 1) this.pinched = true;
+  }
+
+  private onMove(e: unknown): void {
+    if (!(e instanceof TouchEvent)) return;
+    const finger = this.fingers.get(e.id);
+    const zoom = this.state();
+    if (!finger || !zoom) return;
+    const at = this.local(e.getLocation());
+    const [a, b] = [...this.fingers.values()];
+    if (this.fingers.size >= 2 && (finger === a || finger === b)) {
+      const other = finger === a ? b : a;
+      const before = { mid: mid(finger.at, other.at), gap: gap(finger.at, other.at) };
+      const after = { mid: mid(at, other.at), gap: gap(at, other.at) };
+      if (before.gap > 0 && after.gap > 0) zoom.zoomAbout(before.mid, after.gap / before.gap);
+      zoom.panBy(after.mid.x - before.mid.x, after.mid.y - before.mid.y);
+    } else if (
+      this.fingers.size === 1 &&
+      zoom.zoomed &&
+      (finger.far || this.pinched || farFrom(finger, at))
+    ) {
+      zoom.panBy(at.x - finger.at.x, at.y - finger.at.y);
+    }
+    if (farFrom(finger, at)) finger.far = true;
+    finger.at = at;
+    this.apply();
+  }
+
+  private onEnd(e: unknown): void {
+    if (!(e instanceof TouchEvent)) return;
+    const finger = this.fingers.get(e.id);
+    if (!finger) return;
+    this.fingers.delete(e.id);
+    const at = this.local(e.getLocation());
+    const still = !finger.far && !farFrom(finger, at);
+    if (this.pinched || this.fingers.size > 0 || (this.startedZoomed && !still)) return;
+    if (!this.node.hitTest(e.getLocation())) return;
+    this.onTap(e, at);
+  }
+
+  private onCancel(e: unknown): void {
+    if (e instanceof TouchEvent) this.fingers.delete(e.id);
+  }
+
+  private onTap(e: TouchEvent, at: Vec2): void {
+    const now = engine.now();
+    const last = this.lastTap;
+    const double = !!last && now - last.time <= DOUBLE_TAP_MS && gap(last.at, at) <= DOUBLE_TAP_NEAR;
+    if (double && this.state()?.zoomed) {
+      this.lastTap = null;
+      this.reset();
+      return;
+    }
+    this.lastTap = { at, time: now };
+    this.picture?.emit('tap', e);
+  }
+
+  private onWheel(e: unknown): void {
+    if (!(e instanceof WheelEvent)) return;
+    e.stopPropagation();
+    // Fingers on the glass own the picture; a wheel meanwhile would fight them.
+    if (this.fingers.size > 0) return;
+    this.state()?.zoomAbout(this.local(e.getLocation()), Math.exp(-e.deltaY * WHEEL_PER_PX));
+    this.apply();
+  }
+
+  private apply(): void {
+    const z = this.zoom;
+    if (!z || !this.picture) return;
+    this.picture.setPosition(z.x, z.y);
+    this.picture.setScale(z.scale);
+  }
+}
+
+function mid(a: Vec2, b: Vec2): Vec2 {
+  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+}
+
+function gap(a: Vec2, b: Vec2): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+function farFrom(finger: Finger, at: Vec2): boolean {
+  return gap(finger.start, at) > TAP_SLOP;
+}
+
+registry.register(PictureZoom);
