@@ -8,7 +8,7 @@ import { installHtmlEditor } from './HtmlEditor';
 import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
 import { Container } from './pixi';
-import { gpuName, renderResolution } from './renderResolution';
+import { cachedGpuName, gpuName, type ProbeStore, renderResolution } from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
 /** Performance mark of the first frame the player can act on. */
@@ -51,7 +51,10 @@ export class BrowserRuntime {
   }
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
-    const resolution = renderResolution(window.devicePixelRatio, gpuName());
+    const resolution = renderResolution(
+      window.devicePixelRatio,
+      cachedGpuName(pageStorage(), navigator.userAgent, gpuName),
+    );
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
     // of two more request rounds, and Pixi's own pointer events stay out (the engine does hit testing).
     // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times
@@ -135,5 +138,14 @@ export class BrowserRuntime {
     // Some WebViews send only these.
     window.addEventListener('pagehide', () => setHidden(true));
     window.addEventListener('pageshow', () => setHidden(document.hidden));
+  }
+}
+
+/** The page's local storage; null where reading it is refused (some WebViews, private modes). */
+function pageStorage(): ProbeStore | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
   }
 }

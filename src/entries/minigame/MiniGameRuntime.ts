@@ -5,7 +5,13 @@ import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio
 import { type CanvasRenderer, createCanvasRenderer } from '../../engine/render/createCanvasRenderer';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
 import { FramePainter } from '../../engine/render/FramePainter';
-import { Container } from '../../engine/render/pixi';
+import { Container, DOMAdapter } from '../../engine/render/pixi';
+import {
+  cachedGpuName,
+  gpuName,
+  type ProbeCanvas,
+  renderResolution,
+} from '../../engine/render/renderResolution';
 import { SceneMirror } from '../../engine/render/SceneMirror';
 
 export interface MiniGameRuntimeOptions {
@@ -44,7 +50,10 @@ export class MiniGameRuntime {
   static async create(opts: MiniGameRuntimeOptions): Promise<MiniGameRuntime> {
     const { engine } = opts;
     const sys = engine.sys;
-    const resolution = Math.min(sys.pixelRatio || 1, 2);
+    // The page's rule: the screen's density up to 1.5 where a GPU draws, 1 where none is found.
+    const device = `${sys.os} ${sys.windowWidth}x${sys.windowHeight}@${sys.pixelRatio}`;
+    const probe = () => gpuName(() => DOMAdapter.get().createCanvas(1, 1) as unknown as ProbeCanvas);
+    const resolution = renderResolution(sys.pixelRatio, cachedGpuName(engine.storage, device, probe));
     const renderer = createCanvasRenderer();
     await renderer.init({
       canvas: opts.canvas as HTMLCanvasElement,
