@@ -4,6 +4,7 @@ import { VirtualClock, type WallClock } from './core/Clock';
 import { Director } from './core/Director';
 import { Log } from './core/Log';
 import { Screen } from './core/Screen';
+import type { TextMeasurer } from './core/TextMeasurer';
 import { InputManager } from './input/Input';
 import type { MiniGamePlatform } from './platform/contracts/MiniGameApi';
 import type {
@@ -73,6 +74,11 @@ export class Engine {
 
   now(): number {
     return this.clock.now();
+  }
+
+  /** The renderer's text measurer: new labels lay out with it at once, the others from the next frame. */
+  setTextMeasurer(measurer: TextMeasurer): void {
+    this.director.textMeasurer = measurer;
   }
 
   private readonly hideListeners = new Set<() => void>();

@@ -86,7 +86,7 @@ describe('the agreement text', () => {
     const label = ui.textLabel!;
     const lines = ui.allLines;
     expect(lines.join('')).toContain('进度保存在你的手机上');
-    for (const line of lines) expect(label.estimateWidth(line)).toBeLessThanOrEqual(label.node.width);
+    for (const line of lines) expect(label.textWidth(line)).toBeLessThanOrEqual(label.node.width);
     expect(lines.length).toBeGreaterThan(ui.visibleLines);
     expect(label.string.split('\n')).toEqual(lines.slice(0, ui.visibleLines));
     const box = label.node.getBoundingBoxToWorld();

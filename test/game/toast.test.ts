@@ -191,7 +191,7 @@ describe('toasts over dialogs', () => {
     // Where the text itself runs: its measured width about the label's centre.
     const labelNode = g.node('Canvas/UIRoot/Tip/label');
     const b = box(labelNode);
-    const width = (labelNode.getComponent('Label') as unknown as { estimateWidth(): number }).estimateWidth();
+    const width = (labelNode.getComponent('Label') as unknown as { textWidth(): number }).textWidth();
     const text = { x: b.x + b.width / 2 - width / 2, width };
     expect(icon.x + icon.width).toBeLessThanOrEqual(text.x + 0.5);
     const bg = box(g.node('Canvas/UIRoot/Tip/bg'));

@@ -4,6 +4,7 @@ import { Log } from './Log';
 import { Node, type Scene } from './Node';
 import { Runtime } from './Runtime';
 import { Scheduler } from './Scheduler';
+import { estimateMeasurer, type TextMeasurer } from './TextMeasurer';
 
 export type FrameHook = (dt: number) => void;
 
@@ -22,6 +23,8 @@ export class Director {
   private destroyQueue: Node[] = [];
   private tasks: (() => void)[] = [];
   private hooks: FrameHook[] = [];
+  /** Sizes the labels' texts; the renderer installs one that measures with its fonts. */
+  textMeasurer: TextMeasurer = estimateMeasurer;
 
   /** Owner of timers that belong to no component (plain waits); always live. */
   readonly system: Component;

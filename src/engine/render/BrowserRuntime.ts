@@ -5,6 +5,7 @@ import type { FrameLoop } from './FrameLoop';
 import { FramePainter } from './FramePainter';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
+import { PixiTextMeasurer } from './PixiTextMeasurer';
 import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
 import { Container } from './pixi';
@@ -55,6 +56,8 @@ export class BrowserRuntime {
       window.devicePixelRatio,
       cachedGpuName(pageStorage(), navigator.userAgent, gpuName),
     );
+    // Labels size their nodes with the fonts drawn here.
+    opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
     // of two more request rounds, and Pixi's own pointer events stay out (the engine does hit testing).
     // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times

@@ -5,6 +5,7 @@ import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio
 import { type CanvasRenderer, createCanvasRenderer } from '../../engine/render/createCanvasRenderer';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
 import { FramePainter } from '../../engine/render/FramePainter';
+import { PixiTextMeasurer } from '../../engine/render/PixiTextMeasurer';
 import { Container, DOMAdapter } from '../../engine/render/pixi';
 import {
   cachedGpuName,
@@ -67,6 +68,8 @@ export class MiniGameRuntime {
       // entry imports the few this renderer draws with.
       skipExtensionImports: true,
     });
+    // Labels size their nodes with the fonts drawn on the platform's canvas.
+    engine.setTextMeasurer(new PixiTextMeasurer());
     const stage = new Container();
     const mirror = new SceneMirror(engine.screen, resolution);
     stage.addChild(mirror.stage);

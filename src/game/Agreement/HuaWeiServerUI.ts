@@ -124,14 +124,14 @@ export class HuaWeiServerUI extends Component {
 /** A section heading ("一、服务内容") keeps its text close: no empty line after it. */
 const HEADING = /^[一二三四五六七八九十]+、/;
 
-/** Breaks paragraphs into lines no wider than `width` by the label's glyph estimate. */
+/** Breaks paragraphs into lines no wider than `width` as the label measures them. */
 function wrapParagraphs(label: Label, paragraphs: readonly string[], width: number): string[] {
   const out: string[] = [];
   for (const [i, text] of paragraphs.entries()) {
     if (i > 0 && !HEADING.test(paragraphs[i - 1])) out.push('');
     let line = '';
     for (const ch of text) {
-      if (line && label.estimateWidth(line + ch) > width) {
+      if (line && label.textWidth(line + ch) > width) {
         // Closing punctuation stays at the end of its line rather than starting the next one.
         if ('，。；：、！？”）'.includes(ch)) {
           out.push(line + ch);

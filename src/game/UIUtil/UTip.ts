@@ -103,7 +103,7 @@ export class UTip extends Component {
     if (!label) return;
     const icon = this.iconNode();
     const iconW = icon?.active ? icon.width * Math.abs(icon.scaleX) : 0;
-    const textW = label.estimateWidth();
+    const textW = label.textWidth();
     const inner = iconW ? iconW + ICON_GAP + textW : textW;
     const width = Math.min(MAX_WIDTH, Math.max(this.node.width, inner + 64));
     const room = width - 48 - (iconW ? iconW + ICON_GAP : 0);
@@ -114,7 +114,7 @@ export class UTip extends Component {
     if (bg) bg.width = width;
     const grid = this.node.getChildByName('grid');
     if (grid) grid.width = width;
-    // The estimate is rough (bold glyphs run wider): the box keeps some slack so the text never wraps.
+    // Headless the width is an estimate (bold glyphs run wider): the box keeps some slack so the text never wraps.
     label.node.width = Math.max(1, Math.min(room + 24, shown * 1.25 + 24));
     label.node.x = -total / 2 + (iconW ? iconW + ICON_GAP : 0) + shown / 2;
     if (icon?.active) icon.x = -total / 2 + iconW / 2;
