@@ -11,23 +11,27 @@ import { enterLevel1 } from './progress.e2e.mjs';
 const root = new URL('../../', import.meta.url).pathname;
 const CARD = 'Canvas/OppoNativeAdView320/Layout/card';
 
-async function serveOppo(ctx) {
+/**
+ * Serves a quick-game channel's preview beside a loopback ad-strategy server and CDN of this test, with
+ * the remote settings file it answers.
+ */
+export async function serveQuickGame(ctx, channel, settings) {
   const { LoopbackServer } = await tsImport(join(root, 'tools/loopback/LoopbackServer.ts'), import.meta.url);
   const dev = JSON.parse(
     (await import('node:fs')).readFileSync(join(root, 'settings/development.json'), 'utf8'),
   );
   const server = new LoopbackServer({ key: dev.adStrategy.key, state: 1 });
   const url = await server.start();
-  server.json('/json/oppo_ad.json', { nativeBtn_320_switch: 1 });
+  server.json(`/json/${channel.toLowerCase()}_ad.json`, settings);
   // The development settings, with both hosts on this test's server.
-  const dir = mkdtempSync(join(tmpdir(), 'oppo-settings-'));
+  const dir = mkdtempSync(join(tmpdir(), `${channel.toLowerCase()}-settings-`));
   const file = join(dir, 'settings.json');
   writeFileSync(file, JSON.stringify({ ...dev, cdn: url, adStrategy: { ...dev.adStrategy, server: url } }));
   ctx.cleanup.push(async () => {
     await server.stop();
     rmSync(dir, { recursive: true, force: true });
   });
-  return { c: await servePreview(ctx, { GAME_PLATFORM: 'OPPO', GAME_SETTINGS: file }), server };
+  return { c: await servePreview(ctx, { GAME_PLATFORM: channel, GAME_SETTINGS: file }), server };
 }
 
 const calls = (page, name) => page.evaluate((n) => window.__platform.called(n).map((c) => c.args[0]), name);
@@ -42,11 +46,11 @@ const isPicture = ([r, g, b]) =>
   PICTURE_COLOURS.some(([pr, pg, pb]) => Math.abs(r - pr) + Math.abs(g - pg) + Math.abs(b - pb) < 40);
 
 /** Waits until the card is drawn: its remote picture on screen, not the transparent wait. */
-async function cardShown(page, name) {
-  await page.waitForFunction((p) => !!window.__game.nodeRect(p), CARD, { timeout: 8000 });
+export async function cardShown(page, name, card = CARD) {
+  await page.waitForFunction((p) => !!window.__game.nodeRect(p), card, { timeout: 8000 });
   const deadline = Date.now() + 8000;
   for (;;) {
-    const r = await page.evaluate((p) => window.__game.nodeRect(`${p}/imgUrl`), CARD);
+    const r = await page.evaluate((p) => window.__game.nodeRect(`${p}/imgUrl`), card);
     const shot = r && (await screenshot(page, name));
     if (shot && share(pixels(shot, r), isPicture) > 0.3) return r;
     assert(Date.now() < deadline, 'the native card never became visible');
@@ -58,7 +62,7 @@ export const tests = [
   {
     name: 'Oppo preview: the card under the truth dialog with its picture; a tap reports a click and hides it; the look button follows',
     async run(ctx) {
-      const { c, server } = await serveOppo(ctx);
+      const { c, server } = await serveQuickGame(ctx, 'OPPO', { nativeBtn_320_switch: 1 });
       const page = await openGame(c);
       await enterLevel1(page, true);
       await frames(page, 30);
