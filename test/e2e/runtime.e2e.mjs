@@ -1,6 +1,16 @@
 // The browser runtime: frames stop while the page is hidden and go on when it shows again; a frame
 // that changes nothing on screen is not drawn again.
-import { assert, changed, clickRect, contrast, frames, openGame, pixels, screenshot } from './browser.mjs';
+import {
+  assert,
+  changed,
+  clickRect,
+  contrast,
+  frames,
+  openGame,
+  PHONE,
+  pixels,
+  screenshot,
+} from './browser.mjs';
 
 const setHidden = (page, hidden, event) =>
   page.evaluate(
@@ -45,7 +55,53 @@ const notBlank = async (page, what) => {
   return shot;
 };
 
+/** A page whose WebGL names a phone's GPU, on a screen of density 3. */
+async function phoneWithGpu(ctx) {
+  const context = await ctx.browser.newContext({ ...PHONE, deviceScaleFactor: 3 });
+  ctx.cleanup.push(() => context.close());
+  await context.addInitScript(() => {
+    const real = WebGLRenderingContext.prototype.getParameter;
+    WebGLRenderingContext.prototype.getParameter = function (p) {
+      // UNMASKED_RENDERER_WEBGL
+      return p === 0x9246 ? 'Adreno (TM) 640' : real.call(this, p);
+    };
+    window.__probes = 0;
+    const create = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      if (kind === 'webgl') window.__probes++;
+      return create.call(this, kind, ...rest);
+    };
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => ctx.errors.push(`page error: ${e.message}`));
+  return page;
+}
+
+const density = (page) => page.evaluate(() => document.querySelector('canvas').width / window.innerWidth);
+
 export const tests = [
+  {
+    name: 'a first launch names the GPU once the welcome screen is up and sharpens; the next launch starts sharp',
+    async run(ctx) {
+      const page = await phoneWithGpu(ctx);
+      await page.goto(`${ctx.baseUrl}/`);
+      await page.waitForFunction(() => window.__game?.topView() === 'WelcomeView' && window.__game.ready());
+      await page.waitForFunction(() => window.__probes === 1);
+      await frames(page, 3);
+      assert((await density(page)) === 1.5, `drawn at ${await density(page)} after the probe, not 1.5`);
+      const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('gpuProbe')));
+      assert(kept?.gpu === 'Adreno (TM) 640', `kept ${JSON.stringify(kept)}`);
+      await notBlank(page, 'gpu-first-launch');
+
+      await page.reload();
+      await page.waitForFunction(() => window.__game?.topView() === 'WelcomeView' && window.__game.ready());
+      assert((await density(page)) === 1.5, `a returning player starts at ${await density(page)}`);
+      await page.waitForTimeout(300);
+      const probes = await page.evaluate(() => window.__probes);
+      assert(probes === 0, `the next launch made ${probes} WebGL contexts`);
+      await notBlank(page, 'gpu-next-launch');
+    },
+  },
   {
     name: 'a screen at rest is not drawn again; a tap, a resize and showing the page again draw it',
     async run(ctx) {

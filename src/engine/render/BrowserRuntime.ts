@@ -9,7 +9,13 @@ import { PixiTextMeasurer } from './PixiTextMeasurer';
 import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
 import { Container } from './pixi';
-import { cachedGpuName, gpuName, type ProbeStore, renderResolution } from './renderResolution';
+import {
+  gpuName,
+  type ProbeStore,
+  rememberedGpuName,
+  rememberGpuName,
+  renderResolution,
+} from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
 /** Performance mark of the first frame the player can act on. */
@@ -27,12 +33,12 @@ export interface BrowserRuntimeOptions {
 /** Ties the headless engine to the page: canvas, frames, pointer input, resizing, hiding. */
 export class BrowserRuntime {
   readonly canvas: HTMLCanvasElement;
-  /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
-  readonly resolution: number;
   readonly stage = new Container();
   readonly prewarm: Prewarm;
   private readonly background: string;
   private waitingForInteractive: (() => boolean) | null = null;
+  /** Names the GPU once the first screen is up, on a first launch (see `create`). */
+  private probeLater: (() => void) | null = null;
   /** Draws only the frames that change the picture. */
   readonly painter: FramePainter;
 
@@ -46,16 +52,17 @@ export class BrowserRuntime {
   ) {
     this.background = background;
     this.canvas = renderer.canvas;
-    this.resolution = renderer.resolution;
-    this.prewarm = new Prewarm(mirror.textures, engine.screen, this.resolution);
+    this.prewarm = new Prewarm(mirror.textures, engine.screen, renderer.resolution);
     this.painter = new FramePainter(renderer, this.stage);
   }
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
-    const resolution = renderResolution(
-      window.devicePixelRatio,
-      cachedGpuName(pageStorage(), navigator.userAgent, gpuName),
-    );
+    // Naming the GPU takes a throw-away WebGL context (about 10 ms, 40 ms on a slow phone). A first launch
+    // draws at 1 and names it once the first screen is up; later launches start with the kept name.
+    const store = pageStorage();
+    const agent = navigator.userAgent;
+    const known = rememberedGpuName(store, agent);
+    const resolution = known === undefined ? 1 : renderResolution(window.devicePixelRatio, known);
     // Labels size their nodes with the fonts drawn here.
     opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
@@ -83,6 +90,12 @@ export class BrowserRuntime {
       if (asset instanceof SpriteFrame) mirror.release(asset.url);
     });
     rt.wire();
+    if (known === undefined)
+      rt.probeLater = () => {
+        const gpu = gpuName();
+        rememberGpuName(store, agent, gpu);
+        rt.setResolution(renderResolution(window.devicePixelRatio, gpu));
+      };
     return rt;
   }
 
@@ -94,9 +107,32 @@ export class BrowserRuntime {
     this.waitingForInteractive = () => this.mirror.settled && test();
   }
 
+  /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
+  get resolution(): number {
+    return this.renderer.resolution;
+  }
+
+  /** Draws at another density from the next frame on: pictures and text are drawn again at it. */
+  setResolution(resolution: number): void {
+    if (resolution === this.renderer.resolution) return;
+    this.renderer.resize(window.innerWidth, window.innerHeight, resolution);
+    this.mirror.resolution = resolution;
+    this.prewarm.resolution = resolution;
+    this.painter.repaint = true;
+  }
+
   /** Runs frames until the page goes away. */
   start(): void {
     this.loop.start();
+    if (!this.waitingForInteractive) this.runProbeLater();
+  }
+
+  private runProbeLater(): void {
+    const probe = this.probeLater;
+    if (!probe) return;
+    this.probeLater = null;
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+    idle(() => probe());
   }
 
   private wire(): void {
@@ -110,6 +146,7 @@ export class BrowserRuntime {
         this.waitingForInteractive = null;
         // Read by the start-up benchmark and by field timing; release builds have no test hook.
         performance.mark(INTERACTIVE_MARK);
+        this.runProbeLater();
       }
     };
     new PointerInput(this.canvas, engine.screen, engine.input, () => audio?.wake());

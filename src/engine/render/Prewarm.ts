@@ -27,7 +27,7 @@ export class Prewarm {
   constructor(
     private readonly textures: TextureCache,
     private readonly screen: Screen,
-    private readonly resolution: number,
+    public resolution: number,
   ) {}
 
   /** Jobs still waiting for idle time. */

@@ -31,8 +31,8 @@ export class SceneMirror {
 
   constructor(
     private readonly screen: Screen,
-    /** Device pixels per CSS pixel. */
-    private readonly resolution: number,
+    /** Device pixels per CSS pixel; may change while running (see `BrowserRuntime`). */
+    public resolution: number,
   ) {}
 
   get viewCount(): number {

@@ -41,15 +41,8 @@ export interface ProbeStore {
   setItem(key: string, value: string): void;
 }
 
-/**
- * `gpuName`, remembered for this `device` (the page's user agent): a returning player starts without the
- * throw-away WebGL context. Only a found GPU is kept: a missing WebGL may be a passing failure.
- */
-export function cachedGpuName(
-  store: ProbeStore | null,
-  device: string,
-  probe: () => string | null,
-): string | null {
+/** The GPU name kept for this `device` by an earlier launch; undefined when there is none. */
+export function rememberedGpuName(store: ProbeStore | null, device: string): string | undefined {
   try {
     const saved: unknown = JSON.parse(store?.getItem(GPU_PROBE_KEY) ?? 'null');
     if (
@@ -62,13 +55,31 @@ export function cachedGpuName(
   } catch {
     // Unreadable or not ours: probe again and write it over.
   }
-  const gpu = probe();
-  if (gpu !== null) {
-    try {
-      store?.setItem(GPU_PROBE_KEY, JSON.stringify({ device, gpu }));
-    } catch {
-      // A full or refusing store: the next launch probes again.
-    }
+  return undefined;
+}
+
+/** Keeps a probe's answer for the next launch. Only a found GPU is kept: a missing WebGL may pass. */
+export function rememberGpuName(store: ProbeStore | null, device: string, gpu: string | null): void {
+  if (gpu === null) return;
+  try {
+    store?.setItem(GPU_PROBE_KEY, JSON.stringify({ device, gpu }));
+  } catch {
+    // A full or refusing store: the next launch probes again.
   }
+}
+
+/**
+ * `gpuName`, remembered for this `device` (the page's user agent): a returning player starts without the
+ * throw-away WebGL context.
+ */
+export function cachedGpuName(
+  store: ProbeStore | null,
+  device: string,
+  probe: () => string | null,
+): string | null {
+  const known = rememberedGpuName(store, device);
+  if (known !== undefined) return known;
+  const gpu = probe();
+  rememberGpuName(store, device, gpu);
   return gpu;
 }
