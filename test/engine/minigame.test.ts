@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CloseResult, Log, MiniGameService, type PlatformError } from '../../src/engine';
-import type { MiniGamePlatform, RawAd } from '../../src/engine/platform/contracts/MiniGameApi';
+import type { MiniGamePlatform, RawAd, RawRecorder } from '../../src/engine/platform/contracts/MiniGameApi';
 import { type CloseOutcome, NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInClock } from '../../src/platforms/minigame/StandInClock';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
@@ -290,5 +290,77 @@ describe('stand-in platform', () => {
     expect(p.storage.get('User')).toBe('{}');
     svc.exitApplication({});
     expect(p.exited).toBe(true);
+  });
+});
+
+describe('an answer of a wrong shape is logged with the call and the field', () => {
+  it.each<[string, (svc: MiniGameService, raw: ReturnType<typeof faultyAd>) => void, string]>([
+    [
+      'system information without a width',
+      (svc) => svc.getSystemInfoSync(),
+      'getSystemInfoSync answered with a wrong shape (windowWidth is not a positive number, nor is screenWidth)',
+    ],
+    [
+      'a close result with a maybe',
+      (svc, raw) => {
+        svc.createRewardedVideoAd({ adUnitId: 'v' })?.onClose(() => {});
+        raw.fire.close({ isEnded: 'yes' });
+      },
+      'createRewardedVideoAd close result of a wrong shape (isEnded is not true or false)',
+    ],
+    [
+      'a negative resize',
+      (svc, raw) => {
+        svc.createBannerAd({ adUnitId: 'b' })?.onResize(() => {});
+        raw.fire.resize({ width: -1, height: 50 });
+      },
+      'createBannerAd resize of a wrong shape (width is not a number of 0 or more)',
+    ],
+    [
+      'a native record without an id',
+      (svc, raw) => {
+        svc.createNativeAd({ adUnitId: 'n' })?.onLoad(() => {});
+        raw.fire.load({ adList: [{ adId: 'a1' }, { title: 'no id' }] });
+      },
+      'createNativeAd native ad record of a wrong shape (adList[1]: missing key adId)',
+    ],
+    [
+      'an ad list that is not a list',
+      (svc, raw) => {
+        svc.createNativeAd({ adUnitId: 'n' })?.onLoad(() => {});
+        raw.fire.load({ adList: 'nothing' });
+      },
+      'createNativeAd load event of a wrong shape (adList is not a list)',
+    ],
+    [
+      'a recording path that is a number',
+      (svc) => {
+        svc.getGameRecorderManager()?.onStop(() => {});
+      },
+      'recorder stop with a path of a wrong shape (videoPath is not a text)',
+    ],
+  ])('%s', (_what, act, logged) => {
+    const raw = faultyAd();
+    const recorder: Partial<RawRecorder> = { onStop: (cb) => cb({ videoPath: 5 }) };
+    const svc = new MiniGameService({
+      getSystemInfoSync: () => ({ windowHeight: 640 }),
+      createRewardedVideoAd: () => raw,
+      createBannerAd: () => raw,
+      createNativeAd: () => raw,
+      getGameRecorderManager: () => recorder,
+    } as unknown as MiniGamePlatform);
+    act(svc, raw);
+    expect(Log.find(logged, 'warn')).toHaveLength(1);
+  });
+
+  it('a wrong success answer becomes a failure that names the field', () => {
+    const fails: string[] = [];
+    const svc = new MiniGameService({
+      getSystemInfo: (o: { success(r: unknown): void }) => o.success({ windowWidth: 360 }),
+    } as unknown as MiniGamePlatform);
+    svc.getSystemInfo({ success: () => fails.push('success'), fail: (e) => fails.push(e.errMsg) });
+    expect(fails).toEqual([
+      'getSystemInfo: answer of a wrong shape (windowHeight is not a positive number, nor is screenHeight)',
+    ]);
   });
 });

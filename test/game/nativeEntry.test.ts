@@ -31,6 +31,31 @@ describe('the native layer calls the game through the global AdManager', () => {
     expect(outcomes).toEqual(expected);
   });
 
+  it.each([
+    [
+      'NotifyVideo',
+      ['abc', true],
+      'native NotifyVideo with arguments of a wrong shape (adPosition is not an ad position)',
+    ],
+    [
+      'NotifyVideo',
+      [20001, 'maybe'],
+      'native NotifyVideo with arguments of a wrong shape (success is not true or false)',
+    ],
+    [
+      'DelayShowVideo',
+      [null],
+      'native DelayShowVideo with a position of a wrong shape (adPosition is not an ad position)',
+    ],
+  ])('%s with %j is logged naming the argument, and changes nothing', async (call, args, logged) => {
+    const { g, entry } = await setup();
+    const before = g.bridge.calls.length;
+    entry[call](...args);
+    await g.advance(4000);
+    expect(g.logs(logged)).toHaveLength(1);
+    expect(g.bridge.calls.length).toBe(before);
+  });
+
   it('PlayVideoAdFailed and DelayShowVideo reach the ad manager; only the five entry points are there', async () => {
     const { g, entry } = await setup();
     expect(Object.keys(entry).sort()).toEqual([

@@ -1,6 +1,7 @@
 // The Oppo adapter on a booted Oppo game: rewarded videos from the stand-in platform, remote settings
 // from the loopback CDN, the ad-strategy states and the game portal.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Log } from '../../src/engine';
 import { ChannelOppo } from '../../src/game/Channel/ChannelOppo';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import type { AdConfig } from '../../src/game/Channel/ChannelUtil';
@@ -244,6 +245,21 @@ describe('typed merge of remote settings', () => {
     if ('list' in expected) target.list = [];
     mergeAdConfig(target, remote);
     expect(target).toEqual(expected);
+  });
+
+  it('names the source, each key skipped and why', () => {
+    Log.clear();
+    const target: AdConfig = { a: 1, list: [] };
+    const taken = mergeAdConfig(
+      target,
+      JSON.parse('{"a":"2","list":["x",3],"b":true,"__proto__":{},"c":4}'),
+      'oppo_ad.json',
+    );
+    expect(taken).toEqual(['c']);
+    expect(Log.find('oppo_ad.json: keys of a wrong kind skipped:').map((e) => e.text)).toEqual([
+      'oppo_ad.json: keys of a wrong kind skipped: a is not a number, list[1] is not a text, ' +
+        'b is not a number or a list of texts, __proto__ is a prototype key',
+    ]);
   });
 
   it('keeps the prototype whatever the object says', () => {

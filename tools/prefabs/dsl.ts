@@ -128,10 +128,12 @@ export function button(
  */
 export function adSafe(
   nodes: string[],
-  o: { ceiling?: string; shrink?: string; shrinkMin?: number } = {},
+  o: { ceiling?: string | string[]; shrink?: string; shrinkMin?: number } = {},
 ): C {
   const props: Record<string, unknown> = { nodes: nodes.map((p) => ref.node(p)) };
-  if (o.ceiling) props.ceiling = ref.node(o.ceiling);
+  const [ceiling, ...more] = typeof o.ceiling === 'string' ? [o.ceiling] : (o.ceiling ?? []);
+  if (ceiling) props.ceiling = ref.node(ceiling);
+  if (more.length) props.ceilings = more.map((p) => ref.node(p));
   if (o.shrink) {
     props.shrink = ref.node(o.shrink);
     props.shrinkMin = o.shrinkMin ?? 0;

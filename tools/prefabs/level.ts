@@ -90,22 +90,23 @@ function levelView(): N {
         [top(14)],
         [
           btn('backBtn', 'ui/btn_back', { pos: [-315, 0], size: [96, 96] }),
-          label('level', '找出他话里的破绽', { pos: [-40, 0], fontSize: 32, color: INK, bold: true }),
-          sprite('livesBg', 'ui/pill', { pos: [250, 0], size: [210, 74] }),
+          label('level', '找出他话里的破绽', { pos: [-60, 0], fontSize: 32, color: INK, bold: true }),
+          // The "+" stands beside the pill, not on its end.
+          sprite('livesBg', 'ui/pill', { pos: [178, 0], size: [164, 74] }),
           node(
             'lives',
-            { pos: [262, 0], size: [200, 90] },
+            { pos: [200, 0], size: [200, 90] },
             [],
             [
-              sprite('heart', 'bg_023', { pos: [-66, 0], size: [56, 56] }),
+              sprite('heart', 'bg_023', { pos: [-70, 0], size: [56, 56] }),
               label('count', '30', {
-                pos: [-8, 0],
+                pos: [5, 0],
                 size: [70, 60],
                 fontSize: 38,
                 color: CORAL,
                 bold: true,
               }),
-              btn('addBtn', 'ui/btn_add', { pos: [62, 0], size: [96, 96] }),
+              btn('addBtn', 'ui/btn_add', { pos: [118, 0], size: [96, 96] }),
             ],
           ),
         ],

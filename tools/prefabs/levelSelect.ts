@@ -133,7 +133,7 @@ function welcomeView() {
         kefulab: ref.node('notice/contact'),
         lblQQNode: ref.node('notice/contactQQ'),
       }),
-      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: 'slogan' }),
+      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: ['slogan', 'ttTitle'] }),
       fullWidget(),
     ],
     [
@@ -302,7 +302,8 @@ function selectLevelTip() {
             { pos: [170, 0], size: [340, 96] },
             [],
             [
-              sprite('bg', 'ui/pill', { pos: [-30, 0], size: [280, 80] }),
+              // The "+" stands beside the pill, not on its end.
+              sprite('bg', 'ui/pill', { pos: [-47, 0], size: [246, 80] }),
               sprite('heart', 'ui/heart', { pos: [-140, 2], size: [60, 60] }),
               label('starCount', '30', {
                 pos: [-72, 12],
@@ -312,7 +313,7 @@ function selectLevelTip() {
                 color: INK,
               }),
               label('time', '', { pos: [-50, -20], size: [160, 32], fontSize: 24, color: ROSE }),
-              button('addLifeBtn', 'ui/btn_add', { pos: [120, 0], size: [96, 96] }),
+              button('addLifeBtn', 'ui/btn_add', { pos: [140, 0], size: [96, 96] }),
             ],
           ),
         ],

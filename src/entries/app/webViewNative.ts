@@ -1,5 +1,7 @@
+import { readForm } from '../../engine/core/Form';
 import { Log } from '../../engine/core/Log';
 import type { NativeBridge } from '../../engine/platform/contracts/Services';
+import { DelayShowVideoArgs, NotifyVideoArgs } from '../../engine/platform/service/PlatformForms';
 
 /** The ad manager's entry points the app's native layer calls. */
 export interface NativeEntryTarget {
@@ -47,19 +49,6 @@ export class WebViewBridge implements NativeBridge {
   }
 }
 
-/** Ad positions cross as integers; a numeric text is taken too (some web views pass texts). */
-function position(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-function flag(v: unknown): boolean | null {
-  if (typeof v === 'boolean') return v;
-  if (v === 'true' || v === 1) return true;
-  if (v === 'false' || v === 0) return false;
-  return null;
-}
-
 /**
  * Makes the ad manager's entry points reachable from the native side as the global `AdManager`
  * (`AdManager.NotifyVideo(20001, true)`, `AdManager.PlayVideoAdFailed()`, `AdManager.DelayShowVideo(20001)`,
@@ -76,24 +65,25 @@ export function installNativeEntry(win: WebViewWindow, target: () => NativeEntry
   };
   const entry = {
     NotifyVideo(adPosition: unknown, success: unknown): void {
-      const pos = position(adPosition);
-      const ok = flag(success);
-      if (pos === null || ok === null) {
-        Log.warn('native NotifyVideo with arguments of a wrong shape:', adPosition, success);
+      const args = readForm(NotifyVideoArgs, { adPosition, success });
+      if (!args.ok) {
+        Log.warn(`native NotifyVideo with arguments of a wrong shape (${args.reason}):`, adPosition, success);
         return;
       }
-      run('NotifyVideo', () => target().NotifyVideo(pos, ok));
+      const { value } = args;
+      run('NotifyVideo', () => target().NotifyVideo(value.adPosition, value.success));
     },
     PlayVideoAdFailed(): void {
       run('PlayVideoAdFailed', () => target().PlayVideoAdFailed());
     },
     DelayShowVideo(adPosition: unknown): void {
-      const pos = position(adPosition);
-      if (pos === null) {
-        Log.warn('native DelayShowVideo with a position of a wrong shape:', adPosition);
+      const args = readForm(DelayShowVideoArgs, { adPosition });
+      if (!args.ok) {
+        Log.warn(`native DelayShowVideo with a position of a wrong shape (${args.reason}):`, adPosition);
         return;
       }
-      run('DelayShowVideo', () => target().DelayShowVideo(pos));
+      const { value } = args;
+      run('DelayShowVideo', () => target().DelayShowVideo(value.adPosition));
     },
     VideoAdShow(): void {
       run('VideoAdShow', () => target().VideoAdShow?.());

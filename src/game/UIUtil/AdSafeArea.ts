@@ -11,7 +11,8 @@ const SHRINK_GAP = 10;
  * or text of the group reaches into the ad band, the group's nodes move up together; a group too tall for
  * what is left is scaled down. A node above the group (`shrink`) may give up height instead, down to
  * `shrinkMin`, so a screen packed from the top still fits. Checked every frame: layouts change as
- * overlays show their buttons and as the banner comes and goes.
+ * overlays show their buttons and as the banner comes and goes. When the band gets lower (a banner
+ * reported smaller once it has loaded, or hidden), a group that only moved and scaled gets its room back.
  */
 export class AdSafeArea extends Component {
   static override cname = 'AdSafeArea';
@@ -21,6 +22,11 @@ export class AdSafeArea extends Component {
   shrinkMin = 0;
   /** A node above the group (a top bar) that the group must stay under; the screen's top without one. */
   ceiling: Node | null = null;
+  /** More such nodes (one build's own title in place of the usual one): the lowest one shown counts. */
+  ceilings: Node[] = [];
+  /** What this group was moved and scaled by, in order, so a lower band can undo it. */
+  private applied: { dy: number; s: number; about: { x: number; y: number } }[] = [];
+  private lastBand = 0;
 
   override update(): void {
     this.fit();
@@ -29,23 +35,34 @@ export class AdSafeArea extends Component {
   /** Lays the group out now; returns how far it moved up (design pixels). */
   fit(): number {
     const band = adBandHeight();
+    if (band < this.lastBand - 0.5) this.undo();
+    this.lastBand = band;
     const box = this.groupBox();
     if (!box || box.y >= band - 0.5) return 0;
     let dy = band - box.y;
-    const c = this.ceiling;
-    const room = c?.activeInHierarchy
-      ? c.getBoundingBoxToWorld().y - SHRINK_GAP
-      : engine.screen.visibleHeight - TOP_MARGIN;
+    let room = engine.screen.visibleHeight - TOP_MARGIN;
+    for (const c of [this.ceiling, ...this.ceilings])
+      if (c?.isValid && c.activeInHierarchy) room = Math.min(room, c.getBoundingBoxToWorld().y - SHRINK_GAP);
+    let s = 1;
+    const about = { x: box.x + box.width / 2, y: box.y + box.height };
     if (this.shrink?.activeInHierarchy) this.giveWay(box.y + box.height + dy);
-    else if (box.y + box.height + dy > room) {
-      const s = (room - band) / box.height;
-      if (s > 0.5) {
-        this.scaleGroup(s, { x: box.x + box.width / 2, y: box.y + box.height });
-        dy = band - (box.y + box.height - s * box.height);
-      }
+    else if (box.y + box.height + dy > room && (room - band) / box.height > 0.5) {
+      s = (room - band) / box.height;
+      this.scaleGroup(s, about);
+      dy = band - (box.y + box.height - s * box.height);
     }
     this.moveGroup(dy);
+    // A height given up by the node above is not given back: only moves and scales are undone.
+    if (!this.shrink) this.applied.push({ dy, s, about });
     return dy;
+  }
+
+  private undo(): void {
+    for (const { dy, s, about } of this.applied.reverse()) {
+      this.moveGroup(-dy);
+      if (s !== 1) this.scaleGroup(1 / s, about);
+    }
+    this.applied = [];
   }
 
   /** World box of what the group draws that a player reads or taps: buttons, texts, the nodes' own pictures. */

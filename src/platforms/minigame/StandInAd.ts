@@ -70,6 +70,8 @@ export class StandInAd implements RawAd {
   /** Overrides the platform's script for this object only. */
   script: Partial<AdScript> = {};
   style: AdStyle;
+  /** The size the platform last reported for it (a banner is drawn that high, whatever its style says). */
+  realSize: { width: number; height: number } | null = null;
   visible = false;
   destroyed = false;
   loads = 0;
@@ -100,7 +102,7 @@ export class StandInAd implements RawAd {
     const s = this.effective;
     return this.answer(s.load, s, () => {
       this.emit('load', { adList: s.adList });
-      if (s.resize) this.emit('resize', { ...s.resize });
+      if (s.resize) this.resized(s.resize);
     });
   }
 
@@ -188,8 +190,13 @@ export class StandInAd implements RawAd {
     this.answer(s.load, s, () => {
       if (this.destroyed) return;
       this.emit('load', { adList: s.adList });
-      if (s.resize) this.emit('resize', { ...s.resize });
+      if (s.resize) this.resized(s.resize);
     }).catch(() => {});
+  }
+
+  private resized(size: { width: number; height: number }): void {
+    this.realSize = { ...size };
+    this.emit('resize', { ...size });
   }
 
   private closeLater(s: AdScript): void {

@@ -1,25 +1,28 @@
+import * as v from 'valibot';
 import { Log } from '../../core/Log';
-import type {
-  AdOptions,
-  MiniGamePlatform,
-  RawRecorder,
-  RawSystemInfo,
-  ShareMessage,
-} from '../contracts/MiniGameApi';
+import type { AdOptions, MiniGamePlatform, RawRecorder, ShareMessage } from '../contracts/MiniGameApi';
 import { PlatformAd } from './PlatformAd';
-import { type Answer, answerOnce, asPlatformError, guard, type PlatformError } from './PlatformAnswers';
+import {
+  type Answer,
+  answerOnce,
+  asPlatformError,
+  guard,
+  type PlatformError,
+  readAnswer,
+} from './PlatformAnswers';
+import {
+  IgnoredAnswer,
+  LoginForm,
+  PassedAnswer,
+  type PlatformSystemInfo,
+  RecorderStopForm,
+  recordUnder,
+  SystemInfoForm,
+} from './PlatformForms';
 
-/** System information with the sizes the adapters read, checked. */
-export interface PlatformSystemInfo {
-  windowWidth: number;
-  windowHeight: number;
-  screenWidth: number;
-  screenHeight: number;
-  pixelRatio: number;
-  /** Quick games only; 0 when the platform does not say. */
-  platformVersionCode: number;
-  platform: string;
-}
+const USER_INFO = recordUnder('userInfo');
+
+export type { PlatformSystemInfo } from './PlatformForms';
 
 export interface RecorderStop {
   /** Where the recording was saved; none when nothing was kept. */
@@ -37,35 +40,11 @@ export interface UserInfoButton {
 
 export type ShareOptions = ShareMessage & Answer<unknown>;
 
-const positive = (v: unknown): number | null => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : null;
-};
-
+/** System information read through its form, or null when it is of no use. */
 export function checkSystemInfo(res: unknown): PlatformSystemInfo | null {
-  if (!res || typeof res !== 'object') return null;
-  const r = res as RawSystemInfo;
-  const ww = positive(r.windowWidth);
-  const wh = positive(r.windowHeight);
-  const sw = positive(r.screenWidth);
-  const sh = positive(r.screenHeight);
-  // Each platform fills one pair or both; with neither the answer is of no use.
-  const width = ww ?? sw;
-  const height = wh ?? sh;
-  if (width === null || height === null) return null;
-  return {
-    windowWidth: width,
-    windowHeight: height,
-    screenWidth: sw ?? width,
-    screenHeight: sh ?? height,
-    pixelRatio: positive(r.pixelRatio) ?? 1,
-    platformVersionCode: positive(r.platformVersionCode) ?? 0,
-    platform: typeof r.platform === 'string' ? r.platform : '',
-  };
+  const read = readAnswer(SystemInfoForm, res);
+  return read.ok ? read.value : null;
 }
-
-const record = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
 /** The platform's game recorder behind checks. */
 export class PlatformRecorder {
@@ -104,10 +83,12 @@ export class PlatformRecorder {
   /** A path that is not a non-empty text counts as none. */
   onStop(cb: (res: RecorderStop) => void): void {
     this.on('onStop', (res) => {
-      const path = record(res)?.videoPath;
-      if (path !== undefined && (typeof path !== 'string' || !path))
-        Log.warn('recorder stop with a path of a wrong shape:', res);
-      cb(typeof path === 'string' && path ? { videoPath: path } : {});
+      // An answer that is no record at all says nothing of a path.
+      if (!res || typeof res !== 'object') return cb({});
+      const read = readAnswer(RecorderStopForm, res);
+      if (!read.ok) Log.warn(`recorder stop with a path of a wrong shape (${read.reason}):`, res);
+      const path = read.ok ? read.value.videoPath : undefined;
+      cb(path ? { videoPath: path } : {});
     });
   }
 
@@ -167,7 +148,7 @@ export class MiniGameService {
   // system information
 
   getSystemInfo(opts: Answer<PlatformSystemInfo>): void {
-    const cbs = answerOnce('getSystemInfo', opts, checkSystemInfo);
+    const cbs = answerOnce('getSystemInfo', opts, SystemInfoForm);
     const fn = this.fn('getSystemInfo');
     if (!fn) {
       cbs.fail({ errCode: -1, errMsg: 'getSystemInfo is not offered' });
@@ -184,9 +165,9 @@ export class MiniGameService {
     const fn = this.fn('getSystemInfoSync');
     if (!fn) return null;
     const res = guard('getSystemInfoSync', () => fn());
-    const info = checkSystemInfo(res);
-    if (!info) Log.warn('getSystemInfoSync answered with a wrong shape:', res);
-    return info;
+    const read = readAnswer(SystemInfoForm, res);
+    if (!read.ok) Log.warn(`getSystemInfoSync answered with a wrong shape (${read.reason}):`, res);
+    return read.ok ? read.value : null;
   }
 
   // advertising: each gives the ad object, or none when the platform cannot make one
@@ -221,7 +202,7 @@ export class MiniGameService {
 
   showShareMenu(opts: { withShareTicket?: boolean; showShareItems?: string[] } & Answer<unknown>): void {
     const { success, fail, complete, ...rest } = opts;
-    this.callbackCall('showShareMenu', rest, { success, fail, complete }, () => ({}));
+    this.callbackCall('showShareMenu', rest, { success, fail, complete }, IgnoredAnswer);
   }
 
   /** The provider runs whenever the player shares from the menu; a throw in it shares the defaults. */
@@ -233,14 +214,14 @@ export class MiniGameService {
         const message = guard('share message provider', provider) ?? {};
         const { success, fail, complete, ...rest } = message;
         if (!success && !fail && !complete) return rest;
-        return { ...rest, ...answerOnce('menu share', { success, fail, complete }, (res) => res ?? {}) };
+        return { ...rest, ...answerOnce('menu share', { success, fail, complete }, PassedAnswer) };
       }),
     );
   }
 
   shareAppMessage(opts: ShareOptions): void {
     const { success, fail, complete, ...message } = opts;
-    this.callbackCall('shareAppMessage', message, { success, fail, complete }, (res) => res ?? {});
+    this.callbackCall('shareAppMessage', message, { success, fail, complete }, PassedAnswer);
   }
 
   getGameRecorderManager(): PlatformRecorder | null {
@@ -257,18 +238,15 @@ export class MiniGameService {
   // account
 
   login(opts: Answer<LoginResult>): void {
-    this.callbackCall('login', {}, opts, (res) => {
-      const code = record(res)?.code;
-      return typeof code === 'string' && code ? { code } : {};
-    });
+    this.callbackCall('login', {}, opts, LoginForm);
   }
 
   getSetting(opts: Answer<{ authSetting?: Record<string, unknown> }>): void {
-    this.callbackCall('getSetting', {}, opts, (res) => ({ authSetting: record(record(res)?.authSetting) }));
+    this.callbackCall('getSetting', {}, opts, recordUnder('authSetting'));
   }
 
   getUserInfo(opts: Answer<{ userInfo?: Record<string, unknown> }>): void {
-    this.callbackCall('getUserInfo', {}, opts, (res) => ({ userInfo: record(record(res)?.userInfo) }));
+    this.callbackCall('getUserInfo', {}, opts, recordUnder('userInfo'));
   }
 
   createUserInfoButton(opts: {
@@ -284,9 +262,7 @@ export class MiniGameService {
     return {
       onTap: (cb) =>
         guard('user info button onTap', () =>
-          raw.onTap?.((res) =>
-            guard('user info button handler', () => cb({ userInfo: record(record(res)?.userInfo) })),
-          ),
+          raw.onTap?.((res) => guard('user info button handler', () => cb(v.parse(USER_INFO, res)))),
         ),
       destroy: () => guard('user info button destroy', () => raw.destroy?.()),
     };
@@ -295,7 +271,7 @@ export class MiniGameService {
   // leaving
 
   exitApplication(opts: Answer<unknown>): void {
-    this.callbackCall('exitApplication', {}, opts, (res) => res ?? {});
+    this.callbackCall('exitApplication', {}, opts, PassedAnswer);
   }
 
   // show and hide events of the game
@@ -357,9 +333,9 @@ export class MiniGameService {
     name: 'showShareMenu' | 'shareAppMessage' | 'login' | 'getSetting' | 'getUserInfo' | 'exitApplication',
     args: object,
     opts: Answer<T>,
-    check: (res: unknown) => T | null,
+    form: v.GenericSchema<unknown, T>,
   ): void {
-    const cbs = answerOnce(name, opts, check);
+    const cbs = answerOnce(name, opts, form);
     const fn = this.fn(name) as ((o: object) => void) | null;
     if (!fn) {
       cbs.fail({ errCode: -1, errMsg: `${name} is not offered` });

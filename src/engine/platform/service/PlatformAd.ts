@@ -1,26 +1,19 @@
+import type * as v from 'valibot';
 import { Log } from '../../core/Log';
 import type { AdStyle, RawAd } from '../contracts/MiniGameApi';
-import { asPlatformError, guard, type PlatformError } from './PlatformAnswers';
+import { asPlatformError, guard, type PlatformError, readAnswer } from './PlatformAnswers';
+import {
+  AdLoadForm,
+  AdSizeForm,
+  CloseResultForm,
+  type NativeAdRecord,
+  NativeAdRecordForm,
+} from './PlatformForms';
 
 /** How a rewarded video closed; none when the platform reports no result. */
-export interface CloseResult {
-  isEnded: boolean;
-}
-
-export interface AdSize {
-  width: number;
-  height: number;
-}
-
-/** A native ad record as the platform delivers it in the load event's `adList`. */
-export interface NativeAdRecord {
-  adId: string;
-  title: string;
-  desc: string;
-  imgUrlList: string[];
-  logoUrl: string;
-  creativeType: number;
-}
+export type CloseResult = v.InferOutput<typeof CloseResultForm>;
+export type AdSize = v.InferOutput<typeof AdSizeForm>;
+export type { NativeAdRecord } from './PlatformForms';
 
 export interface AdLoadResult {
   /** Native ads only; empty for the other kinds. */
@@ -31,23 +24,6 @@ const STYLE_KEYS = ['left', 'top', 'width', 'height'] as const;
 type StyleKey = (typeof STYLE_KEYS)[number];
 
 type Wrapped = (res?: unknown) => void;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function nativeRecord(v: unknown): NativeAdRecord | null {
-  if (!v || typeof v !== 'object') return null;
-  const r = v as Record<string, unknown>;
-  const adId = text(r.adId);
-  if (!adId) return null;
-  return {
-    adId,
-    title: text(r.title),
-    desc: text(r.desc),
-    imgUrlList: Array.isArray(r.imgUrlList) ? r.imgUrlList.filter((u) => typeof u === 'string') : [],
-    logoUrl: text(r.logoUrl),
-    creativeType: Number.isFinite(r.creativeType) ? Number(r.creativeType) : 0,
-  };
-}
 
 /**
  * One platform ad object behind checks: every call is guarded, `load` and `show` always give a
@@ -113,16 +89,17 @@ export class PlatformAd {
 
   onLoad(cb: (res: AdLoadResult) => void): void {
     this.on('Load', cb, (res) => {
-      const list = (res as { adList?: unknown } | undefined)?.adList;
-      if (list !== undefined && !Array.isArray(list)) {
-        Log.warn(`${this.kind} load event with an adList that is not a list:`, list);
+      const load = readAnswer(AdLoadForm, res);
+      if (!load.ok) {
+        Log.warn(`${this.kind} load event of a wrong shape (${load.reason}):`, res);
         return cb({ adList: [] });
       }
       const adList: NativeAdRecord[] = [];
-      for (const item of list ?? []) {
-        const rec = nativeRecord(item);
-        if (rec) adList.push(rec);
-        else Log.warn(`${this.kind} native ad record of a wrong shape:`, item);
+      // A record of a wrong shape is left out; the good ones of the same list are kept.
+      for (const [i, item] of (load.value?.adList ?? []).entries()) {
+        const rec = readAnswer(NativeAdRecordForm, item);
+        if (rec.ok) adList.push(rec.value);
+        else Log.warn(`${this.kind} native ad record of a wrong shape (adList[${i}]: ${rec.reason}):`, item);
       }
       cb({ adList });
     });
@@ -144,12 +121,12 @@ export class PlatformAd {
   onClose(cb: (res: CloseResult | undefined) => void): void {
     this.on('Close', cb, (res) => {
       if (res === undefined || res === null) return cb(undefined);
-      const ended = (res as { isEnded?: unknown }).isEnded;
-      if (typeof ended !== 'boolean') {
-        Log.warn(`${this.kind} close result of a wrong shape:`, res);
+      const read = readAnswer(CloseResultForm, res);
+      if (!read.ok) {
+        Log.warn(`${this.kind} close result of a wrong shape (${read.reason}):`, res);
         return cb({ isEnded: false });
       }
-      cb({ isEnded: ended });
+      cb({ isEnded: read.value.isEnded });
     });
   }
 
@@ -159,14 +136,12 @@ export class PlatformAd {
 
   onResize(cb: (size: AdSize) => void): void {
     this.on('Resize', cb, (res) => {
-      const r = res as { width?: unknown; height?: unknown } | undefined;
-      const width = Number(r?.width);
-      const height = Number(r?.height);
-      if (!Number.isFinite(width) || !Number.isFinite(height) || width < 0 || height < 0) {
-        Log.warn(`${this.kind} resize of a wrong shape:`, res);
+      const read = readAnswer(AdSizeForm, res);
+      if (!read.ok) {
+        Log.warn(`${this.kind} resize of a wrong shape (${read.reason}):`, res);
         return;
       }
-      cb({ width, height });
+      cb(read.value);
     });
   }
 

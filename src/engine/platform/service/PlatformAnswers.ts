@@ -1,31 +1,23 @@
+import type * as v from 'valibot';
+import { readForm } from '../../core/Form';
 import { Log } from '../../core/Log';
+import { type PlatformError, PlatformErrorForm } from './PlatformForms';
 
-/** A platform failure in one shape, whatever the platform handed over. */
-export interface PlatformError {
-  /** The platform's code (1004: no ad to show), or -1 when it gave none. */
-  errCode: number;
-  errMsg: string;
-}
+export type { PlatformError } from './PlatformForms';
 
+/** A platform failure in one shape, whatever the platform handed over (never fails). */
 export function asPlatformError(err: unknown): PlatformError {
-  if (err && typeof err === 'object') {
-    const e = err as { errCode?: unknown; code?: unknown; errMsg?: unknown; message?: unknown };
-    const code = Number(e.errCode ?? e.code);
-    const msg = e.errMsg ?? e.message;
-    return {
-      errCode: Number.isFinite(code) ? code : -1,
-      errMsg: typeof msg === 'string' ? msg : safeJson(err),
-    };
-  }
-  return { errCode: -1, errMsg: err === undefined ? 'no reason given' : String(err) };
+  const read = readForm(PlatformErrorForm, err);
+  return read.ok ? read.value : { errCode: -1, errMsg: String(err) };
 }
 
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
+/** A success answer read through its form: the value, or the reason (field and what is wrong) it does not fit. */
+export function readAnswer<T>(
+  form: v.GenericSchema<unknown, T>,
+  res: unknown,
+): { ok: true; value: T } | { ok: false; reason: string } {
+  const read = readForm(form, res);
+  return read.ok ? { ok: true, value: read.value } : { ok: false, reason: read.reason };
 }
 
 /** Runs a platform call or one of our handlers; a throw is logged and goes no further. */
@@ -46,13 +38,13 @@ export interface Answer<T> {
 
 /**
  * The callbacks handed to a callback-style platform call: the first of success or fail wins, a second
- * answer is logged and dropped; `check` turns the raw success answer into ours, or null for a wrong
- * shape, which counts as a failure.
+ * answer is logged and dropped; `form` reads the raw success answer into ours, and an answer that does
+ * not fit counts as a failure that names the field.
  */
 export function answerOnce<T>(
   what: string,
   opts: Answer<T>,
-  check: (res: unknown) => T | null,
+  form: v.GenericSchema<unknown, T>,
 ): { success: (res: unknown) => void; fail: (err: unknown) => void; complete: () => void } {
   let answered = false;
   let completed = false;
@@ -70,15 +62,15 @@ export function answerOnce<T>(
   return {
     success: (res) => {
       if (!first('success')) return;
-      const value = check(res);
-      if (value === null) {
-        Log.warn(`${what} answered with a wrong shape:`, res);
+      const read = readAnswer(form, res);
+      if (!read.ok) {
+        Log.warn(`${what} answered with a wrong shape (${read.reason}):`, res);
         guard(`${what} fail handler`, () =>
-          opts.fail?.({ errCode: -1, errMsg: `${what}: answer of a wrong shape` }),
+          opts.fail?.({ errCode: -1, errMsg: `${what}: answer of a wrong shape (${read.reason})` }),
         );
         return;
       }
-      guard(`${what} success handler`, () => opts.success?.(value));
+      guard(`${what} success handler`, () => opts.success?.(read.value));
     },
     fail,
     complete: () => {

@@ -99,7 +99,8 @@ export class DomAdScreen implements AdScreen {
     }
     const s = ad.style;
     const width = s.width ?? 300;
-    const height = s.height ?? 90;
+    // Its height is the platform's to decide, as it reported it.
+    const height = ad.realSize?.height ?? s.height ?? 90;
     slot.style.left = `${s.left ?? (window.innerWidth - width) / 2}px`;
     slot.style.top = `${s.top ?? window.innerHeight - height}px`;
     slot.style.width = `${width}px`;
