@@ -1,6 +1,8 @@
 // Registers the game's components with the engine, so prefabs can name them.
 import './Agreement/HuaWeiServerUI';
 import './Apx';
+import './Channel/ChannelBaiDu';
+import './Channel/ChannelMeiZu';
 import './Channel/ChannelOppo';
 import './Channel/ChannelQQ';
 import './Channel/ChannelToutiao';

@@ -120,14 +120,7 @@ export class ChannelQQ extends ShareAdChannel {
 
   private videoClosed(res: CloseResult | undefined): void {
     Log.log('激励视频关闭');
-    if (!this.takeVideoClose()) return;
-    // No close result at all counts as watched to the end.
-    const success = !res || res.isEnded;
-    Log.log(success ? '正常播放结束' : '广告播放中途退出');
-    const ads = AdManager.getInstance();
-    ads.NotifyVideo(this.videoPosition, success);
-    ads.VideoAdStop?.();
-    this.videoAd?.load().catch(() => {});
+    if (this.video.finish(res)) this.videoAd?.load().catch(() => {});
   }
 
   protected override videoShowFailed(ad: PlatformAd, err: PlatformError): void {

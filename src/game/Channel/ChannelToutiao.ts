@@ -14,6 +14,7 @@ import { insertRequestTime, insertShown } from './InsertGate';
 import { jsonText } from './jsonText';
 import { ShareAdChannel } from './ShareAdChannel';
 import { pickShare } from './shareSettings';
+import { preloadedVideo, reloadVideo } from './VideoOnScreen';
 
 /** The platform's "no ad to show" code. */
 const NO_AD = 1004;
@@ -95,35 +96,25 @@ export class ChannelToutiao extends ShareAdChannel {
   // ---- rewarded video ----
 
   override createRewardedVideo(): void {
-    const ad = engine.minigame.createRewardedVideoAd({ adUnitId: this.videoAdId });
-    this.videoAd = ad;
-    if (!ad) return;
-    ad.onLoad(() => Log.log('激励视频加载成功'));
-    ad.onError((err) => Log.log('激励视频错误信息', jsonText(err)));
-    ad.onClose((res) => this.videoClosed(res));
-    this.loadVideo();
-  }
-
-  private loadVideo(): void {
-    this.videoAd?.load().catch(() => Log.log('视频广告加载报错'));
+    this.videoAd = preloadedVideo({ adUnitId: this.videoAdId }, (res) => this.videoClosed(res));
   }
 
   private videoClosed(res: CloseResult | undefined): void {
     Log.log('激励视频关闭', jsonText(res ?? null));
-    if (!this.takeVideoClose()) return;
+    if (!this.video.take()) return;
     const ads = AdManager.getInstance();
     // No close result at all counts as watched to the end; an early close tells nobody.
-    if (!res || res.isEnded) ads.NotifyVideo(this.videoPosition, true);
+    if (!res || res.isEnded) ads.NotifyVideo(this.video.position, true);
     else Log.log('广告播放中途退出');
     ads.VideoAdStop?.();
-    this.loadVideo();
+    reloadVideo(this.videoAd);
   }
 
   protected override videoShowFailed(_ad: PlatformAd, err: PlatformError): void {
     AdManager.getInstance().VideoAdStop?.();
     Log.log('播放激励广告报错', jsonText(err));
     if (err.errCode === NO_AD) Config.getInstance().ShowTip?.('暂无广告');
-    else this.loadVideo();
+    else reloadVideo(this.videoAd);
   }
 
   // ---- recording ----

@@ -1,6 +1,8 @@
 import { channelSettings } from '../../../game/Channel/ChannelSettings';
 import { NO_FILL } from '../StandInAd';
+import { StandInBaidu } from '../StandInBaidu';
 import { realTimers } from '../StandInClock';
+import { StandInMeizu } from '../StandInMeizu';
 import { StandInOppo } from '../StandInOppo';
 import type { StandInPlatform } from '../StandInPlatform';
 import { StandInVivo } from '../StandInVivo';
@@ -38,13 +40,18 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
     },
     adScreen: page,
   };
-  // The others: shares, the recorder and leaving the game drawn on the page too.
+  // Meizu and Baidu on their own stand-ins; the others with shares, the recorder and leaving the
+  // game drawn on the page too.
   const cdn = channelSettings().cdn;
   const platform = oppo
     ? new StandInOppo({ ...base, cdn })
     : quickGame
       ? new StandInVivo({ ...base, cdn })
-      : new PageStandIn(base, page, opts.exitFails);
+      : channel === 'MEIZU'
+        ? new StandInMeizu(base)
+        : channel === 'BAIDU'
+          ? new StandInBaidu(base)
+          : new PageStandIn(base, page, opts.exitFails);
   const bannerWidth = Math.min(window.innerWidth, 360);
   const close = opts.noResult ? 'none' : opts.early ? 'early' : 'watched';
   const fail = opts.noFill ? NO_FILL : 'ok';
@@ -52,9 +59,10 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   platform.program('createRewardedVideoAd', { ...common, close });
   for (const kind of ['createInterstitialAd', 'createInsertAd', 'createAppBox'] as const)
     platform.program(kind, { ...common, close: 'watched' });
+  // The Meizu banner reports the size it was given.
   platform.program('createBannerAd', {
     ...common,
-    resize: { width: bannerWidth, height: bannerWidth / 3.4 },
+    ...(channel === 'MEIZU' ? {} : { resize: { width: bannerWidth, height: bannerWidth / 3.4 } }),
   });
   platform.program('createBlockAd', { ...common, resize: { width: bannerWidth, height: 80 } });
   platform.program('createGamePortalAd', common);
