@@ -247,6 +247,13 @@ describe('zoom on the level picture', () => {
     expect(zoomOf(view).scale).toBe(2.5);
     for (let i = 0; i < 10; i++) engine.input.wheel(at, 100);
     expect(zoomOf(view).scale).toBe(1);
+    // Huge turns and nonsense ones: one full zoom in, one full zoom out, nothing.
+    engine.input.wheel(at, -1e9);
+    expect(zoomOf(view).scale).toBe(2.5);
+    engine.input.wheel(at, 1e9);
+    expect(zoomOf(view).scale).toBe(1);
+    engine.input.wheel(at, Number.NaN);
+    expect(zoomOf(view).scale).toBe(1);
     expect(view.point?.active).toBe(false);
   });
 

@@ -134,7 +134,9 @@ export class PictureZoom extends Component {
     e.stopPropagation();
     // Fingers on the glass own the picture; a wheel meanwhile would fight them.
     if (this.fingers.size > 0) return;
-    this.state()?.zoomAbout(this.local(e.getLocation()), Math.exp(-e.deltaY * WHEEL_PER_PX));
+    // A flick of a free-spinning wheel reports huge turns: at most a full zoom either way per event.
+    const turn = Math.max(-1000, Math.min(1000, e.deltaY));
+    this.state()?.zoomAbout(this.local(e.getLocation()), Math.exp(-turn * WHEEL_PER_PX));
     this.apply();
   }
 
