@@ -1,6 +1,8 @@
+import * as v from 'valibot';
 import { Log } from '../../core/Log';
 import type { MiniGamePlatform, RawRequestTask } from '../contracts/MiniGameApi';
 import type { HttpFactory, HttpRequest } from '../contracts/Services';
+import { RequestAnswerForm, RequestFailureForm } from '../service/PlatformForms';
 
 const UNSENT = 0;
 const OPENED = 1;
@@ -73,17 +75,15 @@ export class MiniGameHttp implements HttpRequest {
         success: (res) => {
           if (!live()) return;
           this.call++;
-          const status = Number((res as { statusCode?: unknown } | undefined)?.statusCode);
-          const data = (res as { data?: unknown } | undefined)?.data;
-          this.code = Number.isInteger(status) ? status : 0;
-          this.text = typeof data === 'string' ? data : data === undefined ? '' : safeJson(data);
+          const answer = v.parse(RequestAnswerForm, res);
+          this.code = answer.status;
+          this.text = answer.text;
           this.change(DONE);
         },
         fail: (err) => {
           if (!live()) return;
           this.call++;
-          const msg = String((err as { errMsg?: unknown } | undefined)?.errMsg ?? err ?? '');
-          this.fail(/timeout/i.test(msg) ? 'timeout' : 'error');
+          this.fail(v.parse(RequestFailureForm, err).timedOut ? 'timeout' : 'error');
         },
       });
     } catch (err) {
@@ -127,14 +127,6 @@ export class MiniGameHttp implements HttpRequest {
     } catch (err) {
       Log.error(`http ${what} handler for ${this.url} failed:`, err);
     }
-  }
-}
-
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? '';
-  } catch {
-    return '';
   }
 }
 

@@ -195,3 +195,33 @@ export const IgnoredAnswer = v.pipe(
 /** The native side's calls into the ad manager, by argument name. */
 export const NotifyVideoArgs = v.object({ adPosition: AdPositionArg, success: WatchedArg });
 export const DelayShowVideoArgs = v.object({ adPosition: AdPositionArg });
+
+/** A request's answer: the HTTP status (0 when it gives none) and the body as text (a parsed body as JSON). */
+export const RequestAnswerForm = v.pipe(
+  v.unknown(),
+  v.transform((res) => {
+    const r = res && typeof res === 'object' ? (res as { statusCode?: unknown; data?: unknown }) : {};
+    const status = Number(r.statusCode);
+    const data = r.data;
+    return {
+      status: Number.isInteger(status) ? status : 0,
+      text: typeof data === 'string' ? data : data === undefined ? '' : bodyJson(data),
+    };
+  }),
+);
+
+function bodyJson(x: unknown): string {
+  try {
+    return JSON.stringify(x) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A request's failure: whether the platform says it timed out. */
+export const RequestFailureForm = v.pipe(
+  v.unknown(),
+  v.transform((err) => ({
+    timedOut: /timeout/i.test(String((err as { errMsg?: unknown } | undefined)?.errMsg ?? err ?? '')),
+  })),
+);
