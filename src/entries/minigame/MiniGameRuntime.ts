@@ -1,8 +1,10 @@
 import { CanvasRenderer, Container } from 'pixi.js';
+import * as v from 'valibot';
 import { Log } from '../../engine/core/Log';
 import type { Engine } from '../../engine/Engine';
-import type { MiniGamePlatform, RawTouch, RawTouchEvent } from '../../engine/platform/contracts/MiniGameApi';
+import type { MiniGamePlatform, RawTouchEvent } from '../../engine/platform/contracts/MiniGameApi';
 import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
+import { TouchEventForm } from '../../engine/platform/service/PlatformForms';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
 import { PixiTextMeasurer } from '../../engine/render/PixiTextMeasurer';
 import { SceneMirror } from '../../engine/render/SceneMirror';
@@ -18,14 +20,6 @@ export interface MiniGameRuntimeOptions {
 }
 
 type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
-
-function touches(e: RawTouchEvent | undefined): RawTouch[] {
-  const list = e?.changedTouches;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (t) => t && Number.isFinite(t.clientX) && Number.isFinite(t.clientY) && Number.isFinite(t.identifier),
-  );
-}
 
 /**
  * Ties the headless engine to a mini-game platform: PixiJS's canvas renderer on the platform's canvas,
@@ -96,7 +90,7 @@ export class MiniGameRuntime {
       }
       fn.call(platform, (e) => {
         try {
-          for (const t of touches(e))
+          for (const t of v.parse(TouchEventForm, e))
             input[kind](engine.screen.pageToWorld({ x: t.clientX, y: t.clientY }), t.identifier);
         } catch (err) {
           Log.error(`${kind} failed:`, err);

@@ -225,3 +225,17 @@ export const RequestFailureForm = v.pipe(
     timedOut: /timeout/i.test(String((err as { errMsg?: unknown } | undefined)?.errMsg ?? err ?? '')),
   })),
 );
+
+const FiniteNumber = v.pipe(v.number(), v.finite());
+const TouchForm = v.object({ identifier: FiniteNumber, clientX: FiniteNumber, clientY: FiniteNumber });
+export type PlatformTouch = v.InferOutput<typeof TouchForm>;
+
+/** A touch event's changed touches; a touch without finite numbers is left out, a wrong event has none. */
+export const TouchEventForm = v.pipe(
+  v.unknown(),
+  v.transform((e): PlatformTouch[] => {
+    const list = (e as { changedTouches?: unknown } | null | undefined)?.changedTouches;
+    if (!Array.isArray(list)) return [];
+    return list.filter((t): t is PlatformTouch => v.is(TouchForm, t));
+  }),
+);
