@@ -2,19 +2,19 @@ import { type CloseResult, engine, Log, type PlatformAd } from '../../engine';
 import { AdManager } from '../Manager/AdManager';
 import { Config } from './Config';
 import { jsonText } from './jsonText';
+import { VideoOnScreen } from './VideoOnScreen';
 
 /**
  * The rewarded video of the quick games (Oppo, Vivo): one object whose load event shows the video.
  * The platform also loads it by itself (after each close), so a load shows a video only while one
- * is asked for, and each shown video is rewarded at most once, at the position that asked for it.
+ * is asked for; a watched video is rewarded once, at the position that asked for it, and an early
+ * close tells nobody.
  */
 export class AskedVideo {
   /** A video was asked for and not yet shown. */
   asked = false;
   ad: PlatformAd | null = null;
-  /** A shown video whose close is still to come; a second close of the same video grants nothing. */
-  private up = false;
-  private position = 0;
+  private readonly screen = new VideoOnScreen();
 
   constructor(private readonly unitId: () => string) {}
 
@@ -36,11 +36,8 @@ export class AskedVideo {
       if (!this.asked) return;
       this.asked = false;
       Log.log('广告加载成功');
-      AdManager.getInstance().VideoAdShow?.();
-      this.up = true;
-      ad.show().catch((err) => {
+      this.screen.play(ad, this.screen.position, (_ad, err) => {
         Log.log(`激励视频错误信息${jsonText(err)}`);
-        this.up = false;
         Config.getInstance().ShowTip?.('暂无广告');
         AdManager.getInstance().VideoAdStop?.();
       });
@@ -56,21 +53,17 @@ export class AskedVideo {
       return;
     }
     this.asked = true;
-    this.position = position;
+    this.screen.position = position;
     // A failed load reports through the error event.
     ad.load().catch(() => {});
   }
 
   private closed(res: CloseResult | undefined): void {
     Log.log(`激励视频关闭${jsonText(res ?? null)}`);
-    if (!this.up) {
-      Log.warn('a close with no video up; ignored');
-      return;
-    }
-    this.up = false;
+    if (!this.screen.take()) return;
     const ads = AdManager.getInstance();
     // No close result at all counts as watched to the end.
-    if (!res || res.isEnded) ads.NotifyVideo(this.position, true);
+    if (!res || res.isEnded) ads.NotifyVideo(this.screen.position, true);
     else Log.log('广告播放中途退出');
     ads.VideoAdStop?.();
   }

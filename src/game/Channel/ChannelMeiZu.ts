@@ -5,7 +5,7 @@ import { BannerChannel } from './BannerChannel';
 import { adUnit } from './ChannelSettings';
 import type { AdConfig } from './ChannelUtil';
 import { Config, registerChannelAdapter } from './Config';
-import { delayInsertStart, type InsertTimes, insertRequestTime, insertShown } from './InsertGate';
+import { delayInsertStart, type InsertObjects, insertRequestTime, showInsertOnLoad } from './InsertGate';
 import { jsonText } from './jsonText';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
 import { VideoOnScreen } from './VideoOnScreen';
@@ -20,7 +20,7 @@ const BANNER_RATIO = 6.7;
  * times, and a banner across the bottom of the screen while a dialog is open. The banner is not
  * refreshed on a timer: it is up only while a dialog is, and these settings carry no refresh period.
  */
-export class ChannelMeiZu extends BannerChannel implements InsertTimes {
+export class ChannelMeiZu extends BannerChannel implements InsertObjects {
   override videoAdId = adUnit('videoAdId');
   override bannerId = adUnit('bannerId');
   override insertId = adUnit('insertId');
@@ -65,22 +65,7 @@ export class ChannelMeiZu extends BannerChannel implements InsertTimes {
   }
 
   private createInsert(requestedAt: number): void {
-    const ad = engine.minigame.createInsertAd({ adUnitId: this.insertId });
-    this.insertAd = ad;
-    if (!ad) return;
-    let shown = false;
-    ad.onLoad(() => {
-      // One show per object, and none for an object a newer request replaced (as on Vivo).
-      if (shown || this.insertAd !== ad) return;
-      shown = true;
-      Log.log('插屏广告加载成功');
-      ad.show().catch((err) => Log.log('插屏广告错误信息', jsonText(err)));
-      // Loaded is what counts here: the next one waits its interval even if this show fails.
-      insertShown(this, requestedAt);
-    });
-    ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
-    // A failed load reports through the error event.
-    ad.load().catch(() => {});
+    showInsertOnLoad(this, engine.minigame.createInsertAd({ adUnitId: this.insertId }), requestedAt);
   }
 
   // ---- rewarded video: loaded on each request, shown when it has loaded ----

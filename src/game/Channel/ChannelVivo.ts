@@ -5,8 +5,7 @@ import { adUnit } from './ChannelSettings';
 import type { AdConfig } from './ChannelUtil';
 import { registerChannelAdapter } from './Config';
 import { createGamePortal, type GamePortalHolder, showGamePortal } from './GamePortal';
-import { delayInsertStart, type InsertTimes, insertRequestTime, insertShown } from './InsertGate';
-import { jsonText } from './jsonText';
+import { delayInsertStart, type InsertObjects, insertRequestTime, showInsertOnLoad } from './InsertGate';
 import { nativeAdConfig, quickGameLogin } from './quickGame';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
 
@@ -15,7 +14,7 @@ import { loadRemoteAdConfig } from './RemoteAdConfig';
  * interstitials on the life dialog and the level select with their times, and the unit ids and
  * settings the Vivo native cards read. Remote settings arrive from the CDN; no ad strategy here.
  */
-export class ChannelVivo extends BannerChannel implements InsertTimes, GamePortalHolder {
+export class ChannelVivo extends BannerChannel implements InsertObjects, GamePortalHolder {
   override videoAdId = adUnit('videoAdId');
   override bannerId = adUnit('bannerId');
   override insertId = adUnit('insertId');
@@ -77,21 +76,7 @@ export class ChannelVivo extends BannerChannel implements InsertTimes, GamePorta
     Log.log('准备播放插屏');
     const requestedAt = insertRequestTime(this);
     if (requestedAt === null) return;
-    const ad = engine.minigame.createInterstitialAd({ posId: this.insertId });
-    this.insertAd = ad;
-    if (!ad) return;
-    let shown = false;
-    ad.onLoad(() => {
-      // One show per object, and none for an object a newer request replaced.
-      if (shown || this.insertAd !== ad) return;
-      shown = true;
-      Log.log('插屏广告加载成功');
-      ad.show().catch((err) => Log.log('插屏广告展示失败', jsonText(err)));
-      insertShown(this, requestedAt);
-    });
-    ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
-    // A failed load reports through the error event.
-    ad.load().catch(() => {});
+    showInsertOnLoad(this, engine.minigame.createInterstitialAd({ posId: this.insertId }), requestedAt);
   }
 
   // ---- banner: the shared rule, placed by the platform ----

@@ -1,5 +1,6 @@
-import { engine } from '../../engine';
+import { engine, Log, type PlatformAd } from '../../engine';
 import type { AdConfig } from './ChannelUtil';
+import { jsonText } from './jsonText';
 
 /** What an adapter with timed interstitials holds: the two times (ms) and the settings they come from. */
 export interface InsertTimes {
@@ -33,4 +34,30 @@ export function insertShown(times: InsertTimes, requestedAt: number, key = 'inse
 /** The remote settings arrived: no interstitial before the `key` setting has passed from now. */
 export function delayInsertStart(times: InsertTimes, key: string): void {
   times.insertStartTime = engine.now() + settingMs(times.adConfig, key);
+}
+
+/** An adapter that makes a new interstitial object for each request the gate lets through. */
+export interface InsertObjects extends InsertTimes {
+  insertAd: PlatformAd | null;
+}
+
+/**
+ * Takes the new interstitial object of a request made at `requestedAt`, asks it to load and shows it on
+ * its load: once per object, and not at all for an object a newer request replaced. Loaded is what
+ * counts: the next one waits its interval from the request even if this show fails.
+ */
+export function showInsertOnLoad(holder: InsertObjects, ad: PlatformAd | null, requestedAt: number): void {
+  holder.insertAd = ad;
+  if (!ad) return;
+  let shown = false;
+  ad.onLoad(() => {
+    if (shown || holder.insertAd !== ad) return;
+    shown = true;
+    Log.log('插屏广告加载成功');
+    ad.show().catch((err) => Log.log('插屏广告错误信息', jsonText(err)));
+    insertShown(holder, requestedAt);
+  });
+  ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
+  // A failed load reports through the error event.
+  ad.load().catch(() => {});
 }
