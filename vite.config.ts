@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { bundlePack } from './tools/build/bundlePack';
+import { pixiModules } from './tools/build/pixiModules';
 import { channelConfig } from './tools/build/viteChannel';
 
 // The channel is compiled in: GAME_PLATFORM picks it at build and serve time (tools/build/channel.ts).
@@ -12,7 +13,7 @@ export default defineConfig(({ command }) =>
         target: 'es2022',
       },
       server: { host: '127.0.0.1' },
-      plugins: [bundlePack(import.meta.dirname)],
+      plugins: [pixiModules(import.meta.dirname), bundlePack(import.meta.dirname)],
     },
     channelConfig(process.env, command),
   ),

@@ -87,7 +87,11 @@ async function boot(): Promise<void> {
   const scenePath = (__TEST_HOOK__ && query.get('scene')) || 'scene/Start';
   // The clue editor is for authors: development and preview builds only.
   if (__TEST_HOOK__) GameManager.secretModeDefault = query.get('secret') === '1';
-  // The scene's files are fetched while the renderer starts; they arrive on the first frames.
+  // The scene's files are fetched while the renderer starts; they arrive on the first frames. So do the
+  // prefabs start-up waits for before its hold: cached by then, they cost it no frames of their own.
+  if (scenePath === 'scene/Start')
+    for (const path of ['prefabs/RootView', 'prefabs/WaitingView', 'prefabs/WelcomeView'])
+      engine.loader.load<Prefab>(path, 'prefab', () => {});
   engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
     if (err || !prefab) {
       Log.error(`cannot start ${scenePath}:`, err);

@@ -1,13 +1,21 @@
-import { CanvasRenderer, Container } from 'pixi.js';
 import { SpriteFrame } from '../assets/Asset';
 import type { Engine } from '../Engine';
+import { type CanvasRenderer, createCanvasRenderer } from './createCanvasRenderer';
 import type { FrameLoop } from './FrameLoop';
+import { FramePainter } from './FramePainter';
 import type { HowlerAudio } from './HowlerAudio';
 import { installHtmlEditor } from './HtmlEditor';
 import { PixiTextMeasurer } from './PixiTextMeasurer';
 import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
-import { gpuName, renderResolution } from './renderResolution';
+import { Container } from './pixi';
+import {
+  gpuName,
+  type ProbeStore,
+  rememberedGpuName,
+  rememberGpuName,
+  renderResolution,
+} from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
 /** Performance mark of the first frame the player can act on. */
@@ -25,12 +33,14 @@ export interface BrowserRuntimeOptions {
 /** Ties the headless engine to the page: canvas, frames, pointer input, resizing, hiding. */
 export class BrowserRuntime {
   readonly canvas: HTMLCanvasElement;
-  /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
-  readonly resolution: number;
   readonly stage = new Container();
   readonly prewarm: Prewarm;
   private readonly background: string;
   private waitingForInteractive: (() => boolean) | null = null;
+  /** Names the GPU once the first screen is up, on a first launch (see `create`). */
+  private probeLater: (() => void) | null = null;
+  /** Draws only the frames that change the picture. */
+  readonly painter: FramePainter;
 
   private constructor(
     readonly engine: Engine,
@@ -42,12 +52,17 @@ export class BrowserRuntime {
   ) {
     this.background = background;
     this.canvas = renderer.canvas;
-    this.resolution = renderer.resolution;
-    this.prewarm = new Prewarm(mirror.textures, engine.screen, this.resolution);
+    this.prewarm = new Prewarm(mirror.textures, engine.screen, renderer.resolution);
+    this.painter = new FramePainter(renderer, this.stage);
   }
 
   static async create(opts: BrowserRuntimeOptions): Promise<BrowserRuntime> {
-    const resolution = renderResolution(window.devicePixelRatio, gpuName());
+    // Naming the GPU takes a throw-away WebGL context (about 10 ms, 40 ms on a slow phone). A first launch
+    // draws at 1 and names it once the first screen is up; later launches start with the kept name.
+    const store = pageStorage();
+    const agent = navigator.userAgent;
+    const known = rememberedGpuName(store, agent);
+    const resolution = known === undefined ? 1 : renderResolution(window.devicePixelRatio, known);
     // Labels size their nodes with the fonts drawn here.
     opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
@@ -55,7 +70,7 @@ export class BrowserRuntime {
     // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times
     // faster than WebGL where the GPU is emulated in software (test machines, some WebViews).
     const background = opts.background ?? '#15151c';
-    const renderer = new CanvasRenderer();
+    const renderer = createCanvasRenderer();
     await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
@@ -75,6 +90,12 @@ export class BrowserRuntime {
       if (asset instanceof SpriteFrame) mirror.release(asset.url);
     });
     rt.wire();
+    if (known === undefined)
+      rt.probeLater = () => {
+        const gpu = gpuName();
+        rememberGpuName(store, agent, gpu);
+        rt.setResolution(renderResolution(window.devicePixelRatio, gpu));
+      };
     return rt;
   }
 
@@ -86,25 +107,46 @@ export class BrowserRuntime {
     this.waitingForInteractive = () => this.mirror.settled && test();
   }
 
+  /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
+  get resolution(): number {
+    return this.renderer.resolution;
+  }
+
+  /** Draws at another density from the next frame on: pictures and text are drawn again at it. */
+  setResolution(resolution: number): void {
+    if (resolution === this.renderer.resolution) return;
+    this.renderer.resize(window.innerWidth, window.innerHeight, resolution);
+    this.mirror.resolution = resolution;
+    this.prewarm.resolution = resolution;
+    this.painter.repaint = true;
+  }
+
   /** Runs frames until the page goes away. */
   start(): void {
     this.loop.start();
+    if (!this.waitingForInteractive) this.runProbeLater();
+  }
+
+  private runProbeLater(): void {
+    const probe = this.probeLater;
+    if (!probe) return;
+    this.probeLater = null;
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+    idle(() => probe());
   }
 
   private wire(): void {
     const { engine, renderer, mirror, loop, audio } = this;
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
+    const { painter } = this;
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
-      renderer.render({
-        container: this.stage,
-        clear: mirror.clear,
-        clearColor: mirror.clearColour ?? this.background,
-      });
+      painter.paint(mirror.clear, mirror.clearColour ?? this.background);
       if (this.waitingForInteractive?.()) {
         this.waitingForInteractive = null;
         // Read by the start-up benchmark and by field timing; release builds have no test hook.
         performance.mark(INTERACTIVE_MARK);
+        this.runProbeLater();
       }
     };
     new PointerInput(this.canvas, engine.screen, engine.input, () => audio?.wake());
@@ -115,6 +157,7 @@ export class BrowserRuntime {
       const h = window.innerHeight;
       renderer.resize(w, h);
       engine.screen.setWindowSize(w, h);
+      painter.repaint = true;
     };
     window.addEventListener('resize', resize);
     resize();
@@ -124,10 +167,25 @@ export class BrowserRuntime {
       if (hidden) engine.notifyHidden();
       loop.setPaused(hidden);
       audio?.setSuspended(hidden);
+      // A page shown again may come back with its canvas emptied.
+      if (!hidden) painter.repaint = true;
     };
+    // The browser may drop a 2D canvas's pixels under memory pressure, and says so when it gives them back.
+    this.canvas.addEventListener('contextrestored', () => {
+      painter.repaint = true;
+    });
     document.addEventListener('visibilitychange', () => setHidden(document.hidden));
     // Some WebViews send only these.
     window.addEventListener('pagehide', () => setHidden(true));
     window.addEventListener('pageshow', () => setHidden(document.hidden));
+  }
+}
+
+/** The page's local storage; null where reading it is refused (some WebViews, private modes). */
+function pageStorage(): ProbeStore | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
   }
 }

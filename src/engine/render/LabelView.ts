@@ -1,7 +1,7 @@
-import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { Label } from '../ui/Label';
 import { applyTextStyle, FONT_FAMILY } from './PixiTextMeasurer';
+import { CanvasTextMetrics, Text, TextStyle } from './pixi';
 
 export { FONT_FAMILY } from './PixiTextMeasurer';
 

@@ -1,12 +1,14 @@
-import { Container, Graphics as PixiGraphics } from 'pixi.js';
 import type { Node } from '../core/Node';
 import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
+import { ClipRect } from './ClipRect';
 import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
+import { Container } from './pixi';
 import { SpriteView } from './SpriteView';
 import type { TextureCache } from './TextureCache';
+import { rasterStep } from './vectorDrawing';
 
 const DEG = Math.PI / 180;
 
@@ -27,15 +29,25 @@ export class NodeView {
   private angle = Number.NaN;
   private opacity = Number.NaN;
   /** A clipping node's mask: its own box. */
-  private clipMask: PixiGraphics | null = null;
+  private clipMask: ClipRect | null = null;
   private clipBox = '';
 
   constructor(readonly node: Node) {}
 
-  /** Shows or hides the node's own drawing, leaving its children alone. */
-  setOwnVisible(on: boolean): void {
+  /**
+   * What this frame's sync wants shown: the node's own drawing, and the node with its children. Set
+   * while the tree is walked and culled, applied once at the end, so nothing flips on and off within a
+   * frame (each flip would make the renderer draw the frame again).
+   */
+  ownWanted = true;
+  wanted = true;
+
+  /** Applies `ownWanted` and `wanted`. The content views keep `visible` for themselves. */
+  applyWanted(): void {
+    const own = this.ownWanted;
     for (const d of [this.sprite?.display, this.graphics?.display, this.label?.display])
-      if (d) d.visible = on;
+      if (d && d.renderable !== own) d.renderable = own;
+    if (this.container.visible !== this.wanted) this.container.visible = this.wanted;
   }
 
   /**
@@ -132,8 +144,8 @@ export class NodeView {
     if (changed) this.rebuildOrder();
     let ready = true;
     if (sprite && this.sprite) ready = this.sprite.update(sprite, this.node, deviceScale, textures);
-    if (graphics && this.graphics) this.graphics.update(graphics);
-    if (label && this.label) this.label.update(label, this.node, textResolution(deviceScale));
+    if (graphics && this.graphics) this.graphics.update(graphics, deviceScale);
+    if (label && this.label) this.label.update(label, this.node, rasterStep(deviceScale));
     return ready;
   }
 
@@ -150,7 +162,7 @@ export class NodeView {
     const box = `${n.width},${n.height},${n.anchorX},${n.anchorY}`;
     if (this.clipMask && box === this.clipBox) return;
     if (!this.clipMask) {
-      this.clipMask = new PixiGraphics();
+      this.clipMask = new ClipRect();
       c.addChild(this.clipMask);
       c.mask = this.clipMask;
     }
@@ -158,7 +170,7 @@ export class NodeView {
     // Content box in the node's space; Pixi's y grows down.
     const x = -n.anchorX * n.width;
     const y = -(1 - n.anchorY) * n.height;
-    this.clipMask.clear().rect(x, y, n.width, n.height).fill(0xffffff);
+    this.clipMask.setRect(x, y, n.width, n.height);
   }
 
   /** Drawing first, then the children's containers in render order. */
@@ -182,10 +194,4 @@ export class NodeView {
     this.clipMask = null;
     this.container.destroy();
   }
-}
-
-// Text is redrawn only when its scale crosses a step of √2, so scale tweens stay cheap.
-function textResolution(deviceScale: number): number {
-  const steps = Math.ceil(Math.log2(Math.max(deviceScale, 0.25)) * 2);
-  return 2 ** (steps / 2);
 }

@@ -1,5 +1,5 @@
-import { CanvasTextMetrics, TextStyle } from 'pixi.js';
 import type { TextMeasurer, TextSize, TextStyleSpec } from '../core/TextMeasurer';
+import { CanvasTextMetrics, TextStyle } from './pixi';
 
 // Fonts that carry Chinese glyphs on phones, desktops and the Linux test machine.
 export const FONT_FAMILY = [

@@ -1,14 +1,14 @@
+import { type Asset, Prefab, type SpriteFrame } from '../assets/Asset';
+import type { PrefabNodeData } from '../assets/PrefabData';
+import type { Screen } from '../core/Screen';
+import { FONT_FAMILY } from './LabelView';
 import {
   CanvasTextMetrics,
   DOMAdapter,
   fontStringFromTextStyle,
   type ICanvasRenderingContext2D,
   TextStyle,
-} from 'pixi.js';
-import { type Asset, Prefab, type SpriteFrame } from '../assets/Asset';
-import type { PrefabNodeData } from '../assets/PrefabData';
-import type { Screen } from '../core/Screen';
-import { FONT_FAMILY } from './LabelView';
+} from './pixi';
 import type { TextureCache } from './TextureCache';
 
 type Job = () => void;
@@ -27,7 +27,7 @@ export class Prewarm {
   constructor(
     private readonly textures: TextureCache,
     private readonly screen: Screen,
-    private readonly resolution: number,
+    public resolution: number,
   ) {}
 
   /** Jobs still waiting for idle time. */

@@ -1,7 +1,7 @@
-import { Container } from 'pixi.js';
 import type { Node, Scene } from '../core/Node';
 import type { Screen } from '../core/Screen';
 import { NodeView } from './NodeView';
+import { Container } from './pixi';
 import { TextureCache } from './TextureCache';
 
 /**
@@ -31,8 +31,8 @@ export class SceneMirror {
 
   constructor(
     private readonly screen: Screen,
-    /** Device pixels per CSS pixel. */
-    private readonly resolution: number,
+    /** Device pixels per CSS pixel; may change while running (see `BrowserRuntime`). */
+    public resolution: number,
   ) {}
 
   get viewCount(): number {
@@ -62,6 +62,7 @@ export class SceneMirror {
     this.drawn.length = 0;
     this.walk(this.root, s.scale * this.resolution);
     this.cullCovered();
+    for (const v of this.drawn) v.applyWanted();
     for (const v of this.orphans) if (!v.parent) this.destroyView(v);
     this.orphans = [];
     if (this.releasing.size) this.releaseUnused();
@@ -91,7 +92,7 @@ export class SceneMirror {
     const n = view.node;
     this.drawn.push(view);
     view.syncTransform();
-    view.setOwnVisible(true);
+    view.ownWanted = true;
     const scale = parentScale * Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
     if (!view.syncContent(scale, this.textures)) this.waiting++;
     const kids = n.childrenInRenderOrder();
@@ -100,8 +101,10 @@ export class SceneMirror {
     for (let i = 0; i < list.length; i++) {
       const cv = list[i];
       const on = cv.node.active;
-      if (cv.container.visible !== on) cv.container.visible = on;
+      cv.wanted = on;
       if (on) this.walk(cv, scale);
+      // Not walked, so not applied with the others; no cull ever shows it.
+      else if (cv.container.visible) cv.container.visible = false;
     }
   }
 
@@ -123,14 +126,14 @@ export class SceneMirror {
     const cover = list[top];
     this.clearColour = cover.solidColour(this.textures);
     if (this.clearColour === null) this.clear = false;
-    else cover.setOwnVisible(false);
+    else cover.ownWanted = false;
     const above = new Set<NodeView>();
     for (let v: NodeView | null = list[top].parent; v; v = v.parent) above.add(v);
     for (let i = 0; i < top; i++) {
       const v = list[i];
       // Its ancestors still hold it; only their own drawing goes. Anything else earlier lies wholly below.
-      if (above.has(v)) v.setOwnVisible(false);
-      else if (v.parent && above.has(v.parent)) v.container.visible = false;
+      if (above.has(v)) v.ownWanted = false;
+      else if (v.parent && above.has(v.parent)) v.wanted = false;
     }
   }
 

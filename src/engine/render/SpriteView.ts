@@ -1,6 +1,6 @@
-import { Color, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { Sprite } from '../ui/Sprite';
+import { Color, Sprite as PixiSprite, Rectangle, Texture } from './pixi';
 import type { TextureCache } from './TextureCache';
 
 /** Draws a Sprite component: its frame stretched over the node's content box, tinted by the node. */

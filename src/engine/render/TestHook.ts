@@ -30,6 +30,8 @@ export interface TestHookApi {
   tappables(): { path: string; rect: Rect }[];
   /** Frames run so far. */
   frames(): number;
+  /** Frames drawn so far: a frame that changes nothing on screen is not drawn. */
+  renders(): number;
   /**
    * Every shown, enabled, interactable button under the node of the latest live component of that class
    * (the whole scene without one), with its path from the scene root.
@@ -142,6 +144,7 @@ export function installTestHook(
       return root ? shown(root, true) : [];
     },
     frames: () => engine.director.frameCount,
+    renders: () => rt.painter.renders,
     buttons: (c) => {
       const root = c ? asNode(latest(c)) : scene();
       return root ? shown(root, false) : [];

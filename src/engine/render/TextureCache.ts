@@ -1,5 +1,5 @@
-import { CanvasSource, DOMAdapter, type ImageLike, ImageSource, Texture } from 'pixi.js';
 import { Log } from '../core/Log';
+import { CanvasSource, DOMAdapter, type ImageLike, ImageSource, Texture } from './pixi';
 
 interface Entry {
   texture: Texture | null;

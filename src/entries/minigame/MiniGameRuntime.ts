@@ -1,12 +1,20 @@
-import { CanvasRenderer, Container } from 'pixi.js';
 import * as v from 'valibot';
 import { Log } from '../../engine/core/Log';
 import type { Engine } from '../../engine/Engine';
 import type { MiniGamePlatform, RawTouchEvent } from '../../engine/platform/contracts/MiniGameApi';
 import type { MiniGameAudio } from '../../engine/platform/minigame/MiniGameAudio';
 import { TouchEventForm } from '../../engine/platform/service/PlatformForms';
+import { type CanvasRenderer, createCanvasRenderer } from '../../engine/render/createCanvasRenderer';
 import type { FrameLoop } from '../../engine/render/FrameLoop';
+import { FramePainter } from '../../engine/render/FramePainter';
 import { PixiTextMeasurer } from '../../engine/render/PixiTextMeasurer';
+import { Container, DOMAdapter } from '../../engine/render/pixi';
+import {
+  cachedGpuName,
+  gpuName,
+  type ProbeCanvas,
+  renderResolution,
+} from '../../engine/render/renderResolution';
 import { SceneMirror } from '../../engine/render/SceneMirror';
 
 export interface MiniGameRuntimeOptions {
@@ -37,8 +45,11 @@ export class MiniGameRuntime {
   static async create(opts: MiniGameRuntimeOptions): Promise<MiniGameRuntime> {
     const { engine } = opts;
     const sys = engine.sys;
-    const resolution = Math.min(sys.pixelRatio || 1, 2);
-    const renderer = new CanvasRenderer();
+    // The page's rule: the screen's density up to 1.5 where a GPU draws, 1 where none is found.
+    const device = `${sys.os} ${sys.windowWidth}x${sys.windowHeight}@${sys.pixelRatio}`;
+    const probe = () => gpuName(() => DOMAdapter.get().createCanvas(1, 1) as unknown as ProbeCanvas);
+    const resolution = renderResolution(sys.pixelRatio, cachedGpuName(engine.storage, device, probe));
+    const renderer = createCanvasRenderer();
     await renderer.init({
       canvas: opts.canvas as HTMLCanvasElement,
       width: sys.windowWidth,
@@ -71,14 +82,12 @@ export class MiniGameRuntime {
     engine.screen.setWindowSize(engine.sys.windowWidth, engine.sys.windowHeight);
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
     const background = this.opts.background ?? '#15151c';
+    // As in the page: only frames that change the picture are drawn, and a full-screen swatch on top is
+    // drawn as the clear colour (SceneMirror.cullCovered).
+    const painter = new FramePainter(renderer, stage);
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
-      // As in the page: a full-screen swatch on top is drawn as the clear colour (SceneMirror.cullCovered).
-      renderer.render({
-        container: stage,
-        clear: mirror.clear,
-        clearColor: mirror.clearColour ?? background,
-      });
+      painter.paint(mirror.clear, mirror.clearColour ?? background);
     };
 
     const input = engine.input;
@@ -108,6 +117,7 @@ export class MiniGameRuntime {
       audio.setSuspended(true);
     });
     engine.minigame.onShow(() => {
+      painter.repaint = true;
       loop.setPaused(false);
       audio.setSuspended(false);
     });

@@ -1,5 +1,5 @@
-import { type Adapter, CanvasSource, type ICanvas } from 'pixi.js';
 import type { MiniGamePlatform } from '../../engine/platform/contracts/MiniGameApi';
+import { type Adapter, CanvasSource, type ICanvas } from '../../engine/render/pixi';
 
 /**
  * PixiJS's view of a page, made from the platform: canvases and images from its calls. The first canvas

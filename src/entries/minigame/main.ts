@@ -1,9 +1,5 @@
 // Mini-game entry: one classic script on a platform with no page. The platform's global hands the
 // engine its canvas, images, touches, storage and audio, and the platform service its other calls.
-import 'pixi.js/unsafe-eval';
-import 'pixi.js/graphics';
-import 'pixi.js/text';
-import { DOMAdapter, type ICanvas } from 'pixi.js';
 import type { ImageInfo } from '../../engine/assets/Source';
 import { instantiate, Log, type Prefab, resetEngine, Scene } from '../../engine/index';
 import type { MiniGamePlatform } from '../../engine/platform/contracts/MiniGameApi';
@@ -18,6 +14,7 @@ import { miniGameHttp } from '../../engine/platform/minigame/MiniGameHttp';
 import { MiniGameStorage } from '../../engine/platform/minigame/MiniGameStorage';
 import { checkSystemInfo } from '../../engine/platform/service/MiniGameService';
 import { FrameLoop } from '../../engine/render/FrameLoop';
+import { DOMAdapter, type ICanvas } from '../../engine/render/pixi';
 import '../../game/index';
 import { NoNativeBridge } from '../../engine/platform/minigame/NoNativeBridge';
 import { acceptPlatformCanvases, miniGameAdapter } from './domAdapter';
