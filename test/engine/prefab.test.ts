@@ -62,6 +62,12 @@ describe('prefab validation', () => {
     },
     { fault: 'a bad colour', root: { name: 'A', color: 'red' }, field: 'root(A).color', reason: '#rrggbb' },
     {
+      fault: 'a clip that is not a flag',
+      root: { name: 'A', clip: 1 },
+      field: 'root(A).clip',
+      reason: 'true or false',
+    },
+    {
       fault: 'children that are not a list',
       root: { name: 'A', children: { name: 'B' } },
       field: 'root(A).children',
@@ -202,6 +208,7 @@ describe('prefab instantiation', () => {
       },
       {
         name: 'Body',
+        clip: true,
         children: [
           {
             name: 'Icon',
@@ -236,6 +243,12 @@ describe('prefab instantiation', () => {
     expect(a.children.map((c) => c.name)).toEqual(['Title', 'Body', 'Close']);
     expect(a.getChildByName('Title')?.getComponent(Label)?.string).toBe('线索');
     expect(a.getChildByName('Title')?.y).toBe(100);
+    // A clipping node stays one in its copies too.
+    expect([a.getChildByName('Body')?.clip, instantiate(a).getChildByName('Body')?.clip]).toEqual([
+      true,
+      true,
+    ]);
+    expect(a.getChildByName('Title')?.clip).toBe(false);
     const icon = a.getChildByName('Body')?.getChildByName('Icon');
     expect(icon?.active).toBe(false);
     const frame = icon?.getComponent(Sprite)?.spriteFrame as SpriteFrame;
