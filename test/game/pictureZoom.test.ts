@@ -247,7 +247,30 @@ describe('zoom on the level picture', () => {
     expect(zoomOf(view).scale).toBe(2.5);
     for (let i = 0; i < 10; i++) engine.input.wheel(at, 100);
     expect(zoomOf(view).scale).toBe(1);
+    // Huge turns and nonsense ones: one full zoom in, one full zoom out, nothing.
+    engine.input.wheel(at, -1e9);
+    expect(zoomOf(view).scale).toBe(2.5);
+    engine.input.wheel(at, 1e9);
+    expect(zoomOf(view).scale).toBe(1);
+    engine.input.wheel(at, Number.NaN);
+    expect(zoomOf(view).scale).toBe(1);
     expect(view.point?.active).toBe(false);
+  });
+
+  it('an answer bought while zoomed elsewhere is brought into the frame; one already in view stays put', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    const frame = frameOf(view).getBoundingBoxToWorld();
+    const inFrame = (p: Vec2) =>
+      p.x > frame.x && p.x < frame.x + frame.width && p.y > frame.y && p.y < frame.y + frame.height;
+    await pinch(g, ...spread(onScreen(view, { x: -330, y: 280 }), 80, 2.5));
+    expect(inFrame(onScreen(view, CLUE))).toBe(false);
+    view.showAnswer();
+    expect(inFrame(onScreen(view, view.point?.position ?? CLUE))).toBe(true);
+    expect(zoomOf(view).scale).toBe(2.5);
+    const held = { ...pictureOf(view).position };
+    view.showAnswer();
+    expect(pictureOf(view).position).toEqual(held);
   });
 
   it('a zoomed picture takes no tap outside its frame', async () => {

@@ -54,6 +54,19 @@ export class PictureZoom extends Component {
     this.apply();
   }
 
+  /** Pans a zoomed picture so a point of it (picture space) is in the frame, if it is not. */
+  bringIntoView(p: Vec2): void {
+    const z = this.state();
+    if (!z?.zoomed) return;
+    const at = { x: z.x + p.x * z.scale, y: z.y + p.y * z.scale };
+    const margin = 60;
+    const w = this.node.width / 2 - margin;
+    const h = this.node.height / 2 - margin;
+    if (Math.abs(at.x) <= w && Math.abs(at.y) <= h) return;
+    z.centreOn(p);
+    this.apply();
+  }
+
   private state(): ZoomState | null {
     if (!this.zoom && this.picture)
       this.zoom = new ZoomState(this.node.getContentSize(), this.picture.getContentSize());
@@ -134,7 +147,9 @@ export class PictureZoom extends Component {
     e.stopPropagation();
     // Fingers on the glass own the picture; a wheel meanwhile would fight them.
     if (this.fingers.size > 0) return;
-    this.state()?.zoomAbout(this.local(e.getLocation()), Math.exp(-e.deltaY * WHEEL_PER_PX));
+    // A flick of a free-spinning wheel reports huge turns: at most a full zoom either way per event.
+    const turn = Math.max(-1000, Math.min(1000, e.deltaY));
+    this.state()?.zoomAbout(this.local(e.getLocation()), Math.exp(-turn * WHEEL_PER_PX));
     this.apply();
   }
 

@@ -42,6 +42,13 @@ export class ZoomState {
     this.keepCovering();
   }
 
+  /** Pans so a picture point sits at the frame's centre, as near as the edges allow. */
+  centreOn(p: Vec2): void {
+    this.x = -p.x * this.scale;
+    this.y = -p.y * this.scale;
+    this.keepCovering();
+  }
+
   reset(): void {
     this.scale = 1;
     this.x = 0;

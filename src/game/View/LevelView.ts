@@ -16,6 +16,7 @@ import { LevelData, type StageRecord } from '../Data/LevelData';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { showCount } from '../UIUtil/LifeCount';
+import { PictureZoom } from '../UIUtil/PictureZoom';
 import { TeachTouch } from '../UIUtil/TeachTouch';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData, type UserLevel } from '../UserData';
@@ -134,7 +135,10 @@ export class LevelView extends ViewBase implements LessonScreen {
     if (!points) return;
     this.clearPassFlags();
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_LEVEL_ANSWER);
-    ClueMarker.place(this.point, this.getPointInPolygon(points));
+    const at = this.getPointInPolygon(points);
+    ClueMarker.place(this.point, at);
+    // A zoomed picture shows where the answer was put.
+    this.contentImage?.node.parent?.getComponent(PictureZoom)?.bringIntoView(at);
   }
 
   onFinished(): void {
