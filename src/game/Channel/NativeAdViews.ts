@@ -7,7 +7,7 @@ export interface NativeAdView {
   onClickAd(): void;
   /** Whether the card holds an advertisement (the overlays show their look button only then). */
   IsHasData?(): boolean;
-  /** How high from the screen's bottom the shown card reaches, design pixels; 0 when hidden or modal. */
+  /** How high the shown card reaches resting on the screen's bottom, design pixels; 0 when hidden or modal. */
   coverTop?(): number;
 }
 

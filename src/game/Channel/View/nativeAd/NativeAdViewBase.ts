@@ -220,13 +220,20 @@ export abstract class NativeAdViewBase extends Component {
   /** A card over the whole dialog, with its own close, is meant to cover the dialog's buttons. */
   protected readonly modal: boolean = false;
 
+  /**
+   * Measured as if the card rested on the screen's bottom: a card hung under a dialog's button moves with
+   * it, so its own top would chase a row lifted above it.
+   */
   coverTop(): number {
     if (!this.bShowing || this.modal || !this.node.activeInHierarchy || this.node.opacity === 0) return 0;
+    const layout = this.node.getChildByName('Layout');
+    if (!layout) return 0;
+    const base = layout.getBoundingBoxToWorld().y;
     let top = 0;
     for (const n of this.typeNodes) {
       if (!n?.isValid || !n.activeInHierarchy) continue;
       const b = n.getBoundingBoxToWorld();
-      top = Math.max(top, b.y + b.height);
+      top = Math.max(top, b.y + b.height - base);
     }
     return top;
   }
