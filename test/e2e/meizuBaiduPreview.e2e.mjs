@@ -9,7 +9,9 @@ import {
   clickRect,
   fieldRect,
   frames,
+  insidePoint,
   openGame,
+  picturePoint,
   screenshot,
   seasonedPlayer,
   servePreview,
@@ -27,8 +29,8 @@ const overlap = (a, b) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
-async function tap(page, comp, field) {
-  const r = await fieldRect(page, comp, field);
+async function tap(page, comp, field, index) {
+  const r = await fieldRect(page, comp, field, index);
   assert(r && r.width > 0, `${comp}.${field} is not on screen`);
   await clickRect(page, r, 'touch');
 }
@@ -76,6 +78,16 @@ async function watch(page, before, name) {
   await page.waitForFunction((n) => JSON.parse(localStorage.getItem('User')).lifeCount === n, before + 10, {
     timeout: 3000,
   });
+}
+
+const level2 = JSON.parse(readFileSync(join(root, 'assets/data/data_level/level2.json'), 'utf8'));
+
+/** Taps a picture point of the level screen and submits it. */
+async function submitAt(page, point) {
+  const at = await picturePoint(page, point);
+  await page.touchscreen.tap(at.x, at.y);
+  await frames(page, 3);
+  await tap(page, 'LevelView', 'submitBtn');
 }
 
 export const tests = [
@@ -132,6 +144,51 @@ export const tests = [
       assert((await page.locator('.mg-slot[data-kind="createBannerAd"]').count()) === 0, 'a banner on Baidu');
       await frames(page, 10);
       await screenshot(page, 'baidu-360x640-select-after');
+    },
+  },
+  {
+    name: 'Meizu preview at 360x640 and 390x844: the wrong, answer and truth dialogs of a level keep every button clear of the banner',
+    async run(ctx) {
+      const { c } = await serveMeizu(ctx);
+      for (const viewport of [
+        { width: 360, height: 640 },
+        { width: 390, height: 844 },
+      ]) {
+        const tag = `${viewport.width}x${viewport.height}`;
+        const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+        const page = await openGame(c, '', device, seasonedPlayer(10));
+        await waitTop(page, 'WelcomeView');
+        await tap(page, 'WelcomeView', 'startBtn');
+        await waitTop(page, 'SelectLevelTip');
+        await frames(page, 5);
+        const slots = await game(page, () => window.__game.childRects('SelectLevelTip', 'levelNode'));
+        await clickRect(page, slots[1], 'touch');
+        await waitTop(page, 'LevelView');
+        await frames(page, 10);
+        // A miss far from the clue.
+        await submitAt(page, { x: 340, y: -290 });
+        await waitTop(page, 'WrongTip');
+        await page.waitForTimeout(600);
+        await clearOfBanner(page, await bannerRect(page), `${tag} wrong`);
+        await screenshot(page, `meizu-${tag}-wrong`);
+        // The H5 builds' hint button, in the dialog's bottom row.
+        await tap(page, 'ChannelWrongTip', 'helpBtn2');
+        await waitTop(page, 'AnswerTip');
+        await page.waitForTimeout(600);
+        await clearOfBanner(page, await bannerRect(page), `${tag} answer`);
+        await screenshot(page, `meizu-${tag}-answer`);
+        const back =
+          (await fieldRect(page, 'AnswerTip', 'backBtn', 1)) ??
+          (await fieldRect(page, 'AnswerTip', 'backBtn', 0));
+        await clickRect(page, back, 'touch');
+        await waitTop(page, 'LevelView');
+        await frames(page, 5);
+        await submitAt(page, insidePoint(JSON.parse(level2[0].cluesItem)));
+        await waitTop(page, 'TruthTip');
+        await page.waitForTimeout(600);
+        await clearOfBanner(page, await bannerRect(page), `${tag} truth`);
+        await screenshot(page, `meizu-${tag}-truth`);
+      }
     },
   },
 ];
