@@ -105,6 +105,18 @@ describe('ad-strategy round trips', () => {
     expect(failures()).toBe(1);
   });
 
+  it.each([
+    ['{"status":{"code":"1"}}', 'answer status.code is not 0'],
+    ['{"status":{"code":0},"data":{"code":"3"}}', 'answer data.code is not a whole number'],
+    ['{"status":{"code":0},"data":7}', 'answer data is not a record'],
+    ['[1,2]', 'answer missing key status'],
+  ])('the log line of %s names the field', async (json, why) => {
+    const { failures, send } = fresh(PLATFORM.OPPO);
+    server.script({ kind: 'garbage', json });
+    await send();
+    expect([failures(), Log.find(why).length]).toEqual([1, 1]);
+  });
+
   it('a slow answer past the time-out leaves state and token; a slow one within it arrives', async () => {
     const { client, published, failures, send } = fresh(PLATFORM.OPPO);
     client.timeoutMs = 100;

@@ -1,4 +1,5 @@
-import { engine, type HttpRequest, Log } from '../../../../engine';
+import * as v from 'valibot';
+import { engine, type HttpRequest, Log, readForm } from '../../../../engine';
 import { MESSAGE } from '../../../Config/Commond';
 import { gameContext } from '../../../GameContext';
 import { EventManager } from '../../../Manager/EventManager';
@@ -21,6 +22,24 @@ export interface AdStrategyServerSettings {
 }
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+
+// The server's answer: every answer carries status code 0 (as a number or a text); the /ctrl answer
+// also carries the whole-number state and, optionally, the next token.
+const StatusForm = v.object({ code: v.picklist(['0', 0], 'is not 0') }, 'is not a record');
+const AnswerForm = v.object({ status: StatusForm }, 'is not a record');
+const CtrlAnswerForm = v.object(
+  {
+    status: StatusForm,
+    data: v.object(
+      {
+        code: v.pipe(v.number('is not a whole number'), v.integer('is not a whole number')),
+        sookie: v.optional(v.unknown()),
+      },
+      'is not a record',
+    ),
+  },
+  'is not a record',
+);
 
 /**
  * Client of the ad-strategy control server: sends the game and channel, keeps the strategy state and
@@ -105,22 +124,20 @@ export class AdStrategyHttp {
       return;
     }
     Log.log(path, '成功回调函数', res);
-    const r = res as { status?: { code?: unknown }; data?: { code?: unknown; sookie?: unknown } } | null;
-    const code = r && typeof r === 'object' ? r.status?.code : undefined;
-    if (code !== '0' && code !== 0) {
-      failed(`status code ${JSON.stringify(code)}`);
+    if (path !== '/ctrl') {
+      const read = readForm(AnswerForm, res);
+      if (!read.ok) failed(`answer ${read.reason}`);
       return;
     }
-    if (path !== '/ctrl') return;
-    const data = r?.data;
-    const state = data && typeof data === 'object' ? data.code : undefined;
-    if (typeof state !== 'number' || !Number.isInteger(state)) {
-      failed(`no whole-number state in ${JSON.stringify(data)}`);
+    const read = readForm(CtrlAnswerForm, res);
+    if (!read.ok) {
+      failed(`answer ${read.reason}`);
       return;
     }
+    const { code: state, sookie } = read.value.data;
     this.adStrategyState = state;
     // An answer without a token keeps the last one, so the next request still links to the server's.
-    if (data && 'sookie' in data && data.sookie !== undefined) this.scookie = data.sookie as Json;
+    if (sookie !== undefined) this.scookie = sookie as Json;
     Log.log(`广告策略状态:${state}`);
     EventManager.getInstance().dispatchEvent(MESSAGE.REFRESH_ADSTRATEGY, state);
   }
