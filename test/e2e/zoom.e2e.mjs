@@ -58,6 +58,15 @@ async function pinch(page, at, gap, factor) {
 }
 
 const near = (a, b, tolerance) => Math.abs(a - b) <= tolerance;
+const inside = (a, b) =>
+  a.x >= b.x - 0.5 &&
+  a.y >= b.y - 0.5 &&
+  a.x + a.width <= b.x + b.width + 0.5 &&
+  a.y + a.height <= b.y + b.height + 0.5;
+const overlap = (a, b) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+const wholeBtn = (page) => rect(page, 'PictureZoom', 'resetBtn');
 
 export const tests = [
   {
@@ -151,6 +160,41 @@ export const tests = [
       assert(near(reset.width, rest.width, 1) && near(reset.x, rest.x, 1), 'the double tap did not reset');
     },
   },
+  ...[
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ].map((viewport) => ({
+    name: `at ${viewport.width}x${viewport.height} a zoomed picture shows a button back to the whole picture; a tap on it eases back and marks nothing`,
+    async run(ctx) {
+      const tag = `${viewport.width}x${viewport.height}`;
+      const page = await openLevel2(ctx, { ...PHONE, viewport });
+      const rest = await pictureRect(page);
+      assert((await wholeBtn(page)) === null, 'the button shows on the whole picture');
+      await pinch(page, { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 }, 60, 2);
+      const btn = await wholeBtn(page);
+      assert(btn, 'no button back while zoomed');
+      assert(btn.width >= 44 && btn.height >= 44, `the button is ${btn.width}x${btn.height} CSS px`);
+      // In the frame's corner, so under neither the top bar above nor the plot panel below, and no ad.
+      assert(
+        inside(btn, rest),
+        `the button ${JSON.stringify(btn)} is not inside the frame ${JSON.stringify(rest)}`,
+      );
+      const panel = await rect(page, 'LevelView', 'plot');
+      assert(!overlap(btn, panel), 'the button is over the plot');
+      for (const ad of await game(page, () => window.__game.adRects()))
+        assert(!overlap(btn, ad), `the button is under the ad ${JSON.stringify(ad)}`);
+      await screenshot(page, `zoom-${tag}-button`);
+
+      await clickRect(page, btn, 'touch');
+      await page.waitForTimeout(400);
+      await frames(page, 2);
+      const back = await pictureRect(page);
+      assert(near(back.width, rest.width, 1) && near(back.x, rest.x, 1), 'the button did not go back to 1x');
+      assert((await rect(page, 'LevelView', 'point')) === null, 'the tap on the button placed the marker');
+      assert((await wholeBtn(page)) === null, 'the button still shows at 1x');
+      await screenshot(page, `zoom-${tag}-back`);
+    },
+  })),
   {
     name: 'on a desktop the wheel zooms in about the pointer and back out',
     async run(ctx) {

@@ -298,6 +298,74 @@ describe('zoom on the level picture', () => {
     expect(view.test?.getBoundingBoxToWorld().width).toBeCloseTo(120, 6);
   });
 
+  const wholeBtnOf = (view: LevelView) => frameOf(view).getChildByName('wholeBtn') as Node;
+  const btnCentre = (view: LevelView) => wholeBtnOf(view).convertToWorldSpaceAR({ x: 0, y: 0 });
+
+  it('while zoomed a button shows the way back; a tap on it eases to the whole picture and marks nothing', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    expect(wholeBtnOf(view).activeInHierarchy).toBe(false);
+    // A zoom about the button's own corner: the picture under it is no target while it shows.
+    await pinch(g, ...spread(btnCentre(view), 100, 2.5));
+    expect(zoomOf(view).scale).toBe(2.5);
+    expect(wholeBtnOf(view).activeInHierarchy).toBe(true);
+    // On screen it stays its own size in the frame's corner, inside the frame.
+    const box = wholeBtnOf(view).getBoundingBoxToWorld();
+    const frame = frameOf(view).getBoundingBoxToWorld();
+    expect(box.width).toBe(100);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(box.y).toBeGreaterThanOrEqual(frame.y);
+    engine.input.tap(btnCentre(view));
+    expect(view.point?.active).toBe(false);
+    expect(zoomOf(view).scale).toBe(1);
+    expect(wholeBtnOf(view).activeInHierarchy).toBe(false);
+    // Half way through the ease the picture is on its way back, then at rest.
+    await g.advance(100);
+    const mid = pictureOf(view).scale;
+    expect(mid).toBeGreaterThan(1);
+    expect(mid).toBeLessThan(2.5);
+    await g.advance(200);
+    expect(pictureOf(view).scale).toBe(1);
+    expect(pictureOf(view).position).toEqual({ x: 0, y: 0 });
+    expect(view.point?.active).toBe(false);
+    // The whole picture takes taps again where the button was.
+    engine.input.tap(btnCentre(view));
+    expect(view.point?.active).toBe(true);
+  });
+
+  it.each([
+    { name: 'a pinch in', back: 'pinch' },
+    { name: 'a double tap', back: 'double' },
+    { name: 'the wheel', back: 'wheel' },
+  ] as const)('back at 1x by $name the button hides', async ({ back }) => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    await pinch(g, ...spread(centre(view), 100, 2));
+    expect(wholeBtnOf(view).activeInHierarchy).toBe(true);
+    if (back === 'pinch') await pinch(g, ...spread(centre(view), 300, 0.1));
+    if (back === 'double') {
+      engine.input.tap(centre(view));
+      await g.advance(100);
+      engine.input.tap(centre(view));
+    }
+    if (back === 'wheel') engine.input.wheel(centre(view), 1000);
+    expect(zoomOf(view).scale).toBe(1);
+    expect(wholeBtnOf(view).activeInHierarchy).toBe(false);
+  });
+
+  it('fingers on the picture during the ease back take over from it', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    await pinch(g, ...spread(centre(view), 100, 2));
+    engine.input.tap(btnCentre(view));
+    await g.advance(50);
+    await pinch(g, ...spread(centre(view), 100, 1.5));
+    await g.advance(300);
+    expect(zoomOf(view).scale).toBeCloseTo(1.5, 6);
+    expect(pictureOf(view).scale).toBeCloseTo(1.5, 6);
+    expect(wholeBtnOf(view).activeInHierarchy).toBe(true);
+  });
+
   it('a replay of the level starts on the whole picture', async () => {
     const g = await bootLevels();
     const first = await openLevel(g, 2);

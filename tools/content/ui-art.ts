@@ -207,6 +207,14 @@ export const UI_ART: Record<string, () => string> = {
       `${teeth}<circle cx="45" cy="45" r="22" fill="${P.white}"/><circle cx="45" cy="45" r="9" fill="${P.purple}"/>`,
     );
   },
+  btn_zoom_out: () =>
+    // A magnifier with a minus in it: back to the whole picture.
+    roundIcon(
+      P.blue,
+      `<path d="M55 55 L68 68" stroke="${P.white}" stroke-width="11" stroke-linecap="round"/>` +
+        `<circle cx="40" cy="40" r="20" fill="none" stroke="${P.white}" stroke-width="7"/>` +
+        `<path d="M31 40 H49" stroke="${P.white}" stroke-width="6" stroke-linecap="round"/>`,
+    ),
   switch_on: () =>
     svg(
       140,

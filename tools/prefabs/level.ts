@@ -118,7 +118,13 @@ function levelView(): N {
       node(
         'pictureFrame',
         { pos: [0, 239], size: PICTURE, clip: true },
-        [top(122), c('PictureZoom', { picture: ref.node('pictureFrame/picture') })],
+        [
+          top(122),
+          c('PictureZoom', {
+            picture: ref.node('pictureFrame/picture'),
+            resetBtn: ref.node('pictureFrame/wholeBtn'),
+          }),
+        ],
         [
           sprite(
             'picture',
@@ -136,6 +142,8 @@ function levelView(): N {
               node('test', { active: false, size: [60, 60] }),
             ],
           ),
+          // Shown only while zoomed: the way back to the whole picture, in the corner by the thumb.
+          btn('wholeBtn', 'ui/btn_zoom_out', { active: false, pos: [309, -240], size: [100, 100] }),
         ],
       ),
       sprite(

@@ -1,4 +1,16 @@
-import { Component, engine, type Node, registry, TouchEvent, type Vec2, WheelEvent } from '../../engine';
+import {
+  Component,
+  Easing,
+  engine,
+  moveTo,
+  type Node,
+  registry,
+  scaleTo,
+  spawn,
+  TouchEvent,
+  type Vec2,
+  WheelEvent,
+} from '../../engine';
 import { ZoomState } from './ZoomState';
 
 /** Further than this (design px) from where it went down, a finger on a zoomed picture pans it. */
@@ -8,6 +20,8 @@ const DOUBLE_TAP_MS = 350;
 const DOUBLE_TAP_NEAR = 80;
 /** One wheel notch (100 px) zooms by about a fifth. */
 const WHEEL_PER_PX = 1 / 500;
+/** The reset button eases the picture back this long (s). */
+const EASE_BACK = 0.2;
 
 interface Finger {
   start: Vec2;
@@ -18,13 +32,16 @@ interface Finger {
 /**
  * Zoom on a picture inside its frame (this node, which clips it): two fingers pinch, one finger pans a
  * zoomed picture, a double tap resets, the wheel zooms. What is a tap is told to the picture as a `tap`
- * event (the touch's end), so a pan or a pinch never places anything.
+ * event (the touch's end), so a pan or a pinch never places anything. While zoomed a button shows the
+ * way back; its press is its own, so it places nothing either.
  */
 export class PictureZoom extends Component {
   static override cname = 'PictureZoom';
 
   /** The picture, a child of this node. */
   picture: Node | null = null;
+  /** Shown only while the picture is zoomed; a press eases back to the whole picture. */
+  resetBtn: Node | null = null;
 
   private zoom: ZoomState | null = null;
   private readonly fingers = new Map<number, Finger>();
@@ -46,12 +63,25 @@ export class PictureZoom extends Component {
     n.on('touchend', this.onEnd, this);
     n.on('touchcancel', this.onCancel, this);
     n.on('mousewheel', this.onWheel, this);
+    this.resetBtn?.on('click', this.easeBack, this);
+    this.showResetBtn();
   }
 
   /** Back to the whole picture. */
   reset(): void {
     this.state()?.reset();
     this.apply();
+  }
+
+  /** Back to the whole picture in a short ease, as the reset button does. */
+  easeBack(): void {
+    const z = this.state();
+    const pic = this.picture;
+    if (!z || !pic) return;
+    z.reset();
+    this.showResetBtn();
+    pic.stopAllActions();
+    pic.runAction(spawn(moveTo(EASE_BACK, z.x, z.y), scaleTo(EASE_BACK, z.scale)).easing(Easing.sineOut));
   }
 
   /** Pans a zoomed picture so a point of it (picture space) is in the frame, if it is not. */
@@ -156,8 +186,15 @@ export class PictureZoom extends Component {
   private apply(): void {
     const z = this.zoom;
     if (!z || !this.picture) return;
+    // Fingers or the wheel take over from an ease still running.
+    this.picture.stopAllActions();
     this.picture.setPosition(z.x, z.y);
     this.picture.setScale(z.scale);
+    this.showResetBtn();
+  }
+
+  private showResetBtn(): void {
+    if (this.resetBtn) this.resetBtn.active = !!this.zoom?.zoomed;
   }
 }
 
