@@ -138,6 +138,10 @@ export const tests = [
       await waitTop(page, 'SelectLevelTip');
       await frames(page, 10);
       await screenshot(page, 'baidu-360x640-select');
+      // No banner: the lowest control keeps clear of the phone's home-gesture bar at the bottom edge.
+      const low = await game(page, () => window.__game.buttons('SelectLevelTip'));
+      const lowest = Math.max(...low.map((b) => b.rect.y + b.rect.height));
+      assert(lowest <= 640 - 16, `a control ${(640 - lowest).toFixed(1)} px from the bottom edge`);
       const before = await lives(page);
       await tap(page, 'SelectLevelTip', 'adBtn');
       await watch(page, before, 'baidu-360x640-video');

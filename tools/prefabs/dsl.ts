@@ -125,7 +125,7 @@ export function button(
 /**
  * Keeps the controls of the named nodes (paths from the view's root) clear of the build's ads at the
  * bottom: they move up together, under `ceiling` if given; `shrink` gives up height down to `shrinkMin`;
- * `over` (one of them, a dialog's frame) stays above the others.
+ * `over` (some of them, a dialog's frame) stay above the others.
  */
 export function adSafe(
   nodes: string[],
@@ -133,12 +133,12 @@ export function adSafe(
     ceiling?: string | string[];
     shrink?: string;
     shrinkMin?: number;
-    over?: string;
+    over?: string[];
     topMargin?: number;
   } = {},
 ): C {
   const props: Record<string, unknown> = { nodes: nodes.map((p) => ref.node(p)) };
-  if (o.over) props.over = ref.node(o.over);
+  if (o.over) props.over = o.over.map((p) => ref.node(p));
   if (o.topMargin) props.topMargin = o.topMargin;
   const [ceiling, ...more] = typeof o.ceiling === 'string' ? [o.ceiling] : (o.ceiling ?? []);
   if (ceiling) props.ceiling = ref.node(ceiling);

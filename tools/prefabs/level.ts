@@ -213,7 +213,7 @@ function truthTip(): N {
       }),
       c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
       // The level's top bar stays in sight above the dialog.
-      adSafe(['frame', 'layout'], { over: 'frame', topMargin: TOP_BAR }),
+      adSafe(['frame', 'layout'], { over: ['frame'], topMargin: TOP_BAR }),
       fullWidget(),
     ],
     [
@@ -274,7 +274,7 @@ function wrongTip(): N {
         closeBtn: ref.node('frame/closeX'),
         verticalLayout: ref.node('frame/appLayout'),
       }),
-      adSafe(['frame', 'bottomLayout'], { over: 'frame', topMargin: TOP_BAR }),
+      adSafe(['frame', 'bottomLayout'], { over: ['frame'], topMargin: TOP_BAR }),
       fullWidget(),
     ],
     [
@@ -315,8 +315,9 @@ function wrongTip(): N {
         { active: false, pos: [0, -287], size: [640, 120] },
         [bottom(320)],
         [
-          // The pointer sits beside the hint button, never over it.
-          btn('helpBtn', 'ui/btn_blue', { pos: [-160, 0], size: [250, 96], text: '求提示' }),
+          // The pointer sits beside the hint button, never over it; the hint button's lower edge is level
+          // with the look button's, under which the native card hangs.
+          btn('helpBtn', 'ui/btn_blue', { pos: [-160, 3], size: [250, 96], text: '求提示' }),
           sprite('guide', 'ui/pointer', { active: false, pos: [2, 0], size: [60, 60], angle: 90 }),
           lookBtn([175, 0]),
         ],

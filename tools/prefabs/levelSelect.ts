@@ -345,13 +345,14 @@ function selectLevelTip() {
       ),
       node(
         'bottom',
-        { pos: [0, -590], size: [750, 110] },
-        [alignBottom(20)],
+        // Clear of the home-gesture bar phones draw along the bottom edge: 16 CSS px on a 360-px phone.
+        { pos: [0, -576], size: [750, 110] },
+        [alignBottom(34)],
         [
           button(
             'adBtn',
             'ui/btn_red',
-            { active: false, pos: [0, 0], size: [420, 116], text: '    免费领10体力', fontSize: 36 },
+            { active: false, pos: [0, 0], size: [420, 110], text: '    免费领10体力', fontSize: 36 },
             [sprite('icon', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
           ),
         ],

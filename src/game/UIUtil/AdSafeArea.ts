@@ -14,8 +14,9 @@ const SHRINK_GAP = 10;
  * `shrinkMin`, so a screen packed from the top still fits. Checked every frame: layouts change as
  * overlays show their buttons and as the banner comes and goes. When the band gets lower (a banner
  * reported smaller once it has loaded, or hidden), a group that only moved and scaled gets its room back.
- * On the view on top, a native card shown under it counts as an ad too. A dialog's frame (`over`) stays
- * above the group's other nodes, the button rows its overlay places: it moves up, and scales down to fit
+ * On the view on top, a native card shown under it counts as an ad too. A dialog's frame (`over`, with
+ * what stands on it) stays above the group's other nodes, the button rows its overlay places: it moves
+ * up together, and scales down to fit
  * under the ceiling when there is no room.
  */
 export class AdSafeArea extends Component {
@@ -28,8 +29,8 @@ export class AdSafeArea extends Component {
   ceiling: Node | null = null;
   /** More such nodes (one build's own title in place of the usual one): the lowest one shown counts. */
   ceilings: Node[] = [];
-  /** One of `nodes` (a dialog's frame) that must not reach down over the others. */
-  over: Node | null = null;
+  /** Some of `nodes` (a dialog's frame) that must not reach down over the others. */
+  over: Node[] = [];
   /** Space kept free at the top when the group has no ceiling of its own (a dialog over a top bar). */
   topMargin = TOP_MARGIN;
   /** What was moved and scaled by how much, in order, so a lower band can undo it. */
@@ -59,7 +60,8 @@ export class AdSafeArea extends Component {
     let s = 1;
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
     if (this.shrink?.activeInHierarchy) this.giveWay(box.y + box.height + dy);
-    else if (box.y + box.height + dy > room && (room - band) / box.height > 0.5) {
+    // A group with a frame keeps its rows' size: the frame alone gives way, below.
+    else if (!this.over.length && box.y + box.height + dy > room && (room - band) / box.height > 0.5) {
       s = (room - band) / box.height;
       this.scaleGroup(this.nodes, s, about);
       dy = band - (box.y + box.height - s * box.height);
@@ -70,26 +72,28 @@ export class AdSafeArea extends Component {
     return dy;
   }
 
-  /** The frame moves up over the rows below it, scaled down when it would pass the ceiling. */
+  /**
+   * The frame moves up over the rows below it and is scaled down when it would pass the ceiling (not
+   * below a quarter: then it only moves).
+   */
   private keepOver(): void {
-    const over = this.over;
-    if (!over?.isValid || !over.activeInHierarchy) return;
-    const rows = this.boxOf(this.nodes.filter((n) => n !== over));
-    const box = this.boxOf([over]);
-    if (!rows || !box) return;
-    const floor = rows.y + rows.height + SHRINK_GAP;
-    if (box.y >= floor - 0.5) return;
+    const over = this.over.filter((n) => n?.isValid && n.activeInHierarchy);
+    if (!over.length) return;
+    const rows = this.boxOf(this.nodes.filter((n) => !this.over.includes(n)));
+    const box = this.boxOf(over);
+    if (!box) return;
+    const bottom = Math.max(box.y, rows ? rows.y + rows.height + SHRINK_GAP : box.y);
     const room = this.room();
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
     let s = 1;
-    let dy = floor - box.y;
-    if (box.y + box.height + dy > room) {
-      s = Math.max(0.25, (room - floor) / box.height);
-      this.scaleGroup([over], s, about);
-      dy = floor - (box.y + box.height - s * box.height);
+    if (bottom + box.height > room + 0.5 && (room - bottom) / box.height >= 0.25) {
+      s = (room - bottom) / box.height;
+      this.scaleGroup(over, s, about);
     }
-    this.moveGroup([over], dy);
-    this.applied.push({ nodes: [over], dy, s, about });
+    const dy = bottom - (box.y + box.height - s * box.height);
+    if (s === 1 && dy < 0.5) return;
+    this.moveGroup(over, dy);
+    this.applied.push({ nodes: over, dy, s, about });
   }
 
   /** The highest a moved group may reach: under the lowest ceiling shown, or the screen's top. */
