@@ -94,10 +94,15 @@ async function uncovered(page, step, faults) {
  * and of the card.
  */
 async function cardDialogs(ctx, channel) {
-  const { c } = await serveQuickGame(ctx, channel, { nativeBtn_320_switch: 1, insert_interval: 600 });
+  const { c } = await serveQuickGame(ctx, channel, {
+    nativeBtn_320_switch: 1,
+    nativeBtn_three_switch: 1,
+    insert_interval: 600,
+  });
   const faults = [];
   for (const viewport of SIZES) {
     const tag = `${channel.toLowerCase()}-${viewport.width}x${viewport.height}`;
+    const family = channel === 'OPPO' ? 'Oppo' : 'Vivo';
     const page = await openSeeded(c, viewport, seasonedPlayer(30), '');
     const check = async (step) => {
       await cardShown(
@@ -142,6 +147,25 @@ async function cardDialogs(ctx, channel) {
     await tap(page, 'LevelView', 'submitBtn');
     await waitTop(page, 'TruthTip');
     await check('truth-look');
+
+    // The level's end: picture, ending button, row, then the three-picture card under the row.
+    await tap(page, 'TruthTip', 'continueBtn');
+    await waitTop(page, 'EndTip');
+    await page.waitForTimeout(1500);
+    await cardShown(page, `cards-${tag}-end-card`, `Canvas/${family}NativeAdViewThree/Layout/card`);
+    await page.waitForTimeout(300);
+    await uncovered(page, `${tag} end`, faults);
+    for (const b of await game(page, () => window.__game.drawn('EndTip')))
+      if (b.button && (b.rect.width < 43.9 || b.rect.height < 43.9))
+        faults.push(`${tag} end: ${b.path} is small: ${JSON.stringify(b.rect)}`);
+    await screenshot(page, `cards-${tag}-end`);
+    // A tap on the ending button opens the ending's mini-game, not the next level.
+    const ending = await rect(page, 'EndTip', 'fightHeBtn', 1);
+    await clickRect(page, ending, 'touch');
+    await page.waitForFunction(() => window.__game.topView() !== 'EndTip', null, { timeout: 5000 });
+    const next = await game(page, () => window.__game.topView());
+    if (!['fightHeTip', 'LoveTip'].includes(next))
+      faults.push(`${tag} end: the ending button opened ${next}`);
     await page.close();
   }
   assert(faults.length === 0, `${channel}: buttons covered:\n  ${faults.join('\n  ')}`);

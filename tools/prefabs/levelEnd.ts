@@ -93,15 +93,16 @@ function endTip(): N {
         { pos: [0, -505], size: [600, 200], active: false },
         [c('Widget', { isAlignBottom: true, bottom: 62 })],
         [
+          // The two buttons stacked with a gap: the look button's top edge stays clear of the next-level button.
           button('nextLevelBtn', 'ui/btn_blue', {
-            pos: [0, 40],
+            pos: [0, 50],
             size: [300, 140],
             text: '下一关',
             fontSize: 48,
           }),
           button('lookNativeBtn', 'ui/btn_yellow', {
             active: false,
-            pos: [0, -60],
+            pos: [0, -70],
             size: [270, 96],
             text: '查看广告',
             fontSize: 32,
@@ -123,7 +124,8 @@ function endTip(): N {
         layout: ref.node('layout'),
         UI_jieshi_03: ref.node('panel'),
       }),
-      adSafe(['panel', 'fightHeBtn', 'layout']),
+      // The picture and the ending button stay above the row the overlays place; they give way, the row keeps its size.
+      adSafe(['panel', 'fightHeBtn', 'layout'], { over: ['panel', 'fightHeBtn'] }),
     ],
   );
 }

@@ -1,4 +1,4 @@
-import { type Button, Label, Log, type Node, registry, type TimerCallback } from '../../engine';
+import { Button, Label, Log, type Node, registry, type TimerCallback } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
@@ -16,6 +16,8 @@ export class EndTip extends ViewBase {
   fightHeBtn: Button[] = [];
   endpic_0: Node | null = null;
   endpic_1: Node | null = null;
+  /** A button row laid under the ending button by the build: the card then hangs under its lowest button. */
+  cardRow: Node | null = null;
   lv = 0;
   endStr = '';
   playTextAction: TimerCallback | null = null;
@@ -35,10 +37,24 @@ export class EndTip extends ViewBase {
       if (value) value.string = punish ? (chapterId === 0 ? '惩罚他' : '惩罚她') : '么么哒';
     }
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_ENDTIP, {
-      target: this.fightHeBtn[1]?.node ?? null,
+      target: this.cardTarget(),
     });
     this.endStr = typeof row?.verdict === 'string' ? row.verdict : '';
     if (this.endContent) this.playTextAction = Util.PlayText(this, this.endContent, this.endStr);
+  }
+
+  /** The lowest shown button of the row under the ending button, or the ending button itself. */
+  private cardTarget(): Node | null {
+    const row = this.cardRow?.activeInHierarchy ? this.cardRow.children : [];
+    let lowest: Node | null = null;
+    for (const n of row)
+      if (
+        n.active &&
+        n.getComponent(Button) &&
+        (!lowest || n.getBoundingBoxToWorld().y < lowest.getBoundingBoxToWorld().y)
+      )
+        lowest = n;
+    return lowest ?? this.fightHeBtn[1]?.node ?? null;
   }
 
   override start(): void {

@@ -1,5 +1,6 @@
 import { type Node, registry, type Widget } from '../../../engine';
 import { MESSAGE, TOUTIAO_MESSAGE } from '../../Config/Commond';
+import type { EndTip } from '../../View/EndTip';
 import { ChannelOverlay, H5_BOTTOM } from './ChannelOverlay';
 
 /** The end dialog on H5 builds: its button row above the banner; Toutiao stops the level's recording. */
@@ -15,9 +16,14 @@ export class ChannelEndTip extends ChannelOverlay {
     this.show(this.layout, true);
     this.alignBottom(this.layoutWidget, H5_BOTTOM);
     if (c.IsTouTiao || c.IsQQ) this.bannerLift(this.layoutWidget);
-    else if (c.IsOV && this.setting('nativeBtn_three_switch') > 0) {
-      this.show(this.lookNativeBtn, true);
-      this.wireLook(MESSAGE.ENDTIP_CLICK_NATIVEBTN);
+    else if (c.IsOV) {
+      // Picture, ending button, row, card from top to bottom: the card hangs under the row.
+      const tip = this.screen<EndTip>('EndTip');
+      if (tip) tip.cardRow = this.layout;
+      if (this.setting('nativeBtn_three_switch') > 0) {
+        this.show(this.lookNativeBtn, true);
+        this.wireLook(MESSAGE.ENDTIP_CLICK_NATIVEBTN);
+      }
     }
   }
 
