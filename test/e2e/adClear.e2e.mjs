@@ -47,7 +47,20 @@ async function clearOfAds(page, step, faults) {
       if (overlap(b.rect, ad))
         faults.push(`${step}: ${b.path} ${JSON.stringify(b.rect)} under ad ${JSON.stringify(ad)}`);
   }
+  await drawnOver(page, top, step, faults);
   return { top, buttons: buttons.length, ads: ads.length };
+}
+
+/** The view's buttons against anything the view draws after them (but their own parts); returns the buttons. */
+async function drawnOver(page, top, step, faults) {
+  const drawn = await game(page, (t) => window.__game.drawn(t), top);
+  for (const [i, b] of drawn.entries()) {
+    if (!b.button) continue;
+    for (const d of drawn.slice(i + 1))
+      if (!d.path.startsWith(`${b.path}/`) && overlap(b.rect, d.rect))
+        faults.push(`${step}: ${b.path} ${JSON.stringify(b.rect)} under ${d.path} ${JSON.stringify(d.rect)}`);
+  }
+  return drawn.filter((d) => d.button);
 }
 
 const CARD_VIEWS = ['Oppo', 'Vivo'].flatMap((f) =>
@@ -61,15 +74,8 @@ const CARD_VIEWS = ['Oppo', 'Vivo'].flatMap((f) =>
 async function uncovered(page, step, faults) {
   await frames(page, 4);
   const top = await game(page, () => window.__game.topView());
-  const drawn = await game(page, (t) => window.__game.drawn(t), top);
-  const buttons = drawn.filter((d) => d.button);
+  const buttons = await drawnOver(page, top, step, faults);
   assert(buttons.length > 0, `${step}: no button on ${top}`);
-  for (const [i, b] of drawn.entries()) {
-    if (!b.button) continue;
-    for (const d of drawn.slice(i + 1))
-      if (!d.path.startsWith(`${b.path}/`) && overlap(b.rect, d.rect))
-        faults.push(`${step}: ${b.path} ${JSON.stringify(b.rect)} under ${d.path} ${JSON.stringify(d.rect)}`);
-  }
   const cards = await game(
     page,
     (views) =>

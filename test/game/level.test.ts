@@ -609,3 +609,21 @@ describe('the screen', () => {
     expect(view.point?.getContentSize()).toEqual({ width: 60, height: 60 });
   });
 });
+
+describe('the bottom row', () => {
+  it('keeps the pointer and the help button that takes its place beside the submit button', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    const help = view.helpBtn?.node;
+    const guide = view.guide;
+    if (!help || !guide || !view.submitBtn) throw new Error('bottom row incomplete');
+    help.active = true;
+    // The pointer at its largest: its pulse rests at full size.
+    guide.setScale(1, 1);
+    const submit = view.submitBtn.node.getBoundingBoxToWorld();
+    for (const other of [help, guide]) {
+      const r = other.getBoundingBoxToWorld();
+      expect(r.x >= submit.x + submit.width || r.x + r.width <= submit.x, other.name).toBe(true);
+    }
+  });
+});

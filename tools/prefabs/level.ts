@@ -173,9 +173,10 @@ function levelView(): N {
           btn('answerBtn', 'ui/btn_hint', { pos: [-250, -5], size: [110, 110] }, [
             label('caption', '提示', { pos: [0, -70], fontSize: 26, color: INK, bold: true }),
           ]),
-          btn('submitBtn', 'ui/btn_red', { pos: [60, -5], size: [320, 110], text: '提交线索', fontSize: 40 }),
+          // The pointer and the help button that takes its place stand beside the submit button, not on it.
+          btn('submitBtn', 'ui/btn_red', { pos: [30, -5], size: [320, 110], text: '提交线索', fontSize: 40 }),
           sprite('guide', 'ui/pointer', { pos: [250, -5], size: [80, 80], angle: -90 }),
-          btn('helpBtn', 'ui/btn_blue', { active: false, pos: [250, -5], size: [120, 96], text: '帮助' }),
+          btn('helpBtn', 'ui/btn_blue', { active: false, pos: [262, -5], size: [120, 96], text: '帮助' }),
         ],
       ),
     ],

@@ -269,7 +269,8 @@ function selectLevelTip() {
         settingBtn: ref.comp('settingBtn', 'Button'),
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
-      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: 'heading' }),
+      // The settings button reaches lower than the heading: the lifted list stays under both.
+      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: ['heading', 'settingBtn'] }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
