@@ -168,7 +168,15 @@ async function cardDialogs(ctx, channel) {
     // A tap on the ending button opens the ending's mini-game, not the next level.
     const ending = await rect(page, 'EndTip', 'fightHeBtn', 1);
     await clickRect(page, ending, 'touch');
-    await page.waitForFunction(() => window.__game.topView() !== 'EndTip', null, { timeout: 5000 });
+    // The ending's prefab may still be loading once the end dialog has gone: wait for the next view itself.
+    await page.waitForFunction(
+      () => {
+        const top = window.__game.topView();
+        return top && top !== 'EndTip';
+      },
+      null,
+      { timeout: 8000 },
+    );
     const next = await game(page, () => window.__game.topView());
     if (!['fightHeTip', 'LoveTip'].includes(next))
       faults.push(`${tag} end: the ending button opened ${next}`);
