@@ -1,5 +1,6 @@
 // Lets the renderer import PixiJS module by module (`pixi.js/lib/scene/sprite/Sprite`): Pixi's exports
 // map offers only its root and a few side-effectful entry points, and its root loads every subsystem.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -39,11 +40,25 @@ export const GraphicsContext = {
 ];
 const STAND_IN = '\0pixi-stand-in:';
 
+/** Pixi's runtime dependencies, as nested entries resolved from Pixi's own folder. */
+function pixiDependencies(lib: string): string[] {
+  const pkg = JSON.parse(readFileSync(join(lib, '..', 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(pkg.dependencies ?? {})
+    .filter((name) => !name.startsWith('@types/') && name !== '@webgpu/types')
+    .map((name) => `pixi.js > ${name}`);
+}
+
 export function pixiModules(root: string): Plugin {
   const lib = join(dirname(createRequire(join(root, 'package.json')).resolve('pixi.js')), '/');
   return {
     name: 'pixi-modules',
     enforce: 'pre',
+    // Pixi's modules are served from their files, so the dev server's dependency scan never sees what they
+    // import; some of that is CommonJS (eventemitter3's ES wrapper imports its CommonJS file), which only
+    // a pre-bundled copy turns into the ES module the browser needs.
+    config: () => ({ optimizeDeps: { include: pixiDependencies(lib) } }),
     resolveId(source, importer) {
       if (source.startsWith(PREFIX)) return join(lib, `${source.slice(PREFIX.length)}.mjs`);
       const from = importer?.split(sep).join('/') ?? '';
