@@ -24,6 +24,8 @@ const LOOKED_UP: Record<string, string> = {
   requestAnimationFrame: 'made by the prelude where the platform has none',
   cancelAnimationFrame: 'made by the prelude where the platform has none',
   HTMLCanvasElement: 'stood in by the prelude: PixiJS tests canvases against it bare',
+  XMLHttpRequest: "the entry's own check, before it falls back to the platform's request call",
+  OffscreenCanvas: "PixiJS's check (typeof, and a try) before it measures text on a canvas of the platform",
 };
 // The design shape exactly: the renderer then draws the topmost full-screen swatch as its clear colour.
 const SCREEN = { width: 375, height: 667, pixelRatio: 2 };
@@ -134,6 +136,8 @@ describe.each(CHANNELS)('%s package', (channel) => {
       { changedTouches: [{ identifier: 0 }] },
     ])
       run.platform.touchRaw('start', bad);
+    // Said once in the log, not dropped in silence.
+    expect(run.logs.filter((l) => l.includes('without an identifier or a position'))).toHaveLength(1);
     // The tap comes the platform's way: on Douyin with screenX/screenY only.
     run.platform.tap(point.x, point.y);
     await run.until(() => run.logs.some((l) => l.includes('OPEN_TUTORIALTIP')), 600, 'level select');
