@@ -52,7 +52,7 @@ export const PHONE = {
  * A fresh phone-sized page on the game, waited until `__game.ready()`, optionally with stored values.
  * Page errors and console errors are collected in `errors`; the runner fails a test that leaves any.
  */
-export async function openGame(ctx, query = '', device = PHONE, storage = null) {
+export async function openGame(ctx, query = '', device = PHONE, storage = null, readyTimeout = 15000) {
   const context = await ctx.browser.newContext(device);
   ctx.cleanup.push(() => context.close());
   // The release CDN is not reachable from here: mini-game previews built with the release settings
@@ -79,7 +79,7 @@ export async function openGame(ctx, query = '', device = PHONE, storage = null) 
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
   await page.goto(`${ctx.baseUrl}/${query}`);
-  await waitReady(page);
+  await waitReady(page, readyTimeout);
   return page;
 }
 
