@@ -12,6 +12,8 @@ import {
   openGame,
   PHONE,
   pixels,
+  screenshot,
+  share,
   waitReady,
   waitTop,
 } from './browser.mjs';
@@ -94,24 +96,39 @@ export async function npmStart(ctx, env = {}) {
 const rect = (page, comp, field, index) =>
   page.evaluate(([c, f, i]) => window.__game.fieldRect(c, f, i), [comp, field, index]);
 
-/** From the welcome screen to the level select with real taps; the select's slots are drawn. */
+/** Share of near-white pixels over a node's page rect: a drawn caption in white, or none. */
+async function whiteShare(page, path) {
+  const r = await page.evaluate((p) => window.__game.nodeRect(p), path);
+  assert(r && r.width > 0, `${path} is not on screen`);
+  return share(
+    pixels(await screenshot(page, 'dev-server-caption'), r),
+    ([R, G, B]) => Math.min(R, G, B) > 235,
+  );
+}
+
+/** From the welcome screen to the level select with real taps; captions and slots are drawn. */
 async function toLevelSelect(page) {
   await waitTop(page, 'WelcomeView', 20000);
   await frames(page, 5);
+  // The caption in white over the red button: text is drawn, not only the pictures.
+  const caption = await whiteShare(page, 'Canvas/UIRoot/WelcomeView/startBtn/text');
+  assert(caption > 0.01, `the start button's caption is not drawn (${(caption * 100).toFixed(1)}% white)`);
   await clickRect(page, await rect(page, 'WelcomeView', 'startBtn'), 'touch');
   await waitTop(page, 'SelectLevelTip');
-  // A new player is shown the level select's tutorial first.
-  await waitTop(page, 'TutorialTip', 4000);
-  await frames(page, 3);
-  await clickRect(page, await rect(page, 'TutorialTip', 'backBtn'), 'touch');
-  await waitTop(page, 'SelectLevelTip');
+  // A new player is shown the level select's tutorial first (a page opened again may have seen it).
+  const tutorial = await waitTop(page, 'TutorialTip', 4000).then(
+    () => true,
+    () => false,
+  );
+  if (tutorial) {
+    await frames(page, 3);
+    await clickRect(page, await rect(page, 'TutorialTip', 'backBtn'), 'touch');
+    await waitTop(page, 'SelectLevelTip');
+  }
   await frames(page, 5);
   const slots = await page.evaluate(() => window.__game.childRects('SelectLevelTip', 'levelNode'));
   assert(slots?.length > 0, 'the level select shows no level');
-  const shot = await page.screenshot();
-  const { PNG } = await import('pngjs');
-  const png = PNG.sync.read(shot);
-  const c = contrast(pixels({ png, scale: png.width / page.viewportSize().width }, slots[0]));
+  const c = contrast(pixels(await screenshot(page, 'dev-server-select'), slots[0]));
   assert(c > 8, `the first level slot looks blank (contrast ${c.toFixed(1)})`);
 }
 
@@ -136,6 +153,20 @@ export const tests = [
     async run(ctx) {
       const { c } = await npmStart(ctx);
       const page = await openGame(c, '', PHONE, null, 60000);
+      // Each module under one address: two addresses are two copies (two PixiJS extension lists, and
+      // text drawn by neither).
+      const requested = [];
+      page.on('request', (r) => requested.push(r.url()));
+      await page.reload();
+      await waitReady(page, 60000);
+      const addresses = new Map();
+      for (const u of requested.filter((x) => x.includes('/node_modules/'))) {
+        const { pathname, search } = new URL(u);
+        addresses.set(pathname, new Set([...(addresses.get(pathname) ?? []), search]));
+      }
+      const twice = [...addresses].filter(([, v]) => v.size > 1).map(([k, v]) => `${k} ${[...v].join(' ')}`);
+      assert(addresses.size > 50, `only ${addresses.size} modules from node_modules`);
+      assert(twice.length === 0, `modules served under two addresses:\n${twice.join('\n')}`);
       await toLevelSelect(page);
       await shots(c, 'npm-start');
     },

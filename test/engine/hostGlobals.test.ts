@@ -123,12 +123,12 @@ describe('the mini-game prelude', () => {
   it('keeps what the host has: its own performance and frames stay as they are', () => {
     const clock = new StandInClock(0);
     const perf = { now: () => clock.now() };
-    const own = { performance: perf, ...noArgFrames(clock), qg: {} };
-    const host = bareHost(clock, () => own);
+    const frames = noArgFrames(clock);
+    const host = bareHost(clock, () => ({ performance: perf, ...frames, qg: {} }));
     const report = installHostGlobals(host, 'qg');
     expect(report).toMatchObject({ performance: 'host', animationFrame: 'host' });
     expect(host.performance).toBe(perf);
-    expect(host.requestAnimationFrame).toBe(own.requestAnimationFrame);
+    expect(host.requestAnimationFrame).toBe(frames.requestAnimationFrame);
   });
 
   it('a wall clock set back does not run performance.now backwards', () => {

@@ -18,9 +18,9 @@ const STAND_INS: { importer: string; source: string; code: (lib: string) => stri
     importer: 'scene/text/TextStyle.mjs',
     source: '../graphics/shared/GraphicsContext.mjs',
     // The same values as Pixi's GraphicsContext.defaultFillStyle / defaultStrokeStyle.
-    code: (
-      lib,
-    ) => `import { Texture } from ${JSON.stringify(join(lib, 'rendering/renderers/shared/texture/Texture.mjs'))};
+    // Imported by its bare name, as our own modules do: the dev server serves each Pixi module under one
+    // address only then (bare imports get its version query), and two addresses are two copies.
+    code: () => `import { Texture } from '${PREFIX}rendering/renderers/shared/texture/Texture';
 const fill = { color: 0xffffff, alpha: 1, texture: Texture.WHITE, matrix: null, fill: null, textureSpace: 'local' };
 export const GraphicsContext = {
   defaultFillStyle: fill,
@@ -55,12 +55,18 @@ export function pixiModules(root: string): Plugin {
   return {
     name: 'pixi-modules',
     enforce: 'pre',
-    // Pixi's modules are served from their files, so the dev server's dependency scan never sees what they
-    // import; some of that is CommonJS (eventemitter3's ES wrapper imports its CommonJS file), which only
-    // a pre-bundled copy turns into the ES module the browser needs.
-    config: () => ({ optimizeDeps: { include: pixiDependencies(lib) } }),
-    resolveId(source, importer) {
-      if (source.startsWith(PREFIX)) return join(lib, `${source.slice(PREFIX.length)}.mjs`);
+    // The dev server serves Pixi's modules from their files, through this plugin as the build does (a
+    // pre-bundled copy would skip the stand-ins, and mix with the modules that are not); what they import
+    // is pre-bundled, since some of it is CommonJS (eventemitter3's ES wrapper imports its CommonJS file)
+    // that the browser cannot load as it stands.
+    config: () => ({ optimizeDeps: { exclude: ['pixi.js'], include: pixiDependencies(lib) } }),
+    async resolveId(source, importer, options) {
+      if (source.startsWith(PREFIX)) {
+        // Through Vite's own resolver from the file on: the dev server then gives it the version query it
+        // gives Pixi's relative imports, so each module has one address (two would be two copies).
+        const file = join(lib, `${source.slice(PREFIX.length)}.mjs`);
+        return (await this.resolve(file, importer, { ...options, skipSelf: true })) ?? file;
+      }
       const from = importer?.split(sep).join('/') ?? '';
       const i = STAND_INS.findIndex((s) => s.source === source && from.endsWith(`pixi.js/lib/${s.importer}`));
       return i < 0 ? null : STAND_IN + i;
