@@ -44,13 +44,14 @@ const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
  * `npm start -- --port <free port>` with the given channel environment, as a player of the README runs
  * it; resolves once the server prints its address. The server and its cache folder go at cleanup.
  */
-export async function npmStart(ctx, env = {}) {
+export async function npmStart(ctx, env = {}, script = 'start') {
   const port = await freePort();
   const childEnv = { ...process.env };
   // Only what the test asks for: not the channel of whoever runs the tests.
   for (const k of ['GAME_PLATFORM', 'GAME_SETTINGS', 'GAME_WEB', 'GAME_RELEASE']) delete childEnv[k];
   Object.assign(childEnv, env);
-  const child = spawn('npm', ['start', '--', '--port', String(port)], {
+  const args = script === 'start' ? ['start'] : ['run', script];
+  const child = spawn('npm', [...args, '--', '--port', String(port)], {
     cwd: root,
     env: childEnv,
     detached: true,
@@ -63,7 +64,8 @@ export async function npmStart(ctx, env = {}) {
       process.kill(-child.pid, 'SIGTERM');
     } catch {}
     await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
-    rmSync(join(root, 'node_modules/.vite', `dev-${port}`), { recursive: true, force: true });
+    const cache = script === 'start' ? `dev-${port}` : `${script}-${port}`;
+    rmSync(join(root, 'node_modules/.vite', cache), { recursive: true, force: true });
   });
   const address = `http://127.0.0.1:${port}/`;
   await new Promise((resolve, reject) => {
@@ -82,7 +84,7 @@ export async function npmStart(ctx, env = {}) {
     child.stderr.on('data', seen);
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`npm start ended (${code}):\n${output}`));
+      reject(new Error(`npm ${script} ended (${code}):\n${output}`));
     });
   });
   const loopback = /loopback ad-strategy server and CDN: (http:\/\/127\.0\.0\.1:\d+)/.exec(plain(output));
@@ -195,6 +197,17 @@ export const tests = [
       const second = await openGame(b.c, '', PHONE, null, 60000);
       await toLevelSelect(second);
       await shots(a.c, 'npm-start-oppo');
+    },
+  },
+  {
+    name: '`npm run preview` twice side by side, on ports of their own, both serve the build',
+    async run(ctx) {
+      // The runner has built dist/ already.
+      const [a, b] = await Promise.all([npmStart(ctx, {}, 'preview'), npmStart(ctx, {}, 'preview')]);
+      for (const { c } of [a, b]) {
+        const page = await openGame(c);
+        await waitTop(page, 'WelcomeView', 20000);
+      }
     },
   },
 ];
