@@ -317,12 +317,15 @@ describe('QQ sharing', () => {
 });
 
 describe('sign-in on the QQ and Toutiao builds', () => {
-  it.each([PLATFORM.QQ, PLATFORM.TOUTIAO])('build %i: continues once and resolves with true', async (platform) => {
-    const { util } = await bootChannel(platform);
-    let continued = 0;
-    const answer = await util.Login(() => continued++);
-    expect([answer, continued, util.IsLogin]).toEqual([true, 1, true]);
-  });
+  it.each([PLATFORM.QQ, PLATFORM.TOUTIAO])(
+    'build %i: continues once and resolves with true',
+    async (platform) => {
+      const { util } = await bootChannel(platform);
+      let continued = 0;
+      const answer = await util.Login(() => continued++);
+      expect([answer, continued, util.IsLogin]).toEqual([true, 1, true]);
+    },
+  );
 });
 
 describe('QQ account calls', () => {

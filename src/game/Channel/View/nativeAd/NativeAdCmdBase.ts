@@ -44,6 +44,11 @@ export class NativeAdCmdBase extends Commond {
 
   /** Fetches a new record: the old one is cleared at once, the new one arrives with the load event. */
   createNativeAd(): void {
+    // A build without this placement's unit (Huawei has no adapter to hold one) asks for nothing.
+    if (!this.nativeID) {
+      Log.log('原生广告没有广告位，不请求');
+      return;
+    }
     if (this.nativeAd) {
       this.nativeAdId = 0;
       this.setNativeAdData(null);
