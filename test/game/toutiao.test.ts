@@ -70,9 +70,9 @@ describe('Toutiao recording', () => {
     const got = share(g);
     await g.frames(1);
     expect(got).toEqual([true]);
-    expect(platform.called('shareAppMessage.message').map((c) => c.args[0].extra)).toEqual([
-      { videoPath: 'ttfile://temp/levelB.mp4' },
-    ]);
+    expect(
+      platform.called('shareAppMessage.message').map((c) => (c.args[0] as { extra: unknown }).extra),
+    ).toEqual([{ videoPath: 'ttfile://temp/levelB.mp4' }]);
   });
 
   it('a start the platform refuses leaves nothing recording and nothing to share', async () => {

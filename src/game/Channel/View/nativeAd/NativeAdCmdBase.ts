@@ -1,6 +1,7 @@
 import { engine, Log, type NativeAdRecord, type PlatformAd } from '../../../../engine';
 import { Commond } from '../../../Config/Commond';
 import { jsonText } from '../../jsonText';
+import { unitOptions } from '../../quickGame';
 
 /**
  * The native-ad requester of one placement: fetches records from the platform's native-ad service,
@@ -55,7 +56,7 @@ export class NativeAdCmdBase extends Commond {
       this.nativeAd.load().catch(() => {});
       return;
     }
-    const ad = engine.minigame.createNativeAd({ adUnitId: this.nativeID });
+    const ad = engine.minigame.createNativeAd(unitOptions(this.nativeID));
     if (!ad) return;
     this.nativeAd = ad;
     ad.onError((err) => {
