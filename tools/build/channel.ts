@@ -103,7 +103,8 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** Scheme and host only; a release needs https. */
 const HOST = /^https?:\/\/[^/?#\s]+$/;
-const RELEASE_HOST = /^https:\/\/[^/?#\s:]+\.[^/?#\s]+$/;
+// A domain name: no loopback or bare address slips into a release.
+const RELEASE_HOST = /^https:\/\/([a-z0-9-]+\.)+[a-z]{2,}(:\d+)?$/;
 
 const digits = (n: number) => ({ re: new RegExp(`^\\d{${n}}$`), what: `${n} decimal digits` });
 const hex = (n: number) => ({
