@@ -94,8 +94,9 @@ function readSettings(
   } catch (err) {
     throw new ChannelError(`${file}: not JSON (${(err as Error).message})`);
   }
-  // The development settings serve every channel with stand-in ids; a channel's own file holds its real ones.
-  const channel = file === DEVELOPMENT ? undefined : platform;
+  // A channel's own file, and whatever a release is built with, holds the channel's real ids; the
+  // development settings (or a copy a test points at) serve every channel with stand-in ones.
+  const channel = file === own || release ? platform : undefined;
   return { settings: checkSettings(file, data, { platform: channel, release }), file };
 }
 

@@ -18,7 +18,7 @@ const AGREE_KEY = 'isAgree';
 /** Above everything else in the scene. */
 const TOP_Z = 999;
 /** Shown when the platform cannot end the game. */
-export const EXIT_FAILED_TIP = '暂时无法退出，请用手机的返回键离开游戏';
+export const EXIT_FAILED_TIP = '无法退出，请用返回键离开';
 
 /**
  * The service agreement of the Huawei build: shown before the first game until the player accepts;
