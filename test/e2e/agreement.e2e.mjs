@@ -11,8 +11,6 @@ import {
   waitReady,
 } from './browser.mjs';
 
-const SMALL = { ...PHONE, viewport: { width: 360, height: 640 } };
-
 const rectOf = (page, field) => page.evaluate((f) => window.__game.fieldRect('HuaWeiServerUI', f), field);
 const shown = (page) => page.evaluate(() => window.__game.nodeRect('Canvas/HuaWeiServerUI') !== null);
 const text = (page) => page.evaluate(() => window.__game.fieldText('HuaWeiServerUI', 'textLabel'));

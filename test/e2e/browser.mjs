@@ -286,6 +286,8 @@ export async function loopbackSettings() {
   const { LoopbackServer } = await tsImport(join(root, 'tools/loopback/LoopbackServer.ts'), import.meta.url);
   const dev = JSON.parse(readFileSync(join(root, 'settings/development.json'), 'utf8'));
   const server = new LoopbackServer({ key: dev.adStrategy.key, state: 1 });
+  // Every channel's remote ad settings, empty: the defaults stand, as with the release CDN routed above.
+  for (const name of ['oppo', 'vivo', 'qq', 'toutiao', 'meizu']) server.json(`/json/${name}_ad.json`, {});
   const url = await server.start();
   const dir = mkdtempSync(join(tmpdir(), 'e2e-settings-'));
   const file = join(dir, 'settings.json');
