@@ -121,10 +121,13 @@ export function installHostGlobals(host: Host, globalName: string): HostReport {
       request = (cb) => {
         const t = now();
         const frame = Math.max(Math.floor(t / FRAME_MS) + 1, lastFrame + 1);
-        return setTimer(() => {
-          lastFrame = Math.max(lastFrame, frame);
-          cb();
-        }, frame * FRAME_MS - t);
+        return setTimer(
+          () => {
+            lastFrame = Math.max(lastFrame, frame);
+            cb();
+          },
+          frame * FRAME_MS - t,
+        );
       };
       cancel = (id) => clearTimer(id);
       report.animationFrame = 'timer';
