@@ -2,10 +2,12 @@
 // message with 重试 and 返回; nothing is judged (and no life charged) before the picture is drawn.
 import { describe, expect, it } from 'vitest';
 import { engine, type SpriteFrame, type Vec2 } from '../../src/engine';
+import { MESSAGE } from '../../src/game/Config/Commond';
 import { UserData } from '../../src/game/UserData';
 import type { LevelView } from '../../src/game/View/LevelView';
 import { PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/View/PictureStatus';
-import type { GameHarness } from '../harness/Game';
+import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
+import { bootGame, type GameHarness } from '../harness/Game';
 import { bootLevels, openLevel, storedUser, tapPicture, topComp } from './fixtures/level/play';
 
 const MISS: Vec2 = { x: -300, y: -250 };
@@ -108,5 +110,28 @@ describe('the level picture', () => {
     expect(topComp<LevelView>(g)).toBe(view);
     tapPicture(view, MISS);
     expect(view.point?.active).toBe(true);
+  });
+});
+
+describe('a level select thumbnail', () => {
+  it('that cannot be loaded leaves a placeholder in its slot, not an empty one', async () => {
+    const g = await bootGame({ storage: { User: storedUser() } });
+    engine.loader.setPixelLoader((frame) =>
+      frame.path.endsWith('UI_xiaotu_002') ? Promise.reject(new Error('HTTP 404')) : Promise.resolve(),
+    );
+    g.dispatch(MESSAGE.CLICK_START_GAME);
+    await g.until(() => g.topView() === 'SelectLevelTip');
+    await g.advance(500);
+    const view = topComp<SelectLevelTip>(g);
+    const slots = view.levelNode?.children ?? [];
+    const looks = slots.slice(0, 3).map((s) => ({
+      image: !!s.getChildByName('image')?.active,
+      placeholder: !!s.getChildByName('noImage')?.active,
+    }));
+    expect(looks).toEqual([
+      { image: true, placeholder: false },
+      { image: false, placeholder: true },
+      { image: true, placeholder: false },
+    ]);
   });
 });
