@@ -72,7 +72,7 @@ export class PictureLoad {
   private failedTry(run: number): void {
     const wait = RETRY_WAITS[this.tries - 1];
     if (wait === undefined) {
-      Log.error(`picture ${this.name} could not be loaded after ${this.tries} tries`);
+      Log.warn(`picture ${this.name} could not be loaded after ${this.tries} tries`);
       this.on.failed();
       return;
     }
