@@ -28,7 +28,6 @@ declare const __NATIVE_SIM__: boolean;
 /** The channel is a mini-game platform's; the page previews it. */
 declare const __MINIGAME_PREVIEW__: boolean;
 
-
 async function boot(): Promise<void> {
   restoreSegmenter();
   // JSON files come in the pack, not one by one.
