@@ -29,6 +29,7 @@ import './View/fightHeTip';
 import './View/GetLifeTip';
 import './View/IndependentTip';
 import './View/LevelView';
+import './View/PictureStatus';
 import './View/LodingView';
 import './View/LoveTip';
 import './View/LvPassTip';

@@ -16,6 +16,8 @@ import type { BundleSource, RemoteImageLoader } from './Source';
 
 export type LoadCallback<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
 export type DirCallback<T extends Asset = Asset> = (err: Error | null, assets: T[]) => void;
+/** Downloads and decodes a picture's pixels; rejects when they cannot be had. */
+export type PixelLoader = (frame: SpriteFrame) => Promise<void>;
 
 const key = (type: AssetType, path: string) => `${type}:${path}`;
 
@@ -124,6 +126,36 @@ export class ResourceLoader {
 
   load<T extends Asset>(path: string, type: AssetType, callback: LoadCallback<T>): void {
     this.request(key(type, path), callback, () => this.fetch(path, type));
+  }
+
+  private pixels: PixelLoader | null = null;
+
+  /**
+   * Where a picture's pixels come from, for `loadPicture`: the renderer downloads and decodes them. Without
+   * one (headless) a picture is ready once its frame is loaded.
+   */
+  setPixelLoader(pixels: PixelLoader | null): void {
+    this.pixels = pixels;
+  }
+
+  /**
+   * A sprite frame whose pixels are downloaded and decoded, so it shows on the next frame drawn. Fails
+   * when either the frame or its pixels cannot be had; nothing failed is kept, so a retry fetches again.
+   * The callback comes in a later frame unless the frame is cached and there is no pixel loader.
+   */
+  loadPicture(path: string, callback: LoadCallback<SpriteFrame>): void {
+    this.load<SpriteFrame>(path, 'sprite', (err, frame) => {
+      const pixels = this.pixels;
+      if (err || !frame || !pixels) {
+        callback(err, frame);
+        return;
+      }
+      pixels(frame).then(
+        () => this.director.post(() => callback(null, frame)),
+        (e: unknown) =>
+          this.director.post(() => callback(e instanceof Error ? e : new Error(String(e)), null)),
+      );
+    });
   }
 
   /** Every asset of the type below the folder, in file order. Fails when the folder holds none. */

@@ -86,6 +86,8 @@ export class BrowserRuntime {
     rt.stage.addChild(mirror.stage);
     const loader = opts.engine.loader;
     loader.onLoaded(rt.prewarm.onLoaded);
+    // A picture a view waits for is ready once its pixels are decoded, not when its size is known.
+    loader.setPixelLoader((frame) => mirror.textures.whenReady(frame.url, frame));
     loader.onReleased((asset) => {
       if (asset instanceof SpriteFrame) mirror.release(asset.url);
     });

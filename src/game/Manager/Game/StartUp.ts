@@ -35,6 +35,8 @@ export async function runStartUp(gm: GameManager): Promise<void> {
   if (loading?.isValid) loading.destroy();
   gm.loadingView = null;
   gm.startupDone = true;
+  // A store that refused progress during start-up is told of now, when the player can read it.
+  Util.sleep(0.5).then(() => UserData.showPendingNotice());
   if (gm.bSecretMode) {
     bus().dispatchEvent(MESSAGE.OPEN_SECRETVIEW);
     return;
