@@ -260,6 +260,12 @@ export class ResourceLoader {
 
   private async fetchPrefab(file: string, path: string, name: string): Promise<Prefab> {
     const data = validatePrefabShape(file, parsePrefabJson(file, await this.source.readText(file)));
+    // Components that come with a later chunk of code are waited for before the prefab is checked.
+    try {
+      await this.components.ensure(componentNames(data.root));
+    } catch (err) {
+      throw new PrefabError(file, 'components', `their code did not load: ${(err as Error).message}`);
+    }
     const refs: { path: string; type: AssetType; field: string }[] = [];
     this.checkTree(file, data.root, data.root, 'root', refs);
     const deps = new Map<string, Asset>();
@@ -321,6 +327,22 @@ export class ResourceLoader {
       this.checkTree(file, root, c, `${here}.children[${i}]`, refs);
     });
   }
+}
+
+/** Every component a prefab names, on its nodes and in its component references. */
+function componentNames(root: PrefabNodeData): Set<string> {
+  const names = new Set<string>();
+  const visit = (n: PrefabNodeData) => {
+    for (const c of n.components ?? []) {
+      names.add(c.type);
+      visitRefs(c.props ?? {}, '', (ref) => {
+        if ('$comp' in ref) names.add(ref.type);
+      });
+    }
+    for (const child of n.children ?? []) visit(child);
+  };
+  visit(root);
+  return names;
 }
 
 /** A bundle file that is not JSON; a prefab's own form errors are `PrefabError`s. */

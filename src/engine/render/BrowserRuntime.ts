@@ -20,6 +20,8 @@ import { SceneMirror } from './SceneMirror';
 
 /** Performance mark of the first frame the player can act on. */
 export const INTERACTIVE_MARK = 'game-interactive';
+/** The first frame the game drew (its loading screen), for the start-up benchmark. */
+export const FIRST_FRAME_MARK = 'game-first-frame';
 
 export interface BrowserRuntimeOptions {
   engine: Engine;
@@ -141,9 +143,16 @@ export class BrowserRuntime {
     const { engine, renderer, mirror, loop, audio } = this;
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
     const { painter } = this;
+    let firstFrame = true;
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
+      const drawn = painter.renders;
       painter.paint(mirror.clear, mirror.clearColour ?? this.background);
+      // The first frame with the start scene on the canvas: what a player first sees of the game.
+      if (firstFrame && painter.renders > drawn && engine.director.scene) {
+        firstFrame = false;
+        performance.mark(FIRST_FRAME_MARK);
+      }
       if (this.waitingForInteractive?.()) {
         this.waitingForInteractive = null;
         // Read by the start-up benchmark and by field timing; release builds have no test hook.

@@ -1,4 +1,4 @@
-import { engine, Log } from '../../../engine';
+import { engine, Log, registry } from '../../../engine';
 import { Config } from '../../Channel/Config';
 import { checkLifeCountCommond } from '../../Commond/checkLifeCountCommond';
 import { loadResCmd } from '../../Commond/loadResCmd';
@@ -42,6 +42,8 @@ export async function runStartUp(gm: GameManager): Promise<void> {
     return;
   }
   bus().dispatchEvent(MESSAGE.OPEN_WELCOMEVIEW);
+  // The level screen's and the dialogs' code comes once the welcome screen is up, before a player needs it.
+  Util.sleep(0.3).then(() => registry.preloadChunks());
   const config = Config.getInstance();
   if (config.isAndroid || config.IsIos) CallAndroid.loadVideoAd();
   Util.sleep(0.5).then(() => gm.sound?.PlayBackMusic('selectlv'));
