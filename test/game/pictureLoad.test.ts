@@ -20,7 +20,8 @@ function pixels(g: GameHarness, opts: { ms?: number; fail: () => boolean }) {
     const due = g.now() + (opts.ms ?? 0);
     return new Promise<void>((resolve, reject) => {
       const check = () => {
-        if (g.now() < due) return void setTimeout(check, 0);
+        // Checked once between frames, as the harness lets pending work run between them.
+        if (g.now() < due) return void setImmediate(check);
         if (opts.fail()) reject(new Error(`cannot load picture ${frame.url}`));
         else resolve();
       };
