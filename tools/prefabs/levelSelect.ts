@@ -267,6 +267,9 @@ function selectLevelTip() {
         levelPage: ref.comp('pages/levelPage', 'Label'),
         levelNode: ref.node('levelNode'),
         settingBtn: ref.comp('settingBtn', 'Button'),
+        hisTab: ref.comp('heading/hisTab', 'Button'),
+        herTab: ref.comp('heading/herTab', 'Button'),
+        herLock: ref.node('heading/herTab/lock'),
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
@@ -319,18 +322,35 @@ function selectLevelTip() {
           ),
         ],
       ),
-      // Hung under the top bar, so short phones keep their height for the slots.
-      label(
+      // Hung under the top bar, so short phones keep their height for the slots: the chapter tabs.
+      node(
         'heading',
-        '选择关卡',
-        {
-          pos: [0, 490],
-          fontSize: 48,
-          bold: true,
-          color: '#ffffff',
-          outline: [ROSE, 4],
-        },
+        { pos: [0, 490], size: [500, 84] },
         [alignTop(146)],
+        [
+          button('hisTab', 'ui/btn_red', { pos: [-128, 0], size: [236, 84], text: '他的谎言', fontSize: 36 }),
+          button(
+            'herTab',
+            'ui/btn_blue',
+            { pos: [128, 0], size: [236, 84], text: '她的谎言', fontSize: 36 },
+            [
+              node(
+                'lock',
+                { active: false, size: [236, 84] },
+                [],
+                [
+                  sprite('icon', 'ui/lock', { pos: [-96, 4], size: [30, 36] }),
+                  label('hint', '通关第10关解锁', {
+                    pos: [0, -64],
+                    size: [260, 34],
+                    fontSize: 26,
+                    color: ROSE,
+                  }),
+                ],
+              ),
+            ],
+          ),
+        ],
       ),
       settingButton(132),
       node('levelNode', { pos: [0, -10], size: [690, 726] }, [], [0, 1, 2, 3].map(slot)),
