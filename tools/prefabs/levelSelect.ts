@@ -325,14 +325,20 @@ function selectLevelTip() {
       // Hung under the top bar, so short phones keep their height for the slots: the chapter tabs.
       node(
         'heading',
-        { pos: [0, 490], size: [500, 84] },
+        { pos: [0, 470], size: [500, 130] },
+        // The box holds the locked tab's hint too, so a list lifted under it never covers the hint.
         [alignTop(146)],
         [
-          button('hisTab', 'ui/btn_red', { pos: [-128, 0], size: [236, 84], text: '他的谎言', fontSize: 36 }),
+          button('hisTab', 'ui/btn_red', {
+            pos: [-128, 23],
+            size: [236, 84],
+            text: '他的谎言',
+            fontSize: 36,
+          }),
           button(
             'herTab',
             'ui/btn_blue',
-            { pos: [128, 0], size: [236, 84], text: '她的谎言', fontSize: 36 },
+            { pos: [128, 23], size: [236, 84], text: '她的谎言', fontSize: 36 },
             [
               node(
                 'lock',
@@ -341,7 +347,7 @@ function selectLevelTip() {
                 [
                   sprite('icon', 'ui/lock', { pos: [-96, 4], size: [30, 36] }),
                   label('hint', '通关第10关解锁', {
-                    pos: [0, -64],
+                    pos: [0, -66],
                     size: [260, 34],
                     fontSize: 26,
                     color: ROSE,

@@ -226,10 +226,14 @@ export class SelectLevelTip extends ViewBase {
     if (mark) mark.active = false;
     if (cover) cover.active = false;
     const config = LevelConfig.getInstance().getConfig(Number(entry));
+    const title = Util.SubGet(slot, 'title/Label')?.getComponent<Label>('Label');
+    const number = `Lv.${s + 1 + this.pageItemCount * this.currentPageIndex}`;
     if (config) {
       Util.SetImage(this.FindChild(slot, 'image'), config.image);
-      const title = Util.SubGet(slot, 'title/Label')?.getComponent<Label>('Label');
-      if (title) title.string = `Lv.${s + 1 + this.pageItemCount * this.currentPageIndex} ${config.title}`;
+      if (title) title.string = `${number} ${config.title}`;
+    } else if (title) {
+      // Never the title of the slot's level in the other chapter.
+      title.string = number;
     }
     const button = slot.getComponent(Button);
     const chapter = this.chapter;
