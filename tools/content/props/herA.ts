@@ -349,12 +349,12 @@ export const HER_A: Record<string, PropDef> = {
       circle(0, 39, 4, P.grey),
   },
   digitalClock: {
-    w: 130,
-    h: 60,
+    w: 120,
+    h: 66,
     draw: () =>
-      rect(-64, -28, 128, 56, P.ink, 8) +
-      rect(-56, -20, 112, 40, '#1f2430', 4) +
-      `<text x="0" y="15" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="38" text-anchor="middle" fill="#ff8a5c">22:30</text>`,
+      rect(-58, -31, 116, 62, P.ink, 8) +
+      rect(-50, -23, 100, 46, '#1f2430', 4) +
+      `<text x="0" y="14" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="38" text-anchor="middle" fill="#ff8a5c">22:30</text>`,
   },
   sportTop: {
     w: 110,
@@ -380,12 +380,12 @@ export const HER_A: Record<string, PropDef> = {
       rect(28, -18, 12, 36, P.ink, 4) +
       rect(-28, -6, 56, 12, P.grey, 4) +
       line(
-        'M-48 -26 L0 -36 L48 -26 M-48 -26 L0 6 L48 -26 M0 -36 V6 M-24 -31 L24 -31 M-24 -10 L24 -10 M-20 -24 Q0 -18 20 -24',
+        'M-48 -26 L0 -40 L48 -26 M-48 -26 L0 8 L48 -26 M0 -40 V8 M-26 -33 L26 -33 M-26 -10 L26 -10 M-14 -26 Q0 -20 14 -26',
         P.white,
-        2,
+        3.5,
       ) +
-      circle(14, -14, 4, P.ink) +
-      line('M14 -14 l-5 -4 M14 -14 l5 -4 M14 -14 l-5 4 M14 -14 l5 4', P.ink, 1.5),
+      circle(18, -12, 6, P.ink) +
+      line('M18 -12 l-8 -6 M18 -12 l8 -6 M18 -12 l-8 6 M18 -12 l8 6', P.ink, 2.5),
   },
   proteinShake: {
     w: 60,
@@ -396,15 +396,17 @@ export const HER_A: Record<string, PropDef> = {
       rect(-22, -8, 44, 58, c, 10) +
       rect(-22, -12, 44, 8, shade(c, 1.2), 3),
   },
-  gymTimer: {
+  stepBand: {
     w: 120,
-    h: 70,
-    draw: () =>
-      rect(-58, -32, 116, 64, P.greyDark, 10) +
-      rect(-50, -24, 100, 48, '#1f2430', 6) +
-      `<text x="0" y="14" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="36" text-anchor="middle" fill="#7dff9a">15:00</text>` +
-      circle(-40, -38, 6, RED) +
-      rect(-6, -42, 12, 10, P.greyDark, 3),
+    h: 80,
+    draw: (c = '#9b8bc9') =>
+      // a fitness band: today's steps in big digits under a footprint
+      rect(-58, -14, 116, 28, c, 14) +
+      rect(-40, -38, 80, 76, P.ink, 14) +
+      rect(-33, -31, 66, 62, '#1f2430', 9) +
+      ellipse(-14, -18, 5, 7, '#7dff9a') +
+      ellipse(-4, -12, 4, 6, '#7dff9a') +
+      `<text x="0" y="20" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="28" text-anchor="middle" fill="#7dff9a">356</text>`,
   },
   burntTray: {
     w: 130,
@@ -442,9 +444,8 @@ export const HER_A: Record<string, PropDef> = {
       return (
         s +
         rect(-52, 20, 104, 12, '#c96f5b', 3) +
-        circle(36, -28, 16, P.yellow) +
-        rect(28, -31, 16, 3, RED, 1.5) +
-        rect(28, -25, 12, 3, RED, 1.5)
+        circle(34, -26, 20, P.yellow) +
+        `<text x="34" y="-17" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="26" text-anchor="middle" fill="${RED}">¥</text>`
       );
     },
   },
