@@ -24,22 +24,22 @@ const slotTitle = (page, i) =>
   page.evaluate((k) => window.__game.label(`Canvas/UIRoot/SelectLevelTip/levelNode/item${k}/title/Label`), i);
 const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? 'null'));
 
-/** A player stored before the second chapter existed: levels 1-12 done, at 13. */
+/** A player stored before the second chapter existed: levels 1-12 done, at 13; or, not unlocked, 1-4 done. */
 function oldPlayer(unlocked) {
-  const Levels = Array.from({ length: 13 }, (_, i) => ({
+  const Levels = Array.from({ length: unlocked ? 13 : 5 }, (_, i) => ({
     levelID: i + 1,
     duration: 0,
     durations: [],
     stage: 0,
     title: '',
     image: '',
-    bCompleted: i < 12,
+    bCompleted: i < (unlocked ? 12 : 4),
     priceLifeCount: 2,
   }));
   return {
     User: JSON.stringify({
       uuid: 'e2e-chapters',
-      currentLevel: 13,
+      currentLevel: unlocked ? 13 : 5,
       currentLevel_c2: 21,
       lifeCount: 20,
       Levels,

@@ -82,7 +82,7 @@ describe('choosing a chapter', () => {
     expect(g.label(`${SELECT}/heading/herTab/lock/hint`)).toBe('通关第10关解锁');
     g.click(g.node(`${SELECT}/heading/herTab`));
     await g.frames(2);
-    expect(seen).toEqual(['完成第10关即可解锁「她的谎言」']);
+    expect(seen).toEqual(['完成「他的谎言」第10关即可解锁「她的谎言」']);
     expect(g.gm.chapter?.Id).toBe(0);
     expect(slotTitle(g, 0).startsWith('Lv.1 ')).toBe(true);
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('1/8');
@@ -115,11 +115,21 @@ describe('choosing a chapter', () => {
     expect(g.label(`${SELECT}/top/level`)).toBe('等级:13');
   });
 
+  it('a record whose flag was lost but that completed level 10 still finds the chapter open', async () => {
+    const g = await boot({ User: oldPlayer({ isUnlockChapter2: false }) });
+    await openSelect(g);
+    expect(g.node(`${SELECT}/heading/herTab/lock`).active).toBe(false);
+    g.click(g.node(`${SELECT}/heading/herTab`));
+    await g.frames(2);
+    expect(g.gm.chapter?.Id).toBe(1);
+  });
+
   it('the welcome screen starts the chapter chosen last, and the first while the second is locked', async () => {
     const open = await boot({ User: oldPlayer(), chapter: '1' });
     await openSelect(open);
     expect(open.gm.chapter?.Id).toBe(1);
-    const locked = await boot({ User: oldPlayer({ isUnlockChapter2: false }), chapter: '1' });
+    const early = Array.from({ length: 5 }, (_, i) => levelRecord(i + 1, { bCompleted: i < 4 }));
+    const locked = await boot({ User: returning({ currentLevel: 5, Levels: early }), chapter: '1' });
     await openSelect(locked);
     expect(locked.gm.chapter?.Id).toBe(0);
     const fresh = await boot({ User: oldPlayer() });

@@ -330,27 +330,28 @@ function selectLevelTip() {
         [alignTop(146)],
         [
           button('hisTab', 'ui/btn_red', {
-            pos: [-128, 23],
-            size: [236, 84],
+            pos: [-120, 23],
+            size: [220, 84],
             text: '他的谎言',
             fontSize: 36,
           }),
           button(
             'herTab',
             'ui/btn_blue',
-            { pos: [128, 23], size: [236, 84], text: '她的谎言', fontSize: 36 },
+            { pos: [120, 23], size: [220, 84], text: '她的谎言', fontSize: 36 },
             [
               node(
                 'lock',
-                { active: false, size: [236, 84] },
+                { active: false, size: [220, 84] },
                 [],
                 [
-                  sprite('icon', 'ui/lock', { pos: [-96, 4], size: [30, 36] }),
+                  sprite('icon', 'ui/lock', { pos: [-88, 4], size: [30, 36] }),
                   label('hint', '通关第10关解锁', {
                     pos: [0, -66],
                     size: [260, 34],
-                    fontSize: 26,
-                    color: ROSE,
+                    fontSize: 28,
+                    bold: true,
+                    color: INK,
                   }),
                 ],
               ),

@@ -33,7 +33,10 @@ export function chapterRecord(id: number): Chapter {
 /** The first chapter is always open; the second once level 10 has been completed. */
 export function isChapterOpen(id: number): boolean {
   if (id === FIRST_CHAPTER) return true;
-  return UserData.user?.isUnlockChapter2 === true;
+  const user = UserData.user;
+  if (!user) return false;
+  // The flag is what completing level 10 stores; a record whose flag was lost still has the completion.
+  return user.isUnlockChapter2 === true || UserData.getLevelCompletedState(SECOND_CHAPTER_KEY_LEVEL);
 }
 
 /**

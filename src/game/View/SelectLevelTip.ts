@@ -159,7 +159,7 @@ export class SelectLevelTip extends ViewBase {
     if (!isChapterOpen(id)) {
       bus().dispatchEvent(
         MESSAGE.SHOW_TIP,
-        `完成第${SECOND_CHAPTER_KEY_LEVEL}关即可解锁「${CHAPTER_NAMES[id] ?? ''}」`,
+        `完成「${CHAPTER_NAMES[FIRST_CHAPTER]}」第${SECOND_CHAPTER_KEY_LEVEL}关即可解锁「${CHAPTER_NAMES[id] ?? ''}」`,
       );
       return;
     }
@@ -172,19 +172,20 @@ export class SelectLevelTip extends ViewBase {
     this.showLevel();
   }
 
-  /** The tab of the chapter played stands out; the locked one says how it opens. */
+  /** The tab of the chapter played stands out in colour and size; the locked one is faded and says how it opens. */
   private showTabs(): void {
     const current = this.chapter?.Id ?? FIRST_CHAPTER;
     const open = isChapterOpen(SECOND_CHAPTER);
-    this.paintTab(this.hisTab, current === FIRST_CHAPTER);
-    this.paintTab(this.herTab, current !== FIRST_CHAPTER);
+    this.paintTab(this.hisTab, current === FIRST_CHAPTER, true);
+    this.paintTab(this.herTab, current !== FIRST_CHAPTER, open);
     if (this.herLock) this.herLock.active = !open;
   }
 
-  private paintTab(tab: Button | null, chosen: boolean): void {
+  private paintTab(tab: Button | null, chosen: boolean, open: boolean): void {
     if (!tab) return;
     Util.SetImage(tab.node, chosen ? 'ui/btn_red' : 'ui/btn_blue');
-    tab.node.opacity = chosen ? 255 : 200;
+    tab.node.setScale(chosen ? 1 : 0.9, chosen ? 1 : 0.9);
+    tab.node.opacity = chosen ? 255 : open ? 220 : 150;
   }
 
   /** The page that holds the player's current level of the chapter. */
