@@ -133,14 +133,14 @@ export const HER_A: Record<string, PropDef> = {
     w: 120,
     h: 80,
     draw: (c = '#e25563') => {
-      const one = (dx: number) =>
-        path(
-          `M${dx - 44} 24 C${dx - 40} 8 ${dx - 20} 12 ${dx - 4} 20 L${dx + 34} -24 L${dx + 42} -18 L${dx + 14} 26 Z`,
-          c,
-        ) +
-        rect(dx + 30, -22, 6, 50, shade(c, 0.75), 2) +
-        ellipse(dx - 28, 22, 16, 6, shade(c, 0.8));
-      return one(-8) + one(14);
+      // a pair of pumps in side view: pointed toe, high back, thin stiletto heels
+      const one = (dx: number, dy: number, col: string) =>
+        `<g transform="translate(${dx} ${dy})">` +
+        poly([26, -6, 36, -6, 33, 34, 29, 34], shade(col, 0.7)) +
+        path('M-54 30 C-54 14 -38 8 -20 12 Q-4 16 8 8 L32 -20 L38 -14 L36 0 L6 28 L-42 34 Z', col) +
+        path('M-20 12 Q-4 16 8 8 L14 2 Q-2 10 -18 8 Z', shade(col, 0.6)) +
+        '</g>';
+      return one(12, -8, shade(c, 0.85)) + one(-4, 2, c);
     },
   },
   giftBook: {
