@@ -13,8 +13,8 @@ import {
   poly,
   RED,
   rect,
-  shade,
   segmentDigits,
+  shade,
   star,
   writing,
 } from './shapes';
