@@ -26,15 +26,21 @@ function bitten(
   bites: readonly [number, number, number][],
   inside = '#fbe6c2',
 ): string {
-  const holes = bites.map(([x, y, r]) => circle(x, y, r, 'black')).join('');
+  // no outline on the holes: mask contents inherit the soft outline and would ring the bite with grey
+  const holes = `<g stroke="none">${bites.map(([x, y, r]) => circle(x, y, r, 'black')).join('')}</g>`;
   const rims = bites.map(([x, y, r]) => circle(x, y, r + 7, inside)).join('');
+  // a darker line along the bite's edge, so the missing part reads as bitten, not as a pale patch of wall
+  const edges = bites
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r + 1.5}" fill="none" stroke="#a8652e" stroke-width="4"/>`)
+    .join('');
   const box = 'maskUnits="userSpaceOnUse" x="-200" y="-200" width="400" height="400"';
   // The rim is kept to the food's own outline: a white silhouette of the drawing, minus the bites.
   return (
     `<filter id="${id}-white"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter>` +
     `<mask id="${id}" ${box}>${rect(-200, -200, 400, 400, 'white')}${holes}</mask>` +
     `<mask id="${id}-rim" ${box}><g filter="url(#${id}-white)">${svg}</g>${holes}</mask>` +
-    `<g mask="url(#${id})">${svg}</g><g mask="url(#${id}-rim)" stroke="none">${rims}</g>`
+    `<g mask="url(#${id})">${svg}</g><g mask="url(#${id}-rim)" stroke="none">${rims}</g>` +
+    `<g mask="url(#${id}-rim)">${edges}</g>`
   );
 }
 
