@@ -31,7 +31,10 @@ function bitten(
   const rims = bites.map(([x, y, r]) => circle(x, y, r + 7, inside)).join('');
   // a darker line along the bite's edge, so the missing part reads as bitten, not as a pale patch of wall
   const edges = bites
-    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r + 1.5}" fill="none" stroke="#a8652e" stroke-width="4"/>`)
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${x}" cy="${y}" r="${r + 1.5}" fill="none" stroke="#a8652e" stroke-width="4"/>`,
+    )
     .join('');
   const box = 'maskUnits="userSpaceOnUse" x="-200" y="-200" width="400" height="400"';
   // The rim is kept to the food's own outline: a white silhouette of the drawing, minus the bites.
