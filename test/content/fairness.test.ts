@@ -167,7 +167,7 @@ describe('difficulty curve: grades', () => {
     const table = curveTable(his);
     expect(table).toContain('chapter 1 curve (levels 1-30, mean grade per block of 5):');
     expect(table).toContain('  26-30 3.60 ##############');
-    expect(table[0]).toMatch(/^level  1: grade 1\.0 \(1\), smallest clue/);
+    expect(table[0]).toMatch(/^level {2}1: grade 1\.0 \(1\), smallest clue/);
   });
 
   it('takes a level as the mean of its stages and a block as the mean of its levels', () => {
