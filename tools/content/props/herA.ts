@@ -12,6 +12,7 @@ import {
   poly,
   RED,
   rect,
+  segmentDigits,
   shade,
   star,
 } from './shapes';
@@ -40,10 +41,11 @@ function clockAt(hour: number, rim: string): string {
     s += circle(Math.sin(a) * 33, -Math.cos(a) * 33, i % 3 === 0 ? 4.5 : 2.2, P.ink);
   }
   const a = (hour * Math.PI) / 6;
+  const hx = (Math.sin(a) * 19).toFixed(1);
+  const hy = (-Math.cos(a) * 19).toFixed(1);
+  // a thick short hour hand and a thin long minute hand, so the time reads small
   return (
-    s +
-    line(`M0 0 V-31 M0 0 L${(Math.sin(a) * 21).toFixed(1)} ${(-Math.cos(a) * 21).toFixed(1)}`, P.ink, 6) +
-    circle(0, 0, 4.5, P.coral)
+    s + line(`M0 0 L${hx} ${hy}`, P.ink, 8) + line('M0 0 L0 -32', P.ink, 3.5) + circle(0, 0, 4.5, P.coral)
   );
 }
 
@@ -354,7 +356,7 @@ export const HER_A: Record<string, PropDef> = {
     draw: () =>
       rect(-58, -31, 116, 62, P.ink, 8) +
       rect(-50, -23, 100, 46, '#1f2430', 4) +
-      `<text x="0" y="14" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="38" text-anchor="middle" fill="#ff8a5c">22:30</text>`,
+      segmentDigits('22:30', -45, -15, 30, '#ff8a5c'),
   },
   sportTop: {
     w: 110,
@@ -406,7 +408,7 @@ export const HER_A: Record<string, PropDef> = {
       rect(-33, -31, 66, 62, '#1f2430', 9) +
       ellipse(-14, -18, 5, 7, '#7dff9a') +
       ellipse(-4, -12, 4, 6, '#7dff9a') +
-      `<text x="0" y="20" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="28" text-anchor="middle" fill="#7dff9a">356</text>`,
+      segmentDigits('356', -25, -2, 26, '#7dff9a'),
   },
   burntTray: {
     w: 130,
