@@ -518,6 +518,23 @@ export const HER_A: Record<string, PropDef> = {
       circle(-34, 32, 6, RED) +
       circle(-34, 14, 6, RED),
   },
+  sleevedUmbrella: {
+    w: 120,
+    h: 70,
+    draw: (c = '#4f7fb8') =>
+      // a wet folding umbrella in the clear plastic sleeve shops hand out at the door, dripping
+      `<g transform="rotate(-10)">` +
+      rect(-56, -10, 24, 20, P.ink, 6) +
+      path('M-32 -15 C-10 -18 20 -14 40 -6 L52 0 L40 6 C20 14 -10 18 -32 15 Z', c) +
+      line('M-28 -9 C-6 -10 18 -7 38 -3 M-28 9 C-6 10 18 7 38 3', shade(c, 0.7), 3) +
+      rect(52, -2, 8, 4, P.greyDark, 2) +
+      rect(-4, -16, 8, 32, P.ink, 2) +
+      rect(-38, -22, 94, 44, P.white, 10).replace('fill="#ffffff"', 'fill="#e6f4fa" fill-opacity="0.3"') +
+      '</g>' +
+      path('M-22 24 q-7 11 0 15 q7 -4 0 -15 Z', '#4f9fd0') +
+      path('M6 24 q-7 11 0 15 q7 -4 0 -15 Z', '#4f9fd0') +
+      path('M32 18 q-7 11 0 15 q7 -4 0 -15 Z', '#4f9fd0'),
+  },
   eyeShadow: {
     w: 100,
     h: 80,
