@@ -12,6 +12,7 @@ import {
   poly,
   RED,
   rect,
+  segmentDigits,
   shade,
   star,
 } from './shapes';
@@ -40,10 +41,11 @@ function clockAt(hour: number, rim: string): string {
     s += circle(Math.sin(a) * 33, -Math.cos(a) * 33, i % 3 === 0 ? 4.5 : 2.2, P.ink);
   }
   const a = (hour * Math.PI) / 6;
+  const hx = (Math.sin(a) * 19).toFixed(1);
+  const hy = (-Math.cos(a) * 19).toFixed(1);
+  // a thick short hour hand and a thin long minute hand, so the time reads small
   return (
-    s +
-    line(`M0 0 V-31 M0 0 L${(Math.sin(a) * 21).toFixed(1)} ${(-Math.cos(a) * 21).toFixed(1)}`, P.ink, 6) +
-    circle(0, 0, 4.5, P.coral)
+    s + line(`M0 0 L${hx} ${hy}`, P.ink, 8) + line('M0 0 L0 -32', P.ink, 3.5) + circle(0, 0, 4.5, P.coral)
   );
 }
 
@@ -133,14 +135,14 @@ export const HER_A: Record<string, PropDef> = {
     w: 120,
     h: 80,
     draw: (c = '#e25563') => {
-      const one = (dx: number) =>
-        path(
-          `M${dx - 44} 24 C${dx - 40} 8 ${dx - 20} 12 ${dx - 4} 20 L${dx + 34} -24 L${dx + 42} -18 L${dx + 14} 26 Z`,
-          c,
-        ) +
-        rect(dx + 30, -22, 6, 50, shade(c, 0.75), 2) +
-        ellipse(dx - 28, 22, 16, 6, shade(c, 0.8));
-      return one(-8) + one(14);
+      // a pair of pumps in side view: pointed toe, high back, thin stiletto heels
+      const one = (dx: number, dy: number, col: string) =>
+        `<g transform="translate(${dx} ${dy})">` +
+        poly([26, -6, 36, -6, 33, 34, 29, 34], shade(col, 0.7)) +
+        path('M-54 30 C-54 14 -38 8 -20 12 Q-4 16 8 8 L32 -20 L38 -14 L36 0 L6 28 L-42 34 Z', col) +
+        path('M-20 12 Q-4 16 8 8 L14 2 Q-2 10 -18 8 Z', shade(col, 0.6)) +
+        '</g>';
+      return one(12, -8, shade(c, 0.85)) + one(-4, 2, c);
     },
   },
   giftBook: {
@@ -354,7 +356,7 @@ export const HER_A: Record<string, PropDef> = {
     draw: () =>
       rect(-58, -31, 116, 62, P.ink, 8) +
       rect(-50, -23, 100, 46, '#1f2430', 4) +
-      `<text x="0" y="14" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="38" text-anchor="middle" fill="#ff8a5c">22:30</text>`,
+      segmentDigits('22:30', -45, -15, 30, '#ff8a5c'),
   },
   sportTop: {
     w: 110,
@@ -406,7 +408,7 @@ export const HER_A: Record<string, PropDef> = {
       rect(-33, -31, 66, 62, '#1f2430', 9) +
       ellipse(-14, -18, 5, 7, '#7dff9a') +
       ellipse(-4, -12, 4, 6, '#7dff9a') +
-      `<text x="0" y="20" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="28" text-anchor="middle" fill="#7dff9a">356</text>`,
+      segmentDigits('356', -25, -2, 26, '#7dff9a'),
   },
   burntTray: {
     w: 130,
@@ -515,6 +517,23 @@ export const HER_A: Record<string, PropDef> = {
       line('M-30 30 L-4 16 M-30 16 L-4 30', P.greyDark, 4) +
       circle(-34, 32, 6, RED) +
       circle(-34, 14, 6, RED),
+  },
+  sleevedUmbrella: {
+    w: 120,
+    h: 70,
+    draw: (c = '#4f7fb8') =>
+      // a wet folding umbrella in the clear plastic sleeve shops hand out at the door, dripping
+      `<g transform="rotate(-10)">` +
+      rect(-56, -10, 24, 20, P.ink, 6) +
+      path('M-32 -15 C-10 -18 20 -14 40 -6 L52 0 L40 6 C20 14 -10 18 -32 15 Z', c) +
+      line('M-28 -9 C-6 -10 18 -7 38 -3 M-28 9 C-6 10 18 7 38 3', shade(c, 0.7), 3) +
+      rect(52, -2, 8, 4, P.greyDark, 2) +
+      rect(-4, -16, 8, 32, P.ink, 2) +
+      rect(-38, -22, 94, 44, P.white, 10).replace('fill="#ffffff"', 'fill="#e6f4fa" fill-opacity="0.3"') +
+      '</g>' +
+      path('M-22 24 q-7 11 0 15 q7 -4 0 -15 Z', '#4f9fd0') +
+      path('M6 24 q-7 11 0 15 q7 -4 0 -15 Z', '#4f9fd0') +
+      path('M32 18 q-7 11 0 15 q7 -4 0 -15 Z', '#4f9fd0'),
   },
   eyeShadow: {
     w: 100,
