@@ -150,6 +150,7 @@ describe('playing the second chapter', () => {
     expect(g.record().currentLevel_c2).toBe(31);
     expect(g.record().currentLevel).toBe(13);
     const view = topComp<LevelView>(g);
+    expect(view.level?.string).toBe('找出她话里的破绽');
     await g.advance(3000);
     // The fixture's level 1: two stages.
     await solveStage(g, view, { x: 100, y: 100 });
