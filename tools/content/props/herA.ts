@@ -189,13 +189,20 @@ export const HER_A: Record<string, PropDef> = {
     w: 60,
     h: 100,
     draw: (c = P.ink) =>
-      // a phone lying lit, a video playing: a play button and a progress bar
+      // a phone lying lit mid-episode: two characters and a heart on screen, the pause sign, a bar half run
       rect(-26, -46, 52, 92, c, 10) +
-      rect(-20, -36, 40, 68, '#f6b6c8', 4) +
-      circle(0, -6, 14, P.white) +
-      poly([-5, -14, -5, 2, 9, -6], '#e25563') +
-      rect(-16, 20, 32, 4, P.white, 2) +
-      rect(-16, 20, 18, 4, '#e25563', 2),
+      rect(-20, -36, 40, 68, '#bfe3f2', 4) +
+      rect(-20, 4, 40, 28, '#f6b6c8', 0) +
+      circle(-9, -4, 7, '#f2c9a8') +
+      circle(9, -4, 7, '#f2c9a8') +
+      rect(-15, 3, 12, 14, '#e25563', 4) +
+      rect(3, 3, 12, 14, P.blue, 4) +
+      poly([0, -16, -4, -20, -2, -23, 0, -21, 2, -23, 4, -20], '#e25563') +
+      rect(-16, 22, 3, 7, P.white, 1) +
+      rect(-11, 22, 3, 7, P.white, 1) +
+      rect(-4, 24, 20, 3, P.white, 1.5) +
+      rect(-4, 24, 11, 3, '#e25563', 1.5) +
+      circle(7, 25.5, 3, '#e25563'),
   },
   waterBottle: {
     w: 50,
