@@ -52,9 +52,9 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
   /** Her balcony in the sun: a white railing over the city, terracotta tiles, a ledge along the railing. */
   balcony: () => {
     const P = PALETTE;
-    let s = box(0, 0, W, 360, '#bfe3f5') + `<circle cx="640" cy="70" r="38" fill="${P.yellow}"/>`;
+    let s = box(0, 0, W, 430, '#bfe3f5') + `<circle cx="640" cy="70" r="38" fill="${P.yellow}"/>`;
     s += puff(170, 70, 1.1) + puff(430, 110, 0.8);
-    s += skyline(170, 190, 2);
+    s += skyline(170, 260, 2);
     s += box(0, 430, W, H - 430, '#e0a07e');
     for (let y = 430; y < H; y += 46)
       for (let x = (y - 430) % 92 === 0 ? 0 : 46; x < W; x += 92) s += box(x, y, 46, 46, '#d69473');
