@@ -132,9 +132,9 @@ export const HER_B: Record<string, PropDef> = {
       ellipse(-24, -34, 12, 7, P.grassDark) +
       ellipse(22, -48, 12, 7, P.grassDark) +
       ellipse(-8, -52, 10, 6, P.grassDark) +
-      circle(-18, -18, 8, '#9ccb5b') +
+      circle(-18, -18, 8, '#e2503f') +
       circle(14, -30, 8, '#9ccb5b') +
-      circle(6, -6, 7, '#a8d468') +
+      circle(6, -6, 7, '#e85a48') +
       pot(20),
   },
   tomatoBox: {
@@ -759,6 +759,17 @@ export const HER_B: Record<string, PropDef> = {
       circle(0, 24, 3, GOLD) +
       path('M-40 -46 H40 L44 60 H-44 Z', 'rgba(220,236,245,0.45)') +
       tag(40, 22, 30, 4),
+  },
+  tagShell: {
+    w: 100,
+    h: 80,
+    // a conch with a shop's tag tied round it: bought, not picked up on the beach
+    draw: () =>
+      path('M-44 10 C-40 -20 -10 -34 20 -24 C36 -18 44 -4 40 8 C30 24 -10 30 -44 10 Z', '#f6d7c3') +
+      path('M20 -24 C30 -30 40 -26 44 -18 C38 -16 34 -14 30 -10 Z', '#f0c0a8') +
+      line('M-30 8 C-20 -6 0 -14 22 -12 M-20 16 C-8 4 12 -2 32 0', '#e3a98f', 3) +
+      path('M-44 10 C-30 22 -6 24 10 18 C-4 30 -30 28 -44 10 Z', '#f4a6b8') +
+      tag(24, 26, 8, 14),
   },
   // -- the market again
   stampCard: {
