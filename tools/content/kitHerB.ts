@@ -34,12 +34,16 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
     const P = PALETTE;
     let s = box(0, 0, W, 470, '#f7dde6') + box(0, 470, W, H - 470, '#e8c9a6') + box(0, 462, W, 8, P.white);
     for (let y = 30; y < 450; y += 46)
-      for (let x = (y / 46) % 2 === 0 ? 20 : 43; x < W; x += 46) s += `<circle cx="${x}" cy="${y}" r="4" fill="#efc6d4"/>`;
+      for (let x = (y / 46) % 2 === 0 ? 20 : 43; x < W; x += 46)
+        s += `<circle cx="${x}" cy="${y}" r="4" fill="#efc6d4"/>`;
     for (let y = 510; y < H; y += 42) s += box(0, y, W, 3, '#d6b38d');
     // window with lilac curtains on the left
     s += box(40, 60, 200, 200, P.white, 6) + box(52, 72, 176, 176, P.sky) + puff(130, 130, 0.8);
     s += box(138, 72, 5, 176, P.white) + box(52, 158, 176, 5, P.white);
-    s += box(24, 44, 232, 16, '#b9a6da', 6) + box(28, 58, 34, 220, '#c9b8e6', 12) + box(218, 58, 34, 220, '#c9b8e6', 12);
+    s +=
+      box(24, 44, 232, 16, '#b9a6da', 6) +
+      box(28, 58, 34, 220, '#c9b8e6', 12) +
+      box(218, 58, 34, 220, '#c9b8e6', 12);
     // dressing table: oval mirror on the wall, top, drawers and legs
     s += `<ellipse cx="545" cy="190" rx="118" ry="140" fill="${P.white}"/><ellipse cx="545" cy="190" rx="104" ry="126" fill="#dceef5"/>`;
     s += `<path d="M480 120 L520 90 M490 170 L560 110" stroke="${P.white}" stroke-width="10" stroke-linecap="round" opacity="0.8"/>`;
@@ -59,7 +63,8 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
     for (let y = 430; y < H; y += 46)
       for (let x = (y - 430) % 92 === 0 ? 0 : 46; x < W; x += 92) s += box(x, y, 46, 46, '#d69473');
     // house wall with the glass door on the left
-    s += box(0, 0, 120, 430, '#f3e4d0') + box(20, 60, 84, 370, P.white, 4) + box(28, 68, 68, 354, '#cfe6ef', 2);
+    s +=
+      box(0, 0, 120, 430, '#f3e4d0') + box(20, 60, 84, 370, P.white, 4) + box(28, 68, 68, 354, '#cfe6ef', 2);
     s += box(86, 240, 6, 30, P.greyDark, 3);
     // the railing and its ledge
     s += box(120, 300, 630, 16, P.white, 4);
@@ -125,12 +130,16 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
     const P = PALETTE;
     let s = box(0, 0, W, 460, '#e9dfd2') + box(0, 460, W, H - 460, '#8e7f9c') + box(0, 452, W, 8, '#cdbfae');
     for (let x = 0; x < W; x += 125) s += box(x, 0, 3, 452, '#dacdbd');
-    for (let y = 490; y < H; y += 30) for (let x = (y / 30) % 2 ? 0 : 30; x < W; x += 60) s += box(x, y, 6, 6, '#9d8fac', 3);
+    for (let y = 490; y < H; y += 30)
+      for (let x = (y / 30) % 2 ? 0 : 30; x < W; x += 60) s += box(x, y, 6, 6, '#9d8fac', 3);
     // window with the sea and long curtains on the right
     s += box(470, 40, 240, 300, P.white, 4) + box(480, 50, 220, 280, P.sky);
     s += box(480, 230, 220, 100, P.sea) + box(480, 250, 220, 4, '#8fcbe6') + box(480, 290, 220, 4, '#8fcbe6');
     s += puff(560, 110, 0.8) + box(588, 50, 4, 280, P.white);
-    s += box(450, 30, 280, 14, '#b08d6a', 5) + box(450, 44, 44, 360, '#c47c6e', 12) + box(686, 44, 44, 360, '#c47c6e', 12);
+    s +=
+      box(450, 30, 280, 14, '#b08d6a', 5) +
+      box(450, 44, 44, 360, '#c47c6e', 12) +
+      box(686, 44, 44, 360, '#c47c6e', 12);
     // headboard and a wall lamp
     s += box(60, 190, 330, 170, '#6f8fa8', 20);
     for (let x = 90; x < 380; x += 60) s += box(x, 206, 34, 140, '#7f9fb8', 14);
@@ -148,11 +157,13 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
     s += `<polygon points="434,266 520,130 600,266" fill="#9fb3c8"/><polygon points="540,266 620,110 686,220 686,266" fill="#8aa0b8"/>`;
     s += `<polygon points="500,162 520,130 540,162 528,156 520,166 512,156" fill="${P.white}"/><polygon points="600,148 620,110 642,146 630,140 620,152 610,142" fill="${P.white}"/>`;
     s += box(434, 240, 252, 26, P.white);
-    for (let i = 0; i < 16; i++) s += `<circle cx="${446 + ((i * 61) % 232)}" cy="${76 + ((i * 37) % 160)}" r="${2.5 + (i % 3)}" fill="${P.white}"/>`;
+    for (let i = 0; i < 16; i++)
+      s += `<circle cx="${446 + ((i * 61) % 232)}" cy="${76 + ((i * 37) % 160)}" r="${2.5 + (i % 3)}" fill="${P.white}"/>`;
     s += box(556, 64, 8, 202, '#6e4630') + box(434, 160, 252, 8, '#6e4630');
     // stone fireplace with a fire
     s += box(40, 120, 260, 342, '#a9a39b', 6);
-    for (let y = 130; y < 450; y += 36) for (let x = (y / 36) % 2 ? 48 : 66; x < 290; x += 44) s += box(x, y, 36, 28, '#bdb7ae', 8);
+    for (let y = 130; y < 450; y += 36)
+      for (let x = (y / 36) % 2 ? 48 : 66; x < 290; x += 44) s += box(x, y, 36, 28, '#bdb7ae', 8);
     s += box(30, 250, 280, 18, '#6e4630', 4);
     s += box(85, 320, 170, 142, '#3f3a4a', 60);
     s += `<path d="M120 450 Q110 400 140 370 Q140 400 160 400 Q150 350 180 330 Q190 380 205 390 Q215 370 220 360 Q240 410 220 450 Z" fill="#f08a3c"/>`;

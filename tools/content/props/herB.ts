@@ -1,13 +1,27 @@
 // Her things for the second half of her chapter: make-up, a balcony garden, her parents' kitchen, trains,
 // markets, hotels, snow and the last night's surprise. Each drawn so its one telling detail shows when zoomed.
-import { circle, ellipse, GOLD, heart, line, P, type PropDef, path, poly, RED, rect, shade, star } from './shapes';
+import {
+  circle,
+  ellipse,
+  GOLD,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  poly,
+  RED,
+  rect,
+  shade,
+  star,
+} from './shapes';
 
 const SKIN = '#f2c29b';
 const SNOW = '#f4f8fc';
 const WATER = '#4f9fd0';
 
 /** A small shop tag on a string: the sign something is new and never used. */
-function tag(x: number, y: number, fromX: number, fromY: number, c = P.yellow): string {
+function tag(x: number, y: number, fromX: number, fromY: number, c: string = P.yellow): string {
   return (
     line(`M${fromX} ${fromY} Q${(fromX + x) / 2} ${Math.max(fromY, y) + 8} ${x - 12} ${y}`, P.ink, 2) +
     poly([x - 14, y, x - 4, y - 12, x + 22, y - 12, x + 22, y + 12, x - 4, y + 12], c) +
@@ -27,7 +41,11 @@ function steam(xs: readonly number[], y: number, h = 26): string {
 
 /** A hanger hook and bar, for clothes. */
 function hanger(y: number, half: number): string {
-  return line(`M0 ${y - 18} c0 -10 12 -10 12 -2 c0 6 -12 8 -12 16 L${-half} ${y + 8} H${half} Z`, P.greyDark, 3);
+  return line(
+    `M0 ${y - 18} c0 -10 12 -10 12 -2 c0 6 -12 8 -12 16 L${-half} ${y + 8} H${half} Z`,
+    P.greyDark,
+    3,
+  );
 }
 
 function lipstickBody(c: string, bullet: number): string {
@@ -55,7 +73,8 @@ export const HER_B: Record<string, PropDef> = {
   tagLipstick: {
     w: 100,
     h: 100,
-    draw: (c = '#e0475f') => `<g transform="translate(-22 -2)">${lipstickBody(c, 30)}</g>${tag(20, 30, -22, 30)}`,
+    draw: (c = '#e0475f') =>
+      `<g transform="translate(-22 -2)">${lipstickBody(c, 30)}</g>${tag(20, 30, -22, 30)}`,
   },
   perfume: {
     w: 70,
@@ -170,9 +189,23 @@ export const HER_B: Record<string, PropDef> = {
     w: 70,
     h: 100,
     draw: () => {
-      let s = path('M-28 -36 L28 -36 L32 44 H-32 Z', '#e7c48f') + path('M-28 -36 L-20 -46 L20 -46 L28 -36 Z', '#d4ab70');
-      s += circle(0, 4, 16, '#f7ecd8') + ellipse(-2, 6, 9, 6, P.blue) + circle(5, 0, 5, P.blue) + poly([10, 0, 16, 2, 10, 4], GOLD);
-      for (const [x, y] of [[-20, 30], [-8, 34], [6, 30], [18, 34], [-14, -26], [12, -28]]) s += ellipse(x, y, 3, 2, '#9a6b45');
+      let s =
+        path('M-28 -36 L28 -36 L32 44 H-32 Z', '#e7c48f') +
+        path('M-28 -36 L-20 -46 L20 -46 L28 -36 Z', '#d4ab70');
+      s +=
+        circle(0, 4, 16, '#f7ecd8') +
+        ellipse(-2, 6, 9, 6, P.blue) +
+        circle(5, 0, 5, P.blue) +
+        poly([10, 0, 16, 2, 10, 4], GOLD);
+      for (const [x, y] of [
+        [-20, 30],
+        [-8, 34],
+        [6, 30],
+        [18, 34],
+        [-14, -26],
+        [12, -28],
+      ])
+        s += ellipse(x, y, 3, 2, '#9a6b45');
       return s;
     },
   },
@@ -194,8 +227,16 @@ export const HER_B: Record<string, PropDef> = {
     h: 60,
     draw: () => {
       let s = ellipse(0, 10, 58, 18, P.white) + ellipse(0, 10, 46, 12, '#eef0f7');
-      for (const [x, y] of [[-26, 2], [0, -2], [26, 2], [-13, 12], [13, 12]])
-        s += path(`M${x - 14} ${y + 6} Q${x} ${y - 22} ${x + 14} ${y + 6} Z`, '#f7efe0') + line(`M${x - 8} ${y - 4} l4 -3 l4 3 l4 -3`, '#d8cbb3', 2);
+      for (const [x, y] of [
+        [-26, 2],
+        [0, -2],
+        [26, 2],
+        [-13, 12],
+        [13, 12],
+      ])
+        s +=
+          path(`M${x - 14} ${y + 6} Q${x} ${y - 22} ${x + 14} ${y + 6} Z`, '#f7efe0') +
+          line(`M${x - 8} ${y - 4} l4 -3 l4 3 l4 -3`, '#d8cbb3', 2);
       return s;
     },
   },
@@ -215,7 +256,10 @@ export const HER_B: Record<string, PropDef> = {
     draw: () => {
       let s = '';
       for (let i = 0; i < 4; i++) s += ellipse(0, 30 - i * 14, 48, 12, i % 2 ? '#eef0f7' : P.white);
-      s += ellipse(-14, -12, 10, 4, '#b9774a') + ellipse(14, -14, 8, 3, '#c98f3a') + ellipse(2, -8, 6, 3, '#b9774a');
+      s +=
+        ellipse(-14, -12, 10, 4, '#b9774a') +
+        ellipse(14, -14, 8, 3, '#c98f3a') +
+        ellipse(2, -8, 6, 3, '#b9774a');
       s += ellipse(-30, 16, 6, 3, '#b9774a') + ellipse(30, 2, 6, 3, '#c98f3a');
       s += line('M-30 -30 L40 -6 M-26 -36 L44 -12', P.woodDark, 4);
       return s;
@@ -234,7 +278,10 @@ export const HER_B: Record<string, PropDef> = {
   rollingPin: {
     w: 120,
     h: 30,
-    draw: () => rect(-58, -4, 20, 8, P.woodDark, 4) + rect(38, -4, 20, 8, P.woodDark, 4) + rect(-40, -12, 80, 24, P.woodLight, 12),
+    draw: () =>
+      rect(-58, -4, 20, 8, P.woodDark, 4) +
+      rect(38, -4, 20, 8, P.woodDark, 4) +
+      rect(-40, -12, 80, 24, P.woodLight, 12),
   },
   // -- on the train
   noodleCup: {
@@ -284,8 +331,10 @@ export const HER_B: Record<string, PropDef> = {
     w: 100,
     h: 80,
     draw: (c = '#f0b44c') =>
-      path('M-44 10 C-44 -40 44 -40 44 10 C44 34 20 34 20 12 C20 -10 -20 -10 -20 12 C-20 34 -44 34 -44 10 Z', c) +
-      line('M-34 -8 C-20 -28 20 -28 34 -8', shade(c, 0.85), 3),
+      path(
+        'M-44 10 C-44 -40 44 -40 44 10 C44 34 20 34 20 12 C20 -10 -20 -10 -20 12 C-20 34 -44 34 -44 10 Z',
+        c,
+      ) + line('M-34 -8 C-20 -28 20 -28 34 -8', shade(c, 0.85), 3),
   },
   // -- the craft market
   braceletCard: {
@@ -306,7 +355,10 @@ export const HER_B: Record<string, PropDef> = {
     h: 120,
     draw: () =>
       rect(-3, 0, 6, 60, P.woodLight, 2) +
-      path('M-4 4 C-30 4 -34 -30 -18 -40 C-14 -58 10 -60 16 -46 C10 -36 14 -24 6 -20 C12 -12 8 0 -4 4 Z', '#f7b6cf') +
+      path(
+        'M-4 4 C-30 4 -34 -30 -18 -40 C-14 -58 10 -60 16 -46 C10 -36 14 -24 6 -20 C12 -12 8 0 -4 4 Z',
+        '#f7b6cf',
+      ) +
       circle(-14, -24, 6, '#fbd0e0') +
       circle(0, -42, 5, '#fbd0e0'),
   },
@@ -411,9 +463,13 @@ export const HER_B: Record<string, PropDef> = {
     h: 80,
     draw: (c = '#6c9bd2') => {
       let s = rect(-66, -14, 100, 34, c, 6);
-      for (let x = -60; x < 30; x += 14) s += line(`M${x} -10 l5 7 l5 -7 M${x} 4 l5 7 l5 -7`, shade(c, 0.8), 2);
+      for (let x = -60; x < 30; x += 14)
+        s += line(`M${x} -10 l5 7 l5 -7 M${x} 4 l5 7 l5 -7`, shade(c, 0.8), 2);
       s += rect(-66, -14, 14, 34, P.white) + rect(-38, -14, 10, 34, P.white);
-      s += line('M34 -12 L66 -34 M34 16 L68 28', '#c99a6e', 5) + circle(67, -35, 4, P.woodDark) + circle(69, 29, 4, P.woodDark);
+      s +=
+        line('M34 -12 L66 -34 M34 16 L68 28', '#c99a6e', 5) +
+        circle(67, -35, 4, P.woodDark) +
+        circle(69, 29, 4, P.woodDark);
       s += line('M34 -10 q8 4 0 8 M34 2 q8 4 0 8 M34 12 q8 4 0 8', c, 3);
       return s;
     },
@@ -498,7 +554,10 @@ export const HER_B: Record<string, PropDef> = {
     w: 80,
     h: 100,
     draw: (c = '#e4f0e0') =>
-      rect(-26, -48, 52, 12, P.woodDark, 5) + rect(-32, -38, 64, 84, c, 12) + rect(-20, -14, 40, 30, P.white, 6) + ellipse(0, 2, 12, 8, '#f4f1ea'),
+      rect(-26, -48, 52, 12, P.woodDark, 5) +
+      rect(-32, -38, 64, 84, c, 12) +
+      rect(-20, -14, 40, 30, P.white, 6) +
+      ellipse(0, 2, 12, 8, '#f4f1ea'),
   },
   // -- her study
   scrapbook: {
@@ -520,7 +579,6 @@ export const HER_B: Record<string, PropDef> = {
     },
   },
 
-
   stickerSheet: {
     w: 90,
     h: 100,
@@ -530,7 +588,10 @@ export const HER_B: Record<string, PropDef> = {
       for (let i = 0; i < 9; i++) {
         const x = -22 + (i % 3) * 22;
         const y = -16 + Math.floor(i / 3) * 24;
-        s += i % 2 === 0 ? heart(x, y, 8, i % 4 === 0 ? RED : '#f4a6b8') : path(`M${x} ${y + 7} C${x - 13} ${y - 2} ${x - 6} ${y - 11} ${x} ${y - 4} C${x + 6} ${y - 11} ${x + 13} ${y - 2} ${x} ${y + 7} Z`, '#eef0f7');
+        s +=
+          i % 2 === 0
+            ? heart(x, y, 8, i % 4 === 0 ? RED : '#f4a6b8')
+            : `<path d="M${x} ${y + 7} C${x - 13} ${y - 2} ${x - 6} ${y - 11} ${x} ${y - 4} C${x + 6} ${y - 11} ${x + 13} ${y - 2} ${x} ${y + 7} Z" fill="#f4f1ea" stroke="#9aa3ad" stroke-width="1.5" stroke-dasharray="3 2"/>`;
       }
       return s;
     },
@@ -622,11 +683,22 @@ export const HER_B: Record<string, PropDef> = {
     h: 80,
     draw: () => {
       let s = rect(-56, -32, 112, 64, '#f4e1c1', 6) + rect(-52, -28, 104, 56, '#e9cf9f', 4);
-      const slots = [[-34, -12], [0, -12], [34, -12], [-34, 14], [0, 14], [34, 14]];
+      const slots = [
+        [-34, -12],
+        [0, -12],
+        [34, -12],
+        [-34, 14],
+        [0, 14],
+        [34, 14],
+      ];
       slots.forEach(([x, y], i) => {
         s += circle(x, y, 13, '#dcbf8c');
         if (i !== 4) s += circle(x, y, 11, '#d99a4e') + circle(x, y, 5, '#f4d28a');
-        else s += circle(x - 4, y + 3, 1.8, '#c98f3a') + circle(4, y - 2, 1.6, '#c98f3a') + circle(x + 2, y + 6, 1.5, '#c98f3a');
+        else
+          s +=
+            circle(x - 4, y + 3, 1.8, '#c98f3a') +
+            circle(4, y - 2, 1.6, '#c98f3a') +
+            circle(x + 2, y + 6, 1.5, '#c98f3a');
       });
       return s;
     },
@@ -651,7 +723,10 @@ export const HER_B: Record<string, PropDef> = {
     h: 60,
     draw: (c = P.white) => {
       const one = (x: number) =>
-        path(`M${x - 24} 14 C${x - 24} -6 ${x - 16} -18 ${x - 4} -18 C${x + 2} -6 ${x + 12} -2 ${x + 26} 4 C${x + 30} 8 ${x + 28} 14 ${x + 24} 16 H${x - 24} Z`, c) +
+        path(
+          `M${x - 24} 14 C${x - 24} -6 ${x - 16} -18 ${x - 4} -18 C${x + 2} -6 ${x + 12} -2 ${x + 26} 4 C${x + 30} 8 ${x + 28} 14 ${x + 24} 16 H${x - 24} Z`,
+          c,
+        ) +
         rect(x - 26, 14, 54, 8, '#e25563', 3) +
         line(`M${x - 8} -8 l8 4 M${x - 4} -14 l8 4`, P.ink, 2);
       return one(-26) + one(28);
@@ -663,7 +738,15 @@ export const HER_B: Record<string, PropDef> = {
     h: 90,
     draw: () => {
       let s = circle(0, 0, 42, '#c9b8e6') + circle(0, 0, 36, '#27305a');
-      for (const [x, y, r] of [[-18, -14, 4], [-4, -22, 3], [12, -10, 4], [20, 8, 3], [-14, 14, 3], [2, 20, 4], [-24, 2, 2.5]])
+      for (const [x, y, r] of [
+        [-18, -14, 4],
+        [-4, -22, 3],
+        [12, -10, 4],
+        [20, 8, 3],
+        [-14, 14, 3],
+        [2, 20, 4],
+        [-24, 2, 2.5],
+      ])
         s += star(x, y, r * 1.6, '#f6e7a8', 0.45);
       s += line('M-18 -14 L-4 -22 L12 -10 L20 8', '#f6e7a8', 1.5);
       s += `<circle cx="4" cy="-2" r="14" fill="none" stroke="${RED}" stroke-width="3"/>`;
@@ -677,7 +760,10 @@ export const HER_B: Record<string, PropDef> = {
     draw: () => {
       const cup = (x: number, c: string) =>
         line(`M${x + 18} -2 c12 0 12 18 0 18`, c, 5) +
-        path(`M${x - 20} -14 H${x + 20} V24 C${x + 20} 32 ${x + 14} 36 ${x + 6} 36 H${x - 6} C${x - 14} 36 ${x - 20} 32 ${x - 20} 24 Z`, c) +
+        path(
+          `M${x - 20} -14 H${x + 20} V24 C${x + 20} 32 ${x + 14} 36 ${x + 6} 36 H${x - 6} C${x - 14} 36 ${x - 20} 32 ${x - 20} 24 Z`,
+          c,
+        ) +
         ellipse(x, -14, 20, 5, '#7a4a32');
       return steam([-30, 24], -22, 20) + cup(-28, '#f4a6b8') + cup(26, '#6c9bd2');
     },
@@ -776,7 +862,10 @@ export const HER_B: Record<string, PropDef> = {
     w: 110,
     h: 80,
     draw: () => {
-      let s = rect(-52, -36, 104, 72, '#fdf3e7', 6) + rect(-52, -36, 104, 14, '#f08080', 6) + rect(-52, -28, 104, 6, '#f08080');
+      let s =
+        rect(-52, -36, 104, 72, '#fdf3e7', 6) +
+        rect(-52, -36, 104, 14, '#f08080', 6) +
+        rect(-52, -28, 104, 6, '#f08080');
       const inks = [RED, '#4f7fb8', '#3f9a6a', '#9b6bc0', RED, '#e0903a', '#4f7fb8', '#3f9a6a'];
       for (let i = 0; i < 8; i++) {
         const x = -36 + (i % 4) * 24;
@@ -821,17 +910,21 @@ export const HER_B: Record<string, PropDef> = {
   coupleCake: {
     w: 100,
     h: 110,
+    // a topper of the two of us under a heart: ordered for tonight, not a house dessert
     draw: () =>
-      heart(0, -44, 10, RED) +
-      circle(-10, -26, 5, SKIN) +
-      circle(10, -26, 5, SKIN) +
-      rect(-15, -21, 10, 12, P.blue, 3) +
-      rect(5, -21, 10, 12, '#f4a6b8', 3) +
-      rect(-40, -8, 80, 46, '#fbe9ef', 6) +
-      ellipse(0, -8, 40, 10, P.white) +
-      rect(-40, 12, 80, 6, '#f6b3c7') +
+      heart(0, -44, 9, RED) +
+      circle(-13, -28, 8, SKIN) +
+      circle(13, -28, 8, SKIN) +
+      path('M-13 -40 C-22 -40 -22 -30 -21 -26 C-18 -34 -8 -34 -5 -28 C-5 -36 -8 -40 -13 -40 Z', P.ink) +
+      path('M13 -40 C4 -40 2 -30 4 -18 L7 -30 C12 -34 20 -34 22 -26 C24 -34 20 -40 13 -40 Z', '#9a6b45') +
+      rect(-21, -20, 16, 16, P.blue, 4) +
+      poly([5, -4, 21, -4, 17, -20, 9, -20], '#f4a6b8') +
+      rect(-40, -4, 80, 42, '#fbe9ef', 6) +
+      ellipse(0, -4, 40, 8, P.white) +
+      rect(-40, 14, 80, 6, '#f6b3c7') +
       ellipse(0, 40, 50, 9, P.white),
   },
+
   ringPair: {
     w: 90,
     h: 80,
@@ -847,20 +940,23 @@ export const HER_B: Record<string, PropDef> = {
     w: 100,
     h: 120,
     draw: () =>
-      circle(-16, -30, 14, '#f08080') +
-      circle(12, -36, 14, '#f4a6b8') +
-      circle(-2, -14, 14, RED) +
-      circle(22, -14, 12, '#f08080') +
-      ellipse(-30, -10, 10, 6, P.grassDark) +
-      path('M-30 -8 L30 -8 L6 54 H-6 Z', '#c9e4f2') +
-      rect(-10, 16, 20, 8, '#e25563', 3) +
-      rect(14, 8, 34, 28, P.white, 3) +
-      heart(31, 16, 5, RED) +
-      circle(25, 25, 3, SKIN) +
-      circle(37, 25, 3, SKIN) +
-      rect(22, 28, 6, 6, P.blue, 1) +
-      rect(34, 28, 6, 6, '#f4a6b8', 1),
+      circle(-22, -36, 14, '#f08080') +
+      circle(4, -42, 14, '#f4a6b8') +
+      circle(-8, -20, 14, RED) +
+      circle(16, -22, 12, '#f08080') +
+      ellipse(-36, -16, 10, 6, P.grassDark) +
+      path('M-36 -14 L24 -14 L0 54 H-12 Z', '#c9e4f2') +
+      rect(-16, 14, 20, 8, '#e25563', 3) +
+      line('M10 0 L18 6', P.ink, 2) +
+      // the card: the two of us under a heart
+      rect(12, 0, 38, 40, P.white, 3) +
+      heart(31, 10, 6, RED) +
+      circle(23, 22, 4.5, SKIN) +
+      circle(39, 22, 4.5, SKIN) +
+      rect(19, 27, 8, 9, P.blue, 2) +
+      poly([35, 36, 43, 36, 41, 27, 37, 27], '#f4a6b8'),
   },
+
   nightTickets: {
     w: 110,
     h: 80,
