@@ -9,7 +9,7 @@ const box = (x: number, y: number, w: number, h: number, fill: string, r = 0) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}"${r ? ` rx="${r}"` : ''} fill="${fill}"/>`;
 
 function puff(x: number, y: number, s: number, fill: string = PALETTE.white): string {
-  return `<g fill="${fill}" opacity="0.9"><ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${14 * s}"/><ellipse cx="${x - 16 * s}" cy="${y - 8 * s}" rx="${16 * s}" ry="${13 * s}"/><ellipse cx="${x + 12 * s}" cy="${y - 12 * s}" rx="${18 * s}" ry="${15 * s}"/></g>`;
+  return `<g fill="${fill}"><ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${14 * s}"/><ellipse cx="${x - 16 * s}" cy="${y - 8 * s}" rx="${16 * s}" ry="${13 * s}"/><ellipse cx="${x + 12 * s}" cy="${y - 12 * s}" rx="${18 * s}" ry="${15 * s}"/></g>`;
 }
 
 /** A row of flat towers, light colours, small windows. */
@@ -46,7 +46,7 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
       box(218, 58, 34, 220, '#c9b8e6', 12);
     // dressing table: oval mirror on the wall, top, drawers and legs
     s += `<ellipse cx="545" cy="190" rx="118" ry="140" fill="${P.white}"/><ellipse cx="545" cy="190" rx="104" ry="126" fill="#dceef5"/>`;
-    s += `<path d="M480 120 L520 90 M490 170 L560 110" stroke="${P.white}" stroke-width="10" stroke-linecap="round" opacity="0.8"/>`;
+    s += `<path d="M480 120 L520 90 M490 170 L560 110" stroke="#f4fafc" stroke-width="10" stroke-linecap="round"/>`;
     s += box(330, 352, 410, 20, P.white, 6) + box(342, 372, 386, 70, '#f3eaf2', 4);
     s += box(352, 382, 170, 50, '#ead9e8', 4) + box(548, 382, 170, 50, '#ead9e8', 4);
     s += box(425, 402, 24, 8, P.greyDark, 4) + box(621, 402, 24, 8, P.greyDark, 4);

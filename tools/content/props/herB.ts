@@ -861,21 +861,29 @@ export const HER_B: Record<string, PropDef> = {
   stampCard: {
     w: 110,
     h: 80,
+    // the market's stamp card with every one of its eight stalls stamped: she went round them all
     draw: () => {
       let s =
-        rect(-52, -36, 104, 72, '#fdf3e7', 6) +
-        rect(-52, -36, 104, 14, '#f08080', 6) +
-        rect(-52, -28, 104, 6, '#f08080');
+        rect(-52, -38, 104, 76, '#fdf3e7', 6) +
+        rect(-52, -38, 104, 20, '#f08080', 6) +
+        rect(-52, -26, 104, 8, '#f08080') +
+        // a little rubber stamp on the header, in place of words
+        circle(0, -33, 3.5, P.white) +
+        rect(-3, -30, 6, 5, P.white) +
+        rect(-9, -25, 18, 5, P.white, 2);
       const inks = [RED, '#4f7fb8', '#3f9a6a', '#9b6bc0', RED, '#e0903a', '#4f7fb8', '#3f9a6a'];
       for (let i = 0; i < 8; i++) {
         const x = -36 + (i % 4) * 24;
-        const y = -6 + Math.floor(i / 4) * 26;
-        s += `<circle cx="${x}" cy="${y}" r="10" fill="none" stroke="#c9ccd3" stroke-width="2"/>`;
-        s += i % 2 ? star(x, y, 9, inks[i], 0.45) : heart(x, y + 1, 8, inks[i]);
+        const y = -2 + Math.floor(i / 4) * 22;
+        const r = ((i * 37) % 30) - 15;
+        s += `<g transform="translate(${x} ${y}) rotate(${r})"><circle cx="0" cy="0" r="10" fill="none" stroke="${inks[i]}" stroke-width="2.5"/>`;
+        s += i % 2 ? star(0, 0, 6.5, inks[i], 0.45) : heart(0, 1, 5.5, inks[i]);
+        s += '</g>';
       }
       return s;
     },
   },
+
   tanghulu: {
     w: 50,
     h: 100,
