@@ -453,9 +453,15 @@ export const HER_B: Record<string, PropDef> = {
       rect(-34, -50, 68, 10, shade(c, 0.8), 3) +
       // seen from behind: snow caked on the seat and one knee, the marks of a fall
       path('M-30 -22 C-20 -30 20 -30 30 -22 C32 -4 22 6 0 2 C-22 6 -32 -4 -30 -22 Z', SNOW) +
-      circle(-20, -26, 5, SNOW) +
-      circle(20, -26, 6, SNOW) +
-      ellipse(24, 30, 10, 8, SNOW) +
+      circle(-20, -26, 6, SNOW) +
+      circle(20, -26, 7, SNOW) +
+      circle(-26, -8, 6, SNOW) +
+      circle(26, -10, 6, SNOW) +
+      circle(-6, 6, 6, SNOW) +
+      circle(10, 4, 5, SNOW) +
+      ellipse(24, 30, 11, 9, SNOW) +
+      circle(-24, 34, 7, SNOW) +
+      circle(-18, 28, 4, SNOW) +
       drops([-16, 12], 6),
   },
   knitScarf: {
