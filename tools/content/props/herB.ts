@@ -100,7 +100,7 @@ export const HER_B: Record<string, PropDef> = {
       return s;
     },
   },
-  hairDryer: {
+  blowDryer: {
     w: 110,
     h: 100,
     draw: (c = '#9fc7e0') =>
@@ -133,7 +133,7 @@ export const HER_B: Record<string, PropDef> = {
       line('M2 8 Q14 -6 26 8', P.ink, 3) +
       line('M4 4 l-3 -7 M9 1 l-2 -8 M14 0 l0 -8 M19 2 l2 -8 M24 6 l3 -7', P.ink, 2),
   },
-  comb: {
+  hairComb: {
     w: 100,
     h: 34,
     draw: (c = '#e9b7c9') => {
@@ -296,7 +296,7 @@ export const HER_B: Record<string, PropDef> = {
       path('M-30 -26 L-46 -46 L-22 -44 Z', '#f4f1ea') +
       line('M14 -28 L40 -52 M18 -26 L44 -48', '#c9ccd3', 4),
   },
-  cakeBox: {
+  cakeWindowBox: {
     w: 110,
     h: 100,
     draw: () =>
@@ -327,7 +327,7 @@ export const HER_B: Record<string, PropDef> = {
       rect(-26, 18, 52, 30, shade(c, 0.88), 8) +
       rect(-40, -16, 80, 12, shade(c, 0.8), 6),
   },
-  neckPillow: {
+  travelPillow: {
     w: 100,
     h: 80,
     draw: (c = '#f0b44c') =>
@@ -384,7 +384,7 @@ export const HER_B: Record<string, PropDef> = {
       );
     },
   },
-  cookieBox: {
+  ribbonTin: {
     w: 100,
     h: 70,
     draw: () =>
