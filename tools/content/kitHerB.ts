@@ -56,7 +56,7 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
   /** Her balcony in the sun: a white railing over the city, terracotta tiles, a ledge along the railing. */
   balcony: () => {
     const P = PALETTE;
-    let s = box(0, 0, W, 430, '#bfe3f5') + `<circle cx="640" cy="70" r="38" fill="${P.yellow}"/>`;
+    let s = `${box(0, 0, W, 430, '#bfe3f5')}<circle cx="640" cy="70" r="38" fill="${P.yellow}"/>`;
     s += puff(170, 70, 1.1) + puff(430, 110, 0.8);
     s += skyline(170, 260, 2);
     s += box(0, 430, W, H - 430, '#e0a07e');
@@ -143,7 +143,7 @@ export const BACKGROUNDS_HER_B: Record<string, () => string> = {
     // headboard and a wall lamp
     s += box(60, 190, 330, 170, '#6f8fa8', 20);
     for (let x = 90; x < 380; x += 60) s += box(x, 206, 34, 140, '#7f9fb8', 14);
-    s += box(20, 150, 10, 60, '#b08d6a') + `<path d="M8 150 h34 l-6 -30 h-22 z" fill="${P.yellow}"/>`;
+    s += `${box(20, 150, 10, 60, '#b08d6a')}<path d="M8 150 h34 l-6 -30 h-22 z" fill="${P.yellow}"/>`;
     return s;
   },
   /** A ski lodge: log walls, a stone fireplace with its fire, a window on snowy peaks with falling snow. */
