@@ -2,6 +2,7 @@
 import { BACKGROUNDS_A } from './kitA';
 import { BACKGROUNDS_B } from './kitB';
 import { BACKGROUNDS_HER_A } from './kitHerA';
+import { BACKGROUNDS_HER_B } from './kitHerB';
 
 export const PALETTE = {
   ink: '#3f3a4a',
@@ -202,6 +203,7 @@ export const BACKGROUNDS: Record<string, () => string> = {
   ...BACKGROUNDS_A,
   ...BACKGROUNDS_B,
   ...BACKGROUNDS_HER_A,
+  ...BACKGROUNDS_HER_B,
 };
 
 type Drawer = (w: number, h: number, color?: string) => string;
