@@ -214,6 +214,14 @@ function welcomeView() {
   );
 }
 
+/** A chapter tab, a thumb's height: the chosen one carries a bar under its caption. */
+function chapterTab(name: string, text: string, x: number, image: string, extra: ReturnType<typeof node>[]) {
+  return button(name, image, { pos: [x, 18], size: [220, 92], text, fontSize: 36 }, [
+    sprite('chosen', 'ui/white', { active: false, pos: [0, -32], size: [110, 6], color: '#ffffff' }),
+    ...extra,
+  ]);
+}
+
 /** One level slot: thumbnail, title, completion mark and the lock cover with its two faces. */
 function slot(i: number) {
   const x = i % 2 === 0 ? -172 : 172;
@@ -333,38 +341,28 @@ function selectLevelTip() {
       // Hung under the top bar, so short phones keep their height for the slots: the chapter tabs.
       node(
         'heading',
-        { pos: [0, 470], size: [500, 130] },
+        { pos: [0, 472], size: [500, 128] },
         // The box holds the locked tab's hint too, so a list lifted under it never covers the hint.
         [alignTop(146)],
         [
-          button('hisTab', 'ui/btn_red', {
-            pos: [-120, 23],
-            size: [220, 84],
-            text: '他的谎言',
-            fontSize: 36,
-          }),
-          button(
-            'herTab',
-            'ui/btn_blue',
-            { pos: [120, 23], size: [220, 84], text: '她的谎言', fontSize: 36 },
-            [
-              node(
-                'lock',
-                { active: false, size: [220, 84] },
-                [],
-                [
-                  sprite('icon', 'ui/lock', { pos: [-88, 4], size: [30, 36] }),
-                  label('hint', '通关第10关解锁', {
-                    pos: [0, -66],
-                    size: [260, 34],
-                    fontSize: 28,
-                    bold: true,
-                    color: INK,
-                  }),
-                ],
-              ),
-            ],
-          ),
+          chapterTab('hisTab', '他的谎言', -120, 'ui/btn_red', []),
+          chapterTab('herTab', '她的谎言', 120, 'ui/btn_blue', [
+            node(
+              'lock',
+              { active: false, size: [220, 92] },
+              [],
+              [
+                sprite('icon', 'ui/lock', { pos: [-88, 4], size: [30, 36] }),
+                label('hint', '通关第10关解锁', {
+                  pos: [0, -70],
+                  size: [260, 34],
+                  fontSize: 28,
+                  bold: true,
+                  color: INK,
+                }),
+              ],
+            ),
+          ]),
         ],
       ),
       settingButton(132),

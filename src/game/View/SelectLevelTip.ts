@@ -172,7 +172,7 @@ export class SelectLevelTip extends ViewBase {
     this.showLevel();
   }
 
-  /** The tab of the chapter played stands out in colour and size; the locked one is faded and says how it opens. */
+  /** The tab of the chapter played stands out in colour and with a bar; the locked one is faded and says how it opens. */
   private showTabs(): void {
     const current = this.chapter?.Id ?? FIRST_CHAPTER;
     const open = isChapterOpen(SECOND_CHAPTER);
@@ -184,8 +184,9 @@ export class SelectLevelTip extends ViewBase {
   private paintTab(tab: Button | null, chosen: boolean, open: boolean): void {
     if (!tab) return;
     Util.SetImage(tab.node, chosen ? 'ui/btn_red' : 'ui/btn_blue');
-    tab.node.setScale(chosen ? 1 : 0.9, chosen ? 1 : 0.9);
     tab.node.opacity = chosen ? 255 : open ? 220 : 150;
+    const bar = this.FindChild(tab.node, 'chosen');
+    if (bar) bar.active = chosen;
   }
 
   /** The page that holds the player's current level of the chapter. */
