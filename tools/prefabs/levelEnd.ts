@@ -151,6 +151,7 @@ function tapGame(g: TapGame): N {
     anim2: ref.comp('scene/anim2', 'Sprite'),
     hide: ref.node('hide'),
     processValue: ref.comp('top/bar/processValue', 'Sprite'),
+    tapCount: ref.comp('tapCount', 'Label'),
   };
   if (love) props.loveStart = ref.node('loveStart');
   return dialog(
@@ -210,6 +211,13 @@ function tapGame(g: TapGame): N {
         '25次点击即可过关，快点！',
         { pos: [0, -123], size: [700, 44], fontSize: 32, color: '#ffffff' },
         [alignTop(768)],
+      ),
+      // Every tap shows: the count against what wins.
+      label(
+        'tapCount',
+        '0/25',
+        { pos: [0, -178], size: [300, 56], fontSize: 48, color: '#ffc857', bold: true, outline: ['#8a3b5c', 3] },
+        [alignTop(820)],
       ),
       // Large and low on the screen, where a thumb rests; the overlays place it per build.
       node(

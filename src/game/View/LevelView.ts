@@ -33,6 +33,13 @@ import type { TruthPayload } from './TruthTip';
 import type { HintPayload } from './WrongTip';
 
 const HINT_PRICE = 2;
+/** Submit pressed before any marker was put down. */
+export const NO_MARKER_TIP = '先点一下图中可疑的地方，再提交';
+
+/** Submit refused for lives: what it takes and what the player has; the life dialog follows. */
+export function livesNeededTip(need: number, have: number): string {
+  return `提交需要${need}点体力，你只有${have}点`;
+}
 const DEFAULT_PRICE_LIFE = 2;
 
 /** The screen a level is played on: picture, typed plot, marker, submit, and the level-1 lessons. */
@@ -235,9 +242,15 @@ export class LevelView extends ViewBase implements LessonScreen {
     const rec = this.userLevelData;
     const stage = this.currentStage();
     // A solved stage waiting for its continue is not judged again.
-    if (!this.point?.active || !rec || !stage || this.reached) return;
+    if (!rec || !stage || this.reached) return;
+    if (!this.point?.active) {
+      // A press that seems to do nothing leaves a new player stuck: say what comes first.
+      bus.dispatchEvent(MESSAGE.SHOW_TIP, NO_MARKER_TIP);
+      return;
+    }
     // The submission must be able to pay what a miss costs on this level.
-    if (!UserData.checkLifeCount(this.priceLife(), '体力不足，无法提交线索')) return;
+    const need = this.priceLife();
+    if (!UserData.checkLifeCount(need, livesNeededTip(need, UserData.user?.lifeCount ?? 0))) return;
     const hit = this.checkRectPolygon();
     this.point.active = false;
     this.stopDelaySharkAnswer();

@@ -14,6 +14,12 @@ const LOW_LIVES = 2;
 /** The slot whose locked level may be bought with a video. */
 const UNLOCK_SLOT = 3;
 
+/** What a tap on the locked level at list position `at` says; its unlock button is named when it shows. */
+export function lockedLevelTip(at: number, video: boolean): string {
+  const before = at > 0 ? `通关第${at}关后解锁` : '这一关还没解锁';
+  return video ? `${before}，也可以看视频解锁` : before;
+}
+
 type NodeEventCallback = (event: unknown) => void;
 
 const bus = () => EventManager.getInstance();
@@ -74,6 +80,13 @@ export class SelectLevelTip extends ViewBase {
     this.slots.forEach((slot, s) => {
       if (!slot.getComponent(Button)) slot.addComponent(Button);
       slot.on('click', () => this.enterLevel(s));
+      // A locked level answers a tap with what unlocks it; its video button sits above the cover.
+      const cover = this.FindChild(slot, 'hide');
+      if (cover && !cover.getComponent(Button)) {
+        const press = cover.addComponent(Button);
+        press.zoomScale = 1;
+        cover.on('click', () => this.lockedTip(s));
+      }
     });
     this.currentPageIndex = this.firstPage();
     this.refreshView();
@@ -137,6 +150,14 @@ export class SelectLevelTip extends ViewBase {
     bus().dispatchEvent(MESSAGE.HIDE_SELECTLEVELTIP);
     bus().dispatchEvent(MESSAGE.CLICK_ENTER_LEVEL, entry);
     bus().dispatchEvent(MESSAGE.OPEN_LEVELVIEW, Number(entry));
+  }
+
+  private lockedTip(slotIndex: number): void {
+    const at = slotIndex + this.pageItemCount * this.currentPageIndex;
+    const entry = this.levels[at];
+    if (entry === undefined || UserData.hasUserLevel(entry)) return;
+    const video = this.FindChild(this.slots[slotIndex], 'hide/AdBtn')?.active === true;
+    bus().dispatchEvent(MESSAGE.SHOW_TIP, lockedLevelTip(at, video));
   }
 
   refreshView(): void {
@@ -218,8 +239,15 @@ export class SelectLevelTip extends ViewBase {
     if (UserData.user) showCount(this.starCount, UserData.user.lifeCount);
   }
 
+  /** The player's level: the one after the furthest finished level of the chapter. */
   private showLevel(): void {
-    if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
+    if (!this.level || !UserData.user) return;
+    const levels = this.levels;
+    let reached = 1;
+    levels.forEach((entry, i) => {
+      if (UserData.getLevelCompletedState(entry)) reached = Math.max(reached, Math.min(i + 2, levels.length));
+    });
+    this.level.string = `等级:${reached}`;
   }
 
   /** The low-lives button shows while two lives or fewer remain. */

@@ -6,6 +6,9 @@ import { CallAndroid } from '../../Util/CallAndroid';
 import { AdPart } from './AdPart';
 import { VIDEO_POSITIONS } from './AdTriggers';
 
+/** What the player hears when a video closed before its end: nothing is granted. */
+export const VIDEO_NOT_FINISHED_TIP = '视频看完才能领取奖励哦';
+
 /** Called half a second after a rewarded video closed, with whether it was watched to the end. */
 export type RewardCallback = (success: boolean) => void;
 
@@ -62,6 +65,8 @@ export class RewardedVideos extends AdPart {
     if (!callback) return;
     this.callbacks.delete(key);
     const watched = success === true;
+    // A video closed early must not look like a button that did nothing.
+    if (!watched) this.dispatch(MESSAGE.SHOW_TIP, VIDEO_NOT_FINISHED_TIP);
     this.later(0.5, () => {
       try {
         callback(watched);
