@@ -57,13 +57,14 @@ describe('the marker and the hit test', () => {
     expect(view.point?.active).toBe(false);
   });
 
-  it('ignores submit until a marker is down', async () => {
+  it('judges nothing until a marker is down, and says to tap the suspicious detail first', async () => {
     const g = await bootLevels();
-    const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.OPEN_WRONGTIP]);
+    const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.OPEN_WRONGTIP, MESSAGE.SHOW_TIP]);
     const view = await openLevel(g, 1);
     g.click(view.submitBtn?.node as never);
     await g.frames(3);
-    expect(seen.map((s) => s.id)).toEqual([MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT]);
+    expect(seen.map((s) => s.id)).toEqual([MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.SHOW_TIP]);
+    expect(seen[1].payload).toBe('先点一下图中可疑的地方，再提交');
     expect(g.topView()).toBe('LevelView');
     expect(g.record().lifeCount).toBe(30);
   });
@@ -182,7 +183,8 @@ describe('too few lives to submit', () => {
       MESSAGE.OPEN_GETLIFETIP,
       MESSAGE.NOTENOUGH_POWER,
     ]);
-    expect(toasts[0].payload).toMatchObject({ msg: '体力不足，无法提交线索' });
+    // What it takes and what the player has; the life dialog that follows offers the ways to get more.
+    expect(toasts[0].payload).toMatchObject({ msg: '提交需要2点体力，你只有1点', imgName: 'bg_023' });
     expect(g.record().lifeCount).toBe(1);
     expect(view.point?.active).toBe(true);
     expect(view.userLevelData?.stage).toBe(0);

@@ -49,12 +49,12 @@ describe('QQ rewarded video', () => {
     expect(got).toEqual([true]);
   });
 
-  it('a failed show tells the dialog nothing, gives the sound back, loads again, shows no toast', async () => {
+  it('a failed show tells the dialog nothing, gives the sound back, loads again, says there is no video', async () => {
     const { g, platform, events, tips } = await bootQQ();
     platform.program('createRewardedVideoAd', { show: { errCode: 1004, errMsg: 'no ad' } });
     const got = askVideo(g);
     await g.advance(1000);
-    expect([got, events, tips]).toEqual([[], ['unmute'], []]);
+    expect([got, events, tips]).toEqual([[], ['unmute'], ['暂无广告']]);
     expect(platform.adsOf('createRewardedVideoAd')[0].loads).toBe(2);
     expect(g.logs('播放激励广告报错')).toHaveLength(1);
   });

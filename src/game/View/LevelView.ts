@@ -77,6 +77,8 @@ export class LevelView extends ViewBase implements LessonScreen {
   /** A stage solved and stored, waiting for the truth dialog's continue: the next stage, or the end. */
   private reached: 'stage' | 'end' | null = null;
   private plotLine = '';
+  /** Where the marker was before the last tap, so a double tap can take that tap back. */
+  private markerBefore: { at: { x: number; y: number }; shown: boolean } | null = null;
   /** The last stage was solved and the end dialog asked for: only back remains. */
   private levelComplete = false;
   private config: LevelConfigRow | null = null;
@@ -168,6 +170,7 @@ export class LevelView extends ViewBase implements LessonScreen {
     this.submitBtn?.node.on('click', this.onSubmit, this);
     // Taps only: the picture's frame tells a tap from a pan or a pinch.
     this.contentImage?.node.on('tap', this.onTouchPicture, this);
+    this.contentImage?.node.on('tapundo', this.onTapUndone, this);
     GuidePulse.start(this.guide);
     this.setLifeCount();
     this.schedule(this.setLifeCount, 1);
@@ -197,6 +200,8 @@ export class LevelView extends ViewBase implements LessonScreen {
     const stage = this.currentStage() as StageRecord;
     this.StopTextTimer();
     this.foundClues?.dimAll();
+    // Each stage is looked at whole first: a zoom kept from the last one hides what the new line is about.
+    this.contentImage?.node.parent?.getComponent(PictureZoom)?.reset();
     this.plotLine = `${rec.stage + 1}.${stage.plot}`;
     if (this.plot) {
       this.plot.string = '';
@@ -228,10 +233,20 @@ export class LevelView extends ViewBase implements LessonScreen {
   private onTouchPicture(e: unknown): void {
     if (!(e instanceof TouchEvent) || !this.contentImage || !this.levelData) return;
     this.StopText();
+    this.markerBefore = this.point ? { at: { ...this.point.position }, shown: this.point.active } : null;
     const local = this.contentImage.node.convertToNodeSpaceAR(e.getLocation());
     ClueMarker.place(this.point, local);
     this.lessons.tapped(() => this.checkRectPolygon());
     this.delayShakAnswer();
+  }
+
+  /** The tap turned out to be the first half of a double tap: the marker goes back to where it was. */
+  private onTapUndone(): void {
+    const before = this.markerBefore;
+    this.markerBefore = null;
+    if (!before || !this.point) return;
+    if (before.shown) ClueMarker.place(this.point, before.at);
+    else this.point.active = false;
   }
 
   onSubmit(): void {

@@ -239,11 +239,11 @@ export class SelectLevelTip extends ViewBase {
     if (UserData.user) showCount(this.starCount, UserData.user.lifeCount);
   }
 
-  /** The player's level: the one after the furthest finished level of the chapter. */
+  /** The player's level: the one played last, or the one after the furthest finished, if that is further. */
   private showLevel(): void {
     if (!this.level || !UserData.user) return;
     const levels = this.levels;
-    let reached = 1;
+    let reached = Number(UserData.user.currentLevel) || 1;
     levels.forEach((entry, i) => {
       if (UserData.getLevelCompletedState(entry)) reached = Math.max(reached, Math.min(i + 2, levels.length));
     });
