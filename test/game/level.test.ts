@@ -59,7 +59,11 @@ describe('the marker and the hit test', () => {
 
   it('judges nothing until a marker is down, and says to tap the suspicious detail first', async () => {
     const g = await bootLevels();
-    const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.OPEN_WRONGTIP, MESSAGE.SHOW_TIP]);
+    const seen = recordMessages(g, [
+      MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT,
+      MESSAGE.OPEN_WRONGTIP,
+      MESSAGE.SHOW_TIP,
+    ]);
     const view = await openLevel(g, 1);
     g.click(view.submitBtn?.node as never);
     await g.frames(3);

@@ -41,6 +41,10 @@ function btn(name: string, image: string, o: BtnOpts = {}, children: N[] = []): 
   return node(name, o, comps, kids);
 }
 
+/** The video icon of a button whose press may play a video; the game shows it only when it does. */
+const videoIcon = (x: number): N =>
+  sprite('video', 'ui/icon_video', { active: false, pos: [x, 2], size: [52, 39] });
+
 const top = (margin: number) => c('Widget', { isAlignTop: true, top: margin });
 const bottom = (margin: number) => c('Widget', { isAlignBottom: true, bottom: margin });
 
@@ -297,7 +301,9 @@ function wrongTip(): N {
           { size: [640, 560] },
           [],
           [
-            btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }),
+            btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }, [
+              videoIcon(-88),
+            ]),
             btn('helpBtn', 'ui/btn_blue', { pos: [140, -70], size: [250, 96], text: '求提示' }),
             btn('closeBtn', 'ui/btn_red', { pos: [0, -180], size: [300, 96], text: '再找找', sound: false }),
           ],
@@ -307,7 +313,7 @@ function wrongTip(): N {
           'gameLayout',
           { active: false, pos: [0, -120], size: [640, 120] },
           [],
-          [btn('answerBtn', 'ui/btn_yellow', { size: [300, 100], text: '看答案' })],
+          [btn('answerBtn', 'ui/btn_yellow', { size: [300, 100], text: '看答案' }, [videoIcon(-100)])],
         ),
         btn('closeX', 'ui/btn_close', { pos: [296, 256], size: [90, 90], sound: false }),
       ]),
@@ -388,7 +394,9 @@ function answerTip(): N {
           [],
           [label('word', '', { size: [460, 90], fontSize: 44, color: CORAL, bold: true })],
         ),
-        btn('hide2', 'ui/btn_blue', { pos: [0, -70], size: [500, 110], text: '直接标出答案', fontSize: 38 }),
+        btn('hide2', 'ui/btn_blue', { pos: [0, -70], size: [500, 110], text: '直接标出答案', fontSize: 38 }, [
+          videoIcon(-165),
+        ]),
         btn('closeX', 'ui/btn_close', { active: false, pos: [296, 256], size: [90, 90], sound: false }),
         btn('backBtn', 'ui/btn_red', {
           active: false,

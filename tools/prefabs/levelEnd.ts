@@ -216,7 +216,14 @@ function tapGame(g: TapGame): N {
       label(
         'tapCount',
         '0/25',
-        { pos: [0, -178], size: [300, 56], fontSize: 48, color: '#ffc857', bold: true, outline: ['#8a3b5c', 3] },
+        {
+          pos: [0, -178],
+          size: [300, 56],
+          fontSize: 48,
+          color: '#ffc857',
+          bold: true,
+          outline: ['#8a3b5c', 3],
+        },
         [alignTop(820)],
       ),
       // Large and low on the screen, where a thumb rests; the overlays place it per build.
@@ -398,7 +405,7 @@ function getLifeTip(): N {
               label('getLifeCount', '+10', { pos: [80, 0], fontSize: 76, color: '#d2605f', bold: true }),
             ],
           ),
-          label('desc', '看一段视频，立刻补满体力', { pos: [0, -20], fontSize: 32, color: INK }),
+          label('desc', '看一段视频，领取10点体力', { pos: [0, -20], fontSize: 32, color: INK }),
           button('adBtn', 'ui/btn_yellow', { pos: [0, -160], size: [400, 112] }, [
             sprite('video', 'ui/icon_video', { pos: [-120, 2], size: [56, 42] }),
             caption('text', '领取体力', [260, 112], 38),

@@ -242,7 +242,7 @@ function slot(i: number) {
             'AdBtn',
             'ui/btn_yellow',
             { active: false, pos: [0, 30], size: [260, 116], text: '   解锁', fontSize: 38 },
-            [sprite('icon', 'ui/icon_video', { pos: [-72, 2], size: [56, 42] })],
+            [sprite('video', 'ui/icon_video', { pos: [-72, 2], size: [56, 42] })],
           ),
         ],
       ),
@@ -353,8 +353,8 @@ function selectLevelTip() {
           button(
             'adBtn',
             'ui/btn_red',
-            { active: false, pos: [0, 0], size: [420, 110], text: '    免费领10体力', fontSize: 36 },
-            [sprite('icon', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
+            { active: false, pos: [0, 0], size: [420, 110], text: '    看视频领10体力', fontSize: 36 },
+            [sprite('video', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
           ),
         ],
       ),
@@ -406,17 +406,9 @@ function tutorialTip() {
             color: '#ffffff',
             outline: ['#c9707f', 3],
           }),
-          sprite(
-            'picture',
-            'UI_xiaotu_001',
-            { pos: [0, 255], size: [360, 294] },
-            [],
-            [
-              sprite('marker', 'ui/marker', { pos: [-36, -21], size: [64, 64] }),
-              sprite('hand', 'ui/teach_hand', { pos: [10, -90], size: [88, 85] }),
-            ],
-          ),
-          label('caption', '他说在加班，沙发上的手柄却还热着……', {
+          // An example room, with no answer marked: the levels' own clues stay for the player to find.
+          sprite('picture', 'UI_xiaotu_001', { pos: [0, 255], size: [360, 294] }),
+          label('caption', '他的说法和图里对不上的地方，就是破绽', {
             pos: [0, 82],
             size: [600, 40],
             fontSize: 28,
