@@ -34,6 +34,13 @@ function showFatal(text: string): void {
   document.body.appendChild(box);
 }
 
+function removeBootScreen(): void {
+  const boot = document.getElementById('boot');
+  if (!boot) return;
+  boot.classList.add('gone');
+  setTimeout(() => boot.remove(), 300);
+}
+
 async function boot(): Promise<void> {
   restoreSegmenter();
   // JSON files come in the pack, not one by one.
@@ -95,6 +102,7 @@ async function boot(): Promise<void> {
   engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
     if (err || !prefab) {
       Log.error(`cannot start ${scenePath}:`, err);
+      removeBootScreen();
       showFatal(`cannot start ${scenePath}\n${err?.message ?? ''}`);
       return;
     }
@@ -112,10 +120,13 @@ async function boot(): Promise<void> {
   // The first screen the player acts on: the welcome screen, or the clue editor for authors.
   const first = GameManager.secretModeDefault ? 'SecretView' : 'WelcomeView';
   runtime.markInteractive(() => started && !!gameHooks().ready?.() && gameHooks().topView?.() === first);
+  // The page's own loading sign gives way once the loading screen is drawn beneath it, pictures and all.
+  runtime.whenDrawn(() => started, removeBootScreen);
   runtime.start();
 }
 
 boot().catch((err: unknown) => {
   Log.error('start-up failed:', err);
+  removeBootScreen();
   showFatal(`start-up failed\n${err instanceof Error ? err.message : String(err)}`);
 });

@@ -173,7 +173,8 @@ function levelView(): N {
         { size: [750, 190] },
         [bottom(40)],
         [
-          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 78], fontSize: 28, color: '#8a5a6a' }),
+          // At least 12 CSS px on a 360-px phone, also when the group is scaled to clear a banner.
+          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 80], fontSize: 30, color: '#8a5a6a' }),
           btn('answerBtn', 'ui/btn_hint', { pos: [-250, -5], size: [110, 110] }, [
             label('caption', '提示', { pos: [0, -70], fontSize: 26, color: INK, bold: true }),
           ]),

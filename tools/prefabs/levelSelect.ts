@@ -313,7 +313,8 @@ function selectLevelTip() {
                 bold: true,
                 color: INK,
               }),
-              label('time', '', { pos: [-50, -20], size: [160, 32], fontSize: 24, color: ROSE }),
+              // At least 12 CSS px on a 360-px phone (26 design px), the time of the next life included.
+              label('time', '', { pos: [-44, -24], size: [172, 36], fontSize: 26, bold: true, color: ROSE }),
               button('addLifeBtn', 'ui/btn_add', { pos: [140, 0], size: [96, 96] }),
             ],
           ),
@@ -350,6 +351,9 @@ function selectLevelTip() {
         { pos: [0, -576], size: [750, 110] },
         [alignBottom(34)],
         [
+          // An empty text the size of the low-lives button keeps its room in the layout while the button
+          // is hidden, so the level grid has one size whether the button shows or not.
+          label('room', '', { size: [420, 110] }),
           button(
             'adBtn',
             'ui/btn_red',
