@@ -357,8 +357,8 @@ function selectLevelTip() {
           button(
             'adBtn',
             'ui/btn_red',
-            { active: false, pos: [0, 0], size: [420, 110], text: '    看视频领10体力', fontSize: 36 },
-            [sprite('video', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
+            { active: false, pos: [0, 0], size: [420, 110], text: '     看视频领10体力', fontSize: 34 },
+            [sprite('video', 'ui/icon_video', { pos: [-150, 2], size: [52, 39] })],
           ),
         ],
       ),
