@@ -418,10 +418,14 @@ function getLifeTip(): N {
         ],
       ),
       // The mini-game builds' own close and look buttons, above their banner.
+      // A row that centres what it shows: one button alone stands in the middle.
       node(
         'layout',
-        { pos: [0, -420], size: [600, 100] },
-        [c('Widget', { isAlignBottom: true, bottom: 197 })],
+        { pos: [0, -420], size: [0, 100] },
+        [
+          c('Widget', { isAlignBottom: true, bottom: 197 }),
+          c('Layout', { type: 'horizontal', spacingX: 40 }),
+        ],
         [
           button('channelCloseBtn', 'ui/btn_blue', {
             active: false,
