@@ -351,9 +351,6 @@ function selectLevelTip() {
         { pos: [0, -576], size: [750, 110] },
         [alignBottom(34)],
         [
-          // An empty text the size of the low-lives button keeps its room in the layout while the button
-          // is hidden, so the level grid has one size whether the button shows or not.
-          label('room', '', { size: [420, 110] }),
           button(
             'adBtn',
             'ui/btn_red',
