@@ -111,7 +111,10 @@ export const tests = [
       await waitTop(page, 'LvPassTip', 20000);
       // The button of the outcome comes back with a short pulse; measure it at rest.
       await page.waitForTimeout(1400);
-      assert((await text(page, 'LvPassTip', 'title')) === '关卡已通过', 'a missed bonus reads as a failed level');
+      assert(
+        (await text(page, 'LvPassTip', 'title')) === '关卡已通过',
+        'a missed bonus reads as a failed level',
+      );
       assert((await text(page, 'LvPassTip', 'liftCount')) === '+0', 'reward is not +0');
       bigEnough(await rect(page, 'LvPassTip', 'againBtn'), 'again button');
       bigEnough(await rect(page, 'LvPassTip', 'returnBtn'), 'return button');

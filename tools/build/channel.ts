@@ -114,6 +114,14 @@ export function checkSettings(file: string, data: unknown): ChannelSettingsData 
   const units = d.adUnits;
   if (!units || typeof units !== 'object' || Array.isArray(units)) throw fail('adUnits', 'must be an object');
   for (const [k, v] of Object.entries(units)) if (!isText(v)) throw fail(`adUnits.${k}`, 'must be a text');
+  const notice = d.notice;
+  if (notice !== undefined) {
+    if (!notice || typeof notice !== 'object' || Array.isArray(notice))
+      throw fail('notice', 'must be an object');
+    const n = notice as Record<string, unknown>;
+    for (const k of ['registration', 'rightsHolder', 'contact'] as const)
+      if (!isText(n[k])) throw fail(`notice.${k}`, 'must be a text (empty leaves the line out)');
+  }
   const pkg = d.package;
   if (pkg !== undefined) {
     if (!pkg || typeof pkg !== 'object') throw fail('package', 'must be an object');
@@ -127,6 +135,7 @@ export function checkSettings(file: string, data: unknown): ChannelSettingsData 
     cdn: d.cdn,
     adStrategy: { server: s.server, key: s.key, postid: s.postid },
     adUnits: { ...(units as Record<string, string>) },
+    ...(notice ? { notice: notice as ChannelSettingsData['notice'] } : {}),
     ...(pkg ? { package: pkg as ChannelSettingsData['package'] } : {}),
   };
 }

@@ -119,6 +119,9 @@ function welcomeView() {
       c('WelcomeView', {
         startBtn: ref.comp('startBtn', 'Button'),
         settingBtn: ref.comp('settingBtn', 'Button'),
+        copyrightLabel: ref.comp('notice/copyright', 'Label'),
+        ownerLabel: ref.comp('notice/owner', 'Label'),
+        contactLabel: ref.comp('notice/contact', 'Label'),
       }),
       c('ChannelWelcomeView', {
         target: ref.comp('.', 'WelcomeView'),
@@ -183,19 +186,20 @@ function welcomeView() {
               color: INK,
             },
           ),
-          label('copyright', '侦探小游戏  软件著作权登记号：待登记', {
+          // The legal lines' values come from the channel's settings; the welcome screen fills them in.
+          label('copyright', '', {
             pos: [0, -50],
             size: [700, 40],
             fontSize: 24,
             color: ROSE,
           }),
-          label('owner', '著作权人：侦探小游戏制作组', {
+          label('owner', '', {
             pos: [0, -88],
             size: [700, 40],
             fontSize: 24,
             color: ROSE,
           }),
-          label('contact', '客服邮箱：service@detective.game', {
+          label('contact', '', {
             active: false,
             pos: [0, -126],
             size: [700, 40],
