@@ -16,6 +16,8 @@ import './Manager/GameManager';
 import './Manager/ViewManager';
 import './Sound';
 import './UIUtil/AdSafeArea';
+import './UIUtil/FillGap';
+import './UIUtil/RoundPanel';
 import './UIUtil/PictureZoom';
 import './UIUtil/ClickSound';
 import './UIUtil/Rotating';

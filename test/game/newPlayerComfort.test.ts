@@ -156,3 +156,28 @@ describe('zoom and stages', () => {
     expect(view.contentImage?.node.scaleX).toBe(1);
   });
 });
+
+describe('the level screen on tall phones', () => {
+  it.each([
+    [360, 640],
+    [390, 844],
+    [412, 915],
+  ])(
+    'at %ix%i leaves no band over 40 CSS px between the plot and the controls; the picture keeps its size',
+    async (w, h) => {
+      const g = await bootLevels({ sys: { windowWidth: w, windowHeight: h } });
+      const view = await openLevel(g, 1);
+      await g.frames(3);
+      const cssPerDesign = engine.screen.scale;
+      const panel = g.node(`${view.node.path}/plotPanel`).getBoundingBoxToWorld();
+      const how = g.node(`${view.node.path}/bottom/how`).getBoundingBoxToWorld();
+      const gap = (panel.y - (how.y + how.height)) * cssPerDesign;
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThanOrEqual(40);
+      const pic = view.contentImage?.node.getBoundingBoxToWorld();
+      expect([pic?.width, pic?.height]).toEqual([750, 612]);
+      // The plot still starts right under the picture.
+      expect(pic && pic.y - (panel.y + panel.height)).toBeLessThan(40 / cssPerDesign);
+    },
+  );
+});

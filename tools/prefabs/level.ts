@@ -83,6 +83,8 @@ function levelView(): N {
         foundClues: ref.comp('pictureFrame/picture/found', 'FoundClues'),
       }),
       c('ChannelLevelView'),
+      // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
+      c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
       adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150 }),
       fullWidget(),
@@ -150,11 +152,11 @@ function levelView(): N {
           btn('wholeBtn', 'ui/btn_zoom_out', { active: false, pos: [309, -240], size: [100, 100] }),
         ],
       ),
-      sprite(
+      // Drawn to its size, so it keeps its corners when a tall screen makes it taller.
+      node(
         'plotPanel',
-        'ui/plot_panel',
         { pos: [0, -193], size: [690, 220] },
-        [top(742)],
+        [c('Graphics'), c('RoundPanel'), top(742)],
         [
           label('plot', '', {
             pos: [0, 4],
