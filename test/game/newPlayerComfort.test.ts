@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { engine, type Node } from '../../src/engine';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
+import { UserData } from '../../src/game/UserData';
 import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
 import type { LevelView } from '../../src/game/View/LevelView';
 import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
@@ -180,4 +181,25 @@ describe('the level screen on tall phones', () => {
       expect(pic && pic.y - (panel.y + panel.height)).toBeLessThan(40 / cssPerDesign);
     },
   );
+});
+
+describe('the level grid', () => {
+  it.each([
+    [360, 640],
+    [390, 844],
+    [412, 915],
+  ])('at %ix%i keeps its size and place when the low-lives button comes and goes', async (w, h) => {
+    const g = await bootLevels({ sys: { windowWidth: w, windowHeight: h } });
+    const list = await toSelect(g);
+    const grid = () => list.levelNode?.getBoundingBoxToWorld();
+    await g.advance(300);
+    const before = grid();
+    UserData.addLifeCount(-29);
+    await g.advance(300);
+    expect(list.adBtn?.node.active).toBe(true);
+    expect(grid()).toEqual(before);
+    UserData.addLifeCount(29);
+    await g.advance(300);
+    expect(grid()).toEqual(before);
+  });
 });

@@ -265,7 +265,7 @@ function selectLevelTip() {
         starCount: ref.comp('top/life/starCount', 'Label'),
         time: ref.comp('top/life/time', 'Label'),
         addLifeBtn: ref.comp('top/life/addLifeBtn', 'Button'),
-        adBtn: ref.comp('bottom/adBtn', 'Button'),
+        adBtn: ref.comp('adBtn', 'Button'),
         preBtn: ref.comp('pages/preBtn', 'Button'),
         nextBtn: ref.comp('pages/nextBtn', 'Button'),
         levelPage: ref.comp('pages/levelPage', 'Label'),
@@ -274,7 +274,7 @@ function selectLevelTip() {
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
-      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: ['heading', 'settingBtn'] }),
+      adSafe(['levelNode', 'pages'], { ceiling: ['heading', 'settingBtn'] }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -349,19 +349,16 @@ function selectLevelTip() {
           button('nextBtn', 'ui/btn_next', { pos: [200, 0], size: [112, 112] }),
         ],
       ),
-      node(
-        'bottom',
-        // Clear of the home-gesture bar phones draw along the bottom edge: 16 CSS px on a 360-px phone.
-        { pos: [0, -576], size: [750, 110] },
-        [alignBottom(34)],
-        [
-          button(
-            'adBtn',
-            'ui/btn_red',
-            { active: false, pos: [0, 0], size: [420, 110], text: '     看视频领10体力', fontSize: 34 },
-            [sprite('video', 'ui/icon_video', { pos: [-150, 2], size: [52, 39] })],
-          ),
-        ],
+      // The low-lives button stands in the heading's row, left of the title, across from the settings
+      // button: it takes no height from the level grid, which keeps one size whether it shows or not.
+      withWidget(
+        button(
+          'adBtn',
+          'ui/btn_red',
+          { active: false, pos: [-250, 490], size: [230, 92], text: '     +10体力', fontSize: 30 },
+          [sprite('video', 'ui/icon_video', { pos: [-74, 2], size: [44, 33] })],
+        ),
+        { isAlignTop: true, top: 134 },
       ),
     ],
   );
