@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Vec2 } from '../../src/engine';
+import { pointInPolygon, type Vec2 } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
 import { UserData } from '../../src/game/UserData';
@@ -541,6 +541,21 @@ describe('the lessons of level 1', () => {
     const hand = TeachTouch.teachTouchComp?.node;
     return hand?.isValid ? hand.parent : null;
   };
+
+  it('rests the fingertip on the clue it points at', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    await g.advance(2200);
+    const hand = TeachTouch.teachTouchComp?.node;
+    expect(hand?.parent).toBe(view.test);
+    // The fingertip of the hand's picture: the top of the raised finger (its art's point 55, 8 of 147 by 142).
+    const pic = hand?.getChildByName('hand');
+    const b = pic?.getBoundingBoxToWorld();
+    if (!b || !view.contentImage) throw new Error('no hand');
+    const tip = { x: b.x + (55 / 147) * b.width, y: b.y + b.height - (8 / 142) * b.height };
+    const inPicture = view.contentImage.node.convertToNodeSpaceAR(tip);
+    expect(pointInPolygon(inPicture, SQUARE_1)).toBe(true);
+  });
 
   it('points at the clue a second after the first stage starts, then at submit once the clue is tapped', async () => {
     const g = await bootLevels();

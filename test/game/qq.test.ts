@@ -355,3 +355,27 @@ describe('QQ account calls', () => {
     expect(platform.userInfoButtons[1].destroyed).toBe(true);
   });
 });
+
+describe('QQ life dialog', () => {
+  it('stands its lone give-up button in the middle, clear of the page arrow beneath', async () => {
+    const { g } = await bootQQ({ storage: { bFirstLestLife: 'false' } });
+    await open(g, M.OPEN_GETLIFETIP, 'GetLifeTip');
+    await g.frames(2);
+    const tip = g.gm.viewManager?.getCurrentView()?.node;
+    const btn = g.node(`${tip?.path}/layout/channelCloseBtn`);
+    expect(btn.activeInHierarchy).toBe(true);
+    expect(g.node(`${tip?.path}/layout/lookNativeBtn`).activeInHierarchy).toBe(false);
+    const box = btn.getBoundingBoxToWorld();
+    expect(box.x + box.width / 2).toBeCloseTo(375, 0);
+  });
+
+  it('with no video ready, the get button says so', async () => {
+    const { g, platform, tips } = await bootQQ({ storage: { bFirstLestLife: 'false' } });
+    platform.program('createRewardedVideoAd', { show: { errCode: 1004, errMsg: 'no ad' } });
+    await open(g, M.OPEN_GETLIFETIP, 'GetLifeTip');
+    g.dispatch(M.CLICK_GETLIFE);
+    await g.advance(1000);
+    expect(tips).toEqual(['暂无广告']);
+    expect(g.topView()).toBe('GetLifeTip');
+  });
+});
