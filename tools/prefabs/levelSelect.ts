@@ -172,7 +172,8 @@ function welcomeView() {
       node(
         'notice',
         { pos: [0, -500], size: [700, 300] },
-        [alignBottom(40)],
+        // Stacked from the top: a line a build hides or the settings leave empty leaves no hole.
+        [alignBottom(40), c('Layout', { type: 'vertical', paddingTop: 10, spacingY: 0 })],
         [
           label(
             'health',
@@ -189,26 +190,26 @@ function welcomeView() {
           // The legal lines' values come from the channel's settings; the welcome screen fills them in.
           label('copyright', '', {
             pos: [0, -50],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
           label('owner', '', {
             pos: [0, -88],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
           label('contact', '', {
             active: false,
             pos: [0, -126],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
           label('contactQQ', '玩家交流群：请在应用商店页面查看', {
             pos: [0, -164],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
