@@ -203,3 +203,24 @@ describe('the level grid', () => {
     expect(grid()).toEqual(before);
   });
 });
+
+describe('small text on a 360-px phone', () => {
+  const cssSize = (n: Node) => {
+    const label = n.getComponent('Label') as unknown as { fontSize: number };
+    return label.fontSize * Math.abs(n.getWorldMatrix().d) * engine.screen.scale;
+  };
+
+  it('the countdown to the next life and the hint line are at least 12 CSS px', async () => {
+    const g = await bootLevels({
+      sys: { windowWidth: 360, windowHeight: 640 },
+      storage: { User: storedUser({ lifeCount: 5 }) },
+    });
+    const list = await toSelect(g);
+    await g.advance(1100);
+    expect(list.time?.string).toMatch(/^\(\d\d:\d\d\)\+1$/);
+    expect(cssSize(list.time?.node as Node)).toBeGreaterThanOrEqual(12);
+    const view = await openLevel(g, 1);
+    await g.frames(3);
+    expect(cssSize(g.node(`${view.node.path}/bottom/how`))).toBeGreaterThanOrEqual(12);
+  });
+});
