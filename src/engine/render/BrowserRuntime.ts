@@ -10,13 +10,13 @@ import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
 import { Container } from './pixi';
 import {
+  canvasResolution,
   GAME_BACKGROUND,
   gpuName,
   type ProbeStore,
   rememberedGpuName,
   rememberGpuName,
   renderResolution,
-  textResolution,
 } from './renderResolution';
 import { SceneMirror } from './SceneMirror';
 
@@ -66,9 +66,9 @@ export class BrowserRuntime {
     const agent = navigator.userAgent;
     const known = rememberedGpuName(store, agent);
     const resolution = known === undefined ? 1 : renderResolution(window.devicePixelRatio, known);
-    // The canvas, and so every glyph, is drawn at the screen's density from the first frame on; only
-    // pictures keep the cheaper density above.
-    const canvasResolution = textResolution(window.devicePixelRatio);
+    // The canvas, and so every glyph, is drawn at the screen's density from the first frame on (unless
+    // the GPU is known to be emulated); only pictures keep the cheaper density above.
+    const canvasDensity = canvasResolution(window.devicePixelRatio, known);
     // Labels size their nodes with the fonts drawn here.
     opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
@@ -80,14 +80,14 @@ export class BrowserRuntime {
     await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
-      resolution: canvasResolution,
+      resolution: canvasDensity,
       autoDensity: true,
       antialias: true,
       background,
       skipExtensionImports: true,
     });
     (opts.parent ?? document.body).appendChild(renderer.canvas);
-    const mirror = new SceneMirror(opts.engine.screen, resolution, canvasResolution);
+    const mirror = new SceneMirror(opts.engine.screen, resolution, canvasDensity);
     const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
     rt.stage.addChild(mirror.stage);
     const loader = opts.engine.loader;
@@ -100,6 +100,7 @@ export class BrowserRuntime {
       rt.probeLater = () => {
         const gpu = gpuName();
         rememberGpuName(store, agent, gpu);
+        rt.setCanvasResolution(canvasResolution(window.devicePixelRatio, gpu));
         rt.setResolution(renderResolution(window.devicePixelRatio, gpu));
       };
     return rt;
@@ -121,6 +122,14 @@ export class BrowserRuntime {
   /** Device pixels per CSS pixel pictures are drawn at (see `renderResolution`). */
   get resolution(): number {
     return this.mirror.resolution;
+  }
+
+  /** Draws the canvas, and text with it, at another density from the next frame on. */
+  setCanvasResolution(resolution: number): void {
+    if (resolution === this.renderer.resolution) return;
+    this.renderer.resize(window.innerWidth, window.innerHeight, resolution);
+    this.mirror.textResolution = resolution;
+    this.painter.repaint = true;
   }
 
   /** Draws pictures at another density from the next frame on; text stays at the canvas's. */

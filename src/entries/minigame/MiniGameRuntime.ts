@@ -11,11 +11,11 @@ import { PixiTextMeasurer } from '../../engine/render/PixiTextMeasurer';
 import { Container, DOMAdapter } from '../../engine/render/pixi';
 import {
   cachedGpuName,
+  canvasResolution,
   GAME_BACKGROUND,
   gpuName,
   type ProbeCanvas,
   renderResolution,
-  textResolution,
 } from '../../engine/render/renderResolution';
 import { SceneMirror } from '../../engine/render/SceneMirror';
 
@@ -50,15 +50,16 @@ export class MiniGameRuntime {
     // The page's rule: the screen's density up to 1.5 where a GPU draws, 1 where none is found.
     const device = `${sys.os} ${sys.windowWidth}x${sys.windowHeight}@${sys.pixelRatio}`;
     const probe = () => gpuName(() => DOMAdapter.get().createCanvas(1, 1) as unknown as ProbeCanvas);
-    const resolution = renderResolution(sys.pixelRatio, cachedGpuName(engine.storage, device, probe));
+    const gpu = cachedGpuName(engine.storage, device, probe);
+    const resolution = renderResolution(sys.pixelRatio, gpu);
     // Text is drawn at the screen's density; pictures keep the cheaper one.
-    const canvasResolution = textResolution(sys.pixelRatio);
+    const canvasDensity = canvasResolution(sys.pixelRatio, gpu);
     const renderer = createCanvasRenderer();
     await renderer.init({
       canvas: opts.canvas as HTMLCanvasElement,
       width: sys.windowWidth,
       height: sys.windowHeight,
-      resolution: canvasResolution,
+      resolution: canvasDensity,
       autoDensity: false,
       antialias: true,
       background: opts.background ?? GAME_BACKGROUND,
@@ -69,7 +70,7 @@ export class MiniGameRuntime {
     // Labels size their nodes with the fonts drawn on the platform's canvas.
     engine.setTextMeasurer(new PixiTextMeasurer());
     const stage = new Container();
-    const mirror = new SceneMirror(engine.screen, resolution, canvasResolution);
+    const mirror = new SceneMirror(engine.screen, resolution, canvasDensity);
     stage.addChild(mirror.stage);
     const rt = new MiniGameRuntime(engine, renderer, stage, mirror, opts);
     rt.wire();
