@@ -3,6 +3,7 @@ import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
 import { Config } from './Config';
 import { jsonText } from './jsonText';
+import { unitOptions } from './quickGame';
 import { VideoOnScreen } from './VideoOnScreen';
 
 /**
@@ -21,7 +22,7 @@ export class AskedVideo {
 
   /** Makes the platform object (none when the platform cannot) and hangs the three handlers on it. */
   create(): PlatformAd | null {
-    const ad = engine.minigame.createRewardedVideoAd({ posId: this.unitId() });
+    const ad = engine.minigame.createRewardedVideoAd(unitOptions(this.unitId()));
     this.ad = ad;
     if (!ad) return null;
     ad.onClose((res) => this.closed(res));

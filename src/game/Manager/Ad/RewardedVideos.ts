@@ -47,7 +47,12 @@ export class RewardedVideos extends AdPart {
       if (util) util.PlayVideo(adPosition);
       // A test build has no adapter: the bridge's test answer grants at once.
       else if (config.IsTest) CallAndroid.showVideoAd(adPosition);
-      else Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);
+      else {
+        // No one to show a video (the Huawei build has no adapter): the request ends at once as no video.
+        Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);
+        config.ShowTip?.('暂无广告');
+        this.notify(adPosition, false, false);
+      }
     } finally {
       this.dispatch(MESSAGE.ANALY_REWARDVIDEO);
       const sleep = config.Sleep ?? ((s: number) => Util.sleep(s));
@@ -57,8 +62,11 @@ export class RewardedVideos extends AdPart {
     }
   }
 
-  /** The outcome of a rewarded video; the callback is the one filed when the outcome arrives. */
-  notify(adPosition: number, success: boolean): void {
+  /**
+   * The outcome of a rewarded video; the callback is the one filed when the outcome arrives. An outcome
+   * that is not a watched video was a video closed early (`shown`), unless there was none to show.
+   */
+  notify(adPosition: number, success: boolean, shown = true): void {
     Log.log('NotifyVideo adPosition:', adPosition);
     const key = Number(adPosition);
     const callback = this.callbacks.get(key);
@@ -66,7 +74,7 @@ export class RewardedVideos extends AdPart {
     this.callbacks.delete(key);
     const watched = success === true;
     // A video closed early must not look like a button that did nothing.
-    if (!watched) this.dispatch(MESSAGE.SHOW_TIP, VIDEO_NOT_FINISHED_TIP);
+    if (!watched && shown) this.dispatch(MESSAGE.SHOW_TIP, VIDEO_NOT_FINISHED_TIP);
     this.later(0.5, () => {
       try {
         callback(watched);
