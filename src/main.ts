@@ -28,6 +28,14 @@ declare const __NATIVE_SIM__: boolean;
 /** The channel is a mini-game platform's; the page previews it. */
 declare const __MINIGAME_PREVIEW__: boolean;
 
+/** The page's own loading sign (index.html) fades once the loading screen is drawn beneath it. */
+function removeBootScreen(): void {
+  const boot = document.getElementById('boot');
+  if (!boot) return;
+  boot.classList.add('gone');
+  setTimeout(() => boot.remove(), 300);
+}
+
 async function boot(): Promise<void> {
   restoreSegmenter();
   // JSON files come in the pack, not one by one.
@@ -111,6 +119,8 @@ async function boot(): Promise<void> {
   // The first screen the player acts on: the welcome screen, or the clue editor for authors.
   const first = GameManager.secretModeDefault ? 'SecretView' : 'WelcomeView';
   runtime.markInteractive(() => started && !!gameHooks().ready?.() && gameHooks().topView?.() === first);
+  // The page's own loading sign gives way once the loading screen is drawn beneath it, pictures and all.
+  runtime.whenDrawn(() => started, removeBootScreen);
   runtime.start();
 }
 

@@ -2,7 +2,9 @@
 import './Apx';
 import './Channel/View';
 import './Demo/DemoToggle';
+import './UIUtil/FillGap';
 import './UIUtil/PictureZoom';
+import './UIUtil/RoundPanel';
 import './UIUtil/TeachTouch';
 import './View/AnswerTip';
 import './View/EndTip';

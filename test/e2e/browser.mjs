@@ -85,6 +85,8 @@ export async function openGame(ctx, query = '', device = PHONE, storage = null, 
 
 export async function waitReady(page, timeout = 15000) {
   await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout });
+  // The page's own loading sign has faded from over the game, so screenshots show the game alone.
+  await page.waitForFunction(() => !document.getElementById('boot'), null, { timeout });
 }
 
 /** Waits for n more engine frames, so what a click changed is on screen. */

@@ -103,7 +103,7 @@ export const tests = [
     },
   },
   {
-    name: 'a mini-game without taps is lost: 闯关失败 and +0',
+    name: 'a mini-game without taps is lost: the level is passed, +0',
     async run(ctx) {
       const page = await openGame(ctx);
       await game(page, () => window.__game.dispatch('OPEN_FIGHTHETIP'));
@@ -111,7 +111,10 @@ export const tests = [
       await waitTop(page, 'LvPassTip', 20000);
       // The button of the outcome comes back with a short pulse; measure it at rest.
       await page.waitForTimeout(1400);
-      assert((await text(page, 'LvPassTip', 'title')) === '闯关失败', 'not a failure');
+      assert(
+        (await text(page, 'LvPassTip', 'title')) === '关卡已通过',
+        'a missed bonus reads as a failed level',
+      );
       assert((await text(page, 'LvPassTip', 'liftCount')) === '+0', 'reward is not +0');
       bigEnough(await rect(page, 'LvPassTip', 'againBtn'), 'again button');
       bigEnough(await rect(page, 'LvPassTip', 'returnBtn'), 'return button');

@@ -88,14 +88,15 @@ export const tests = [
       await page.waitForFunction(() => window.__game?.topView() === 'WelcomeView' && window.__game.ready());
       await page.waitForFunction(() => window.__probes === 1);
       await frames(page, 3);
-      assert((await density(page)) === 1.5, `drawn at ${await density(page)} after the probe, not 1.5`);
+      // The canvas, and text with it, follows the screen's density; only pictures keep the 1.5 cap.
+      assert((await density(page)) === 3, `drawn at ${await density(page)} after the probe, not 3`);
       const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('gpuProbe')));
       assert(kept?.gpu === 'Adreno (TM) 640', `kept ${JSON.stringify(kept)}`);
       await notBlank(page, 'gpu-first-launch');
 
       await page.reload();
       await page.waitForFunction(() => window.__game?.topView() === 'WelcomeView' && window.__game.ready());
-      assert((await density(page)) === 1.5, `a returning player starts at ${await density(page)}`);
+      assert((await density(page)) === 3, `a returning player starts at ${await density(page)}`);
       await page.waitForTimeout(300);
       const probes = await page.evaluate(() => window.__probes);
       assert(probes === 0, `the next launch made ${probes} WebGL contexts`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cachedGpuName,
+  canvasResolution,
   GPU_PROBE_KEY,
   gpuName,
   MAX_RESOLUTION,
@@ -22,6 +23,22 @@ describe('renderResolution', () => {
     [3, null, 1],
   ])('dpr %s on %s draws at %s', (dpr, gpu, want) => {
     expect(renderResolution(dpr, gpu)).toBe(want);
+  });
+});
+
+describe('canvasResolution: the density text is drawn at', () => {
+  it.each([
+    // [device pixel ratio, GPU (undefined: not named yet), canvas density]
+    [3, undefined, 3],
+    [2, undefined, 2],
+    [4, undefined, 3],
+    [3, 'Adreno (TM) 640', 3],
+    [2.75, 'Mali-G52', 2.75],
+    [0, 'Mali-G52', 1],
+    [3, 'llvmpipe (LLVM 15.0.6, 256 bits)', 1],
+    [3, null, 1],
+  ])('dpr %s on %s draws the canvas at %s', (dpr, gpu, want) => {
+    expect(canvasResolution(dpr, gpu)).toBe(want);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Vec2 } from '../../src/engine';
+import { pointInPolygon, type Vec2 } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
 import { UserData } from '../../src/game/UserData';
@@ -57,13 +57,18 @@ describe('the marker and the hit test', () => {
     expect(view.point?.active).toBe(false);
   });
 
-  it('ignores submit until a marker is down', async () => {
+  it('judges nothing until a marker is down, and says to tap the suspicious detail first', async () => {
     const g = await bootLevels();
-    const seen = recordMessages(g, [MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.OPEN_WRONGTIP]);
+    const seen = recordMessages(g, [
+      MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT,
+      MESSAGE.OPEN_WRONGTIP,
+      MESSAGE.SHOW_TIP,
+    ]);
     const view = await openLevel(g, 1);
     g.click(view.submitBtn?.node as never);
     await g.frames(3);
-    expect(seen.map((s) => s.id)).toEqual([MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT]);
+    expect(seen.map((s) => s.id)).toEqual([MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT, MESSAGE.SHOW_TIP]);
+    expect(seen[1].payload).toBe('先点一下图中可疑的地方，再提交');
     expect(g.topView()).toBe('LevelView');
     expect(g.record().lifeCount).toBe(30);
   });
@@ -182,7 +187,8 @@ describe('too few lives to submit', () => {
       MESSAGE.OPEN_GETLIFETIP,
       MESSAGE.NOTENOUGH_POWER,
     ]);
-    expect(toasts[0].payload).toMatchObject({ msg: '体力不足，无法提交线索' });
+    // What it takes and what the player has; the life dialog that follows offers the ways to get more.
+    expect(toasts[0].payload).toMatchObject({ msg: '提交需要2点体力，你只有1点', imgName: 'bg_023' });
     expect(g.record().lifeCount).toBe(1);
     expect(view.point?.active).toBe(true);
     expect(view.userLevelData?.stage).toBe(0);
@@ -535,6 +541,21 @@ describe('the lessons of level 1', () => {
     const hand = TeachTouch.teachTouchComp?.node;
     return hand?.isValid ? hand.parent : null;
   };
+
+  it('rests the fingertip on the clue it points at', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 1);
+    await g.advance(2200);
+    const hand = TeachTouch.teachTouchComp?.node;
+    expect(hand?.parent).toBe(view.test);
+    // The fingertip of the hand's picture: the top of the raised finger (its art's point 55, 8 of 147 by 142).
+    const pic = hand?.getChildByName('hand');
+    const b = pic?.getBoundingBoxToWorld();
+    if (!b || !view.contentImage) throw new Error('no hand');
+    const tip = { x: b.x + (55 / 147) * b.width, y: b.y + b.height - (8 / 142) * b.height };
+    const inPicture = view.contentImage.node.convertToNodeSpaceAR(tip);
+    expect(pointInPolygon(inPicture, SQUARE_1)).toBe(true);
+  });
 
   it('points at the clue a second after the first stage starts, then at submit once the clue is tapped', async () => {
     const g = await bootLevels();

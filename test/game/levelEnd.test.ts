@@ -173,7 +173,9 @@ describe('level pass dialog', () => {
 
   it('after a failure offers another try and the way back, with nothing to take', async () => {
     const { g, rec, tip } = await passDialog(false);
-    expect(tip.title!.string).toBe('闯关失败');
+    // The level was solved: only the bonus was missed, and the dialog says so.
+    expect(tip.title!.string).toBe('关卡已通过');
+    expect(g.label(`${tip.node.path}/panel/desc`)).toBe('小游戏没赢，这次没有体力奖励');
     expect(tip.liftCount!.string).toBe('+0');
     const shown = [tip.normalBtn, tip.doubleBtn, tip.againBtn, tip.returnBtn].map((b) => b!.node.active);
     expect(shown).toEqual([false, false, true, true]);

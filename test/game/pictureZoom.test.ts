@@ -192,13 +192,32 @@ describe('zoom on the level picture', () => {
     expect(view.point?.active).toBe(false);
   });
 
-  it('one finger on the whole picture pans nothing: it still puts the marker where it lifts', async () => {
+  it('one finger dragged on the whole picture pans nothing and puts no marker down', async () => {
     const g = await bootLevels();
     const view = await openLevel(g, 2);
     await drag(g, onScreen(view, { x: 100, y: 100 }), { x: 40, y: 0 });
     expect(pictureOf(view).position).toEqual({ x: 0, y: 0 });
-    expect(view.point?.active).toBe(true);
-    expect(view.point?.position).toEqual({ x: 140, y: 100 });
+    expect(view.point?.active).toBe(false);
+  });
+
+  it('a pinch whose other finger landed outside the picture puts no marker down', async () => {
+    const g = await bootLevels();
+    const view = await openLevel(g, 2);
+    const input = engine.input;
+    // One finger on the plot panel below the frame, one on the picture: the frame sees only one.
+    const outside = plus(centre(view), 0, -frameOf(view).height / 2 - 120);
+    const on = plus(centre(view), 0, -150);
+    input.touchStart(outside, 1);
+    input.touchStart(on, 2);
+    for (let i = 1; i <= 4; i++) {
+      input.touchMove(plus(outside, 0, -10 * i), 1);
+      input.touchMove(plus(on, 0, 30 * i), 2);
+      await g.frames(1);
+    }
+    input.touchEnd(plus(outside, 0, -40), 1);
+    input.touchEnd(plus(on, 0, 120), 2);
+    await g.frames(1);
+    expect(view.point?.active).toBe(false);
   });
 
   it('a double tap goes back to the whole picture; on the whole picture it is two taps', async () => {
@@ -207,13 +226,22 @@ describe('zoom on the level picture', () => {
     await pinch(g, ...spread(plus(centre(view), 100, 100), 100, 2));
     const at = plus(centre(view), -50, 20);
     engine.input.tap(at);
-    const marked = { ...view.point?.position };
     await g.advance(200);
     engine.input.tap(plus(at, 10, 0));
     expect(zoomOf(view).scale).toBe(1);
     expect(pictureOf(view).position).toEqual({ x: 0, y: 0 });
-    // The second tap only reset: the marker stays where the first put it.
-    expect(view.point?.position).toEqual(marked);
+    // Both taps were the gesture: no marker is left behind.
+    expect(view.point?.active).toBe(false);
+    // A marker put down before stays where it was.
+    engine.input.tap(onScreen(view, { x: -100, y: 50 }));
+    await g.advance(500);
+    await pinch(g, ...spread(plus(centre(view), 100, 100), 100, 2));
+    engine.input.tap(at);
+    await g.advance(200);
+    engine.input.tap(plus(at, 10, 0));
+    expect(zoomOf(view).scale).toBe(1);
+    expect(view.point?.active).toBe(true);
+    expect(view.point?.position).toEqual({ x: -100, y: 50 });
     // Unzoomed, two quick taps each move the marker.
     engine.input.tap(onScreen(view, { x: 10, y: 10 }));
     await g.advance(100);

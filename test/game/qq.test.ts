@@ -49,12 +49,12 @@ describe('QQ rewarded video', () => {
     expect(got).toEqual([true]);
   });
 
-  it('a failed show tells the dialog nothing, gives the sound back, loads again, shows no toast', async () => {
+  it('a failed show tells the dialog nothing, gives the sound back, loads again, says there is no video', async () => {
     const { g, platform, events, tips } = await bootQQ();
     platform.program('createRewardedVideoAd', { show: { errCode: 1004, errMsg: 'no ad' } });
     const got = askVideo(g);
     await g.advance(1000);
-    expect([got, events, tips]).toEqual([[], ['unmute'], []]);
+    expect([got, events, tips]).toEqual([[], ['unmute'], ['暂无广告']]);
     expect(platform.adsOf('createRewardedVideoAd')[0].loads).toBe(2);
     expect(g.logs('播放激励广告报错')).toHaveLength(1);
   });
@@ -377,5 +377,29 @@ describe('QQ account calls', () => {
     platform.userInfoButtons[1].tap({ nickName: 'A' });
     expect(await settle(g, second)).toEqual({ nickName: 'A' });
     expect(platform.userInfoButtons[1].destroyed).toBe(true);
+  });
+});
+
+describe('QQ life dialog', () => {
+  it('stands its lone give-up button in the middle, clear of the page arrow beneath', async () => {
+    const { g } = await bootQQ({ storage: { bFirstLestLife: 'false' } });
+    await open(g, M.OPEN_GETLIFETIP, 'GetLifeTip');
+    await g.frames(2);
+    const tip = g.gm.viewManager?.getCurrentView()?.node;
+    const btn = g.node(`${tip?.path}/layout/channelCloseBtn`);
+    expect(btn.activeInHierarchy).toBe(true);
+    expect(g.node(`${tip?.path}/layout/lookNativeBtn`).activeInHierarchy).toBe(false);
+    const box = btn.getBoundingBoxToWorld();
+    expect(box.x + box.width / 2).toBeCloseTo(375, 0);
+  });
+
+  it('with no video ready, the get button says so', async () => {
+    const { g, platform, tips } = await bootQQ({ storage: { bFirstLestLife: 'false' } });
+    platform.program('createRewardedVideoAd', { show: { errCode: 1004, errMsg: 'no ad' } });
+    await open(g, M.OPEN_GETLIFETIP, 'GetLifeTip');
+    g.dispatch(M.CLICK_GETLIFE);
+    await g.advance(1000);
+    expect(tips).toEqual(['暂无广告']);
+    expect(g.topView()).toBe('GetLifeTip');
   });
 });

@@ -218,7 +218,7 @@ describe('lives on the level select', () => {
   it('the low-lives button shows at 2 lives or fewer and hands out 10 lives for a watched video', async () => {
     const o = await openSelect({ user: { lifeCount: 3 } });
     const { g, view } = o;
-    const adBtn = () => g.node(`${SELECT}/bottom/adBtn`);
+    const adBtn = () => g.node(`${SELECT}/adBtn`);
     expect(adBtn().active).toBe(false);
     UserData.addLifeCount(-2);
     expect(adBtn().active).toBe(true);

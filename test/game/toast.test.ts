@@ -158,7 +158,7 @@ describe('toasts over dialogs', () => {
       name: 'the refusal for too few lives, over the life dialog',
       lives: 1,
       dialog: 'GetLifeTip',
-      text: /^体力不足，无法提交线索$/,
+      text: /^提交需要\d点体力，你只有1点$/,
     },
   ])('$name stays off its frame, all through its rise', async ({ lives, dialog, text }) => {
     const { bootLevels, openLevel, tapPicture } = await import('./fixtures/level/play');

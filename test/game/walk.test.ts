@@ -4,7 +4,8 @@ import { randomWalk } from '../harness/Walk';
 import { levelRecord, returning } from './fixtures/players';
 
 describe('random walk', () => {
-  it.each([1, 2, 3])(
+  // Seed 2's path no longer reaches a wrong submission since locked levels answer taps; 5 does.
+  it.each([1, 3, 5])(
     'seed %i: 3,500 steps keep every promise to the player',
     async (seed) => {
       const report = await randomWalk({ seed, steps: 3500 });

@@ -24,6 +24,22 @@ describe('welcome screen', () => {
     expect(g.node(`${WELCOME}/moreGameBtn`).active).toBe(false);
   });
 
+  it('takes its legal lines from the channel settings and leaves out the one without a value', async () => {
+    const g = await bootGame();
+    // The development settings hold no registration number yet: that line is not shown at all.
+    expect(g.node(`${WELCOME}/notice/copyright`).active).toBe(false);
+    expect(g.label(`${WELCOME}/notice/copyright`)).toBe('');
+    expect(g.node(`${WELCOME}/notice/owner`).active).toBe(true);
+    expect(g.label(`${WELCOME}/notice/owner`)).toBe('著作权人：侦探小游戏制作组');
+    expect(g.label(`${WELCOME}/notice/contact`)).toBe('客服邮箱：service@detective.game');
+    // No placeholder anywhere on the screen.
+    const texts = g
+      .node(WELCOME)
+      .children.flatMap((n) => [n, ...n.children])
+      .map((n) => g.label(n.path));
+    expect(texts.join('')).not.toContain('待登记');
+  });
+
   it('start opens the level select over it, fixes the chapter, and the tutorial follows 1 s later', async () => {
     const g = await bootGame();
     const seen = record(g, [MESSAGE.CLICK_START_GAME, MESSAGE.OPEN_TUTORIALTIP]);

@@ -126,7 +126,8 @@ describe.each(CHANNELS)('%s package', (channel) => {
     // The start button, and a picture around it.
     const reddish = reddishAt(point);
     await run.until(reddish, 600, 'start button drawn');
-    expect(run.colours()).toBeGreaterThan(20);
+    // A blank canvas shows one colour; the welcome screen dozens (fewer since an empty legal line is left out).
+    expect(run.colours()).toBeGreaterThan(15);
     const [r, g, b] = run.pixel(point.x, point.y);
 
     // Touch events of a wrong shape are dropped; the game goes on.

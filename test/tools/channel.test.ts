@@ -205,6 +205,21 @@ describe('channel settings files', () => {
       /adUnits.videoAdId must be a text/,
     ],
     ['no adStrategy', { cdn: '', adUnits: {} }, /adStrategy must be an object/],
+    [
+      'a legal line that is not a text',
+      {
+        cdn: '',
+        adStrategy: { server: '', key: '', postid: '' },
+        adUnits: {},
+        notice: { registration: 2024, rightsHolder: '', contact: '' },
+      },
+      /notice.registration must be a text/,
+    ],
+    [
+      'legal lines that are a list',
+      { cdn: '', adStrategy: { server: '', key: '', postid: '' }, adUnits: {}, notice: [] },
+      /notice must be an object/,
+    ],
   ];
   it.each(FAULTS)('%s is refused, naming the file and field', (_what, data, message) => {
     expect(() => checkSettings('settings/channels/X.json', data)).toThrow(message);

@@ -211,6 +211,14 @@ export function checkSettings(file: string, data: unknown, check: SettingsCheck 
     if (!d.cdn && check.platform && Object.hasOwn(PACKAGE_LAYOUT, check.platform))
       throw fail('cdn', 'is empty: a mini-game release loads its ad settings from it');
   }
+  const notice = d.notice;
+  if (notice !== undefined) {
+    if (!notice || typeof notice !== 'object' || Array.isArray(notice))
+      throw fail('notice', 'must be an object');
+    const n = notice as Record<string, unknown>;
+    for (const k of ['registration', 'rightsHolder', 'contact'] as const)
+      if (!isText(n[k])) throw fail(`notice.${k}`, 'must be a text (empty leaves the line out)');
+  }
   const pkg = d.package;
   if (pkg !== undefined) {
     if (!pkg || typeof pkg !== 'object') throw fail('package', 'must be an object');
@@ -224,6 +232,7 @@ export function checkSettings(file: string, data: unknown, check: SettingsCheck 
     cdn: d.cdn,
     adStrategy: { server: s.server, key: s.key, postid: s.postid },
     adUnits: { ...(units as Record<string, string>) },
+    ...(notice ? { notice: notice as ChannelSettingsData['notice'] } : {}),
     ...(pkg ? { package: pkg as ChannelSettingsData['package'] } : {}),
   };
 }

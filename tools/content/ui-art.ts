@@ -77,12 +77,13 @@ export const UI_ART: Record<string, () => string> = {
         sparkle(600, 760, 20),
     );
   },
+  // The life: a whole heart, the same one the level select shows (a bolt across it read as broken).
   bg_023: () =>
     svg(
       64,
       64,
       heartPath(32, 34, 26, P.coral) +
-        `<path d="M35 14 L24 36 H32 L28 52 L42 28 H34 L38 14 Z" fill="${P.yellow}" stroke="${P.white}" stroke-width="2" stroke-linejoin="round"/>`,
+        `<ellipse cx="21" cy="23" rx="6.5" ry="4.5" fill="${P.white}" opacity="0.6"/>`,
     ),
   teach_hand: () =>
     svg(

@@ -41,6 +41,10 @@ function btn(name: string, image: string, o: BtnOpts = {}, children: N[] = []): 
   return node(name, o, comps, kids);
 }
 
+/** The video icon of a button whose press may play a video; the game shows it only when it does. */
+const videoIcon = (x: number): N =>
+  sprite('video', 'ui/icon_video', { active: false, pos: [x, 2], size: [52, 39] });
+
 const top = (margin: number) => c('Widget', { isAlignTop: true, top: margin });
 const bottom = (margin: number) => c('Widget', { isAlignBottom: true, bottom: margin });
 
@@ -80,6 +84,8 @@ function levelView(): N {
         pictureStatus: ref.comp('pictureFrame/pictureStatus', 'PictureStatus'),
       }),
       c('ChannelLevelView'),
+      // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
+      c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
       adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150 }),
       fullWidget(),
@@ -148,11 +154,11 @@ function levelView(): N {
           pictureStatus(),
         ],
       ),
-      sprite(
+      // Drawn to its size, so it keeps its corners when a tall screen makes it taller.
+      node(
         'plotPanel',
-        'ui/plot_panel',
         { pos: [0, -193], size: [690, 220] },
-        [top(742)],
+        [c('Graphics'), c('RoundPanel'), top(742)],
         [
           label('plot', '', {
             pos: [0, 4],
@@ -171,7 +177,8 @@ function levelView(): N {
         { size: [750, 190] },
         [bottom(40)],
         [
-          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 78], fontSize: 28, color: '#8a5a6a' }),
+          // At least 12 CSS px on a 360-px phone, also when the group is scaled to clear a banner.
+          label('how', '点图中可疑之处做标记，再按提交', { pos: [0, 80], fontSize: 30, color: '#8a5a6a' }),
           btn('answerBtn', 'ui/btn_hint', { pos: [-250, -5], size: [110, 110] }, [
             label('caption', '提示', { pos: [0, -70], fontSize: 26, color: INK, bold: true }),
           ]),
@@ -332,7 +339,9 @@ function wrongTip(): N {
           { size: [640, 560] },
           [],
           [
-            btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }),
+            btn('answerBtn', 'ui/btn_yellow', { pos: [-140, -70], size: [250, 96], text: '看答案' }, [
+              videoIcon(-88),
+            ]),
             btn('helpBtn', 'ui/btn_blue', { pos: [140, -70], size: [250, 96], text: '求提示' }),
             btn('closeBtn', 'ui/btn_red', { pos: [0, -180], size: [300, 96], text: '再找找', sound: false }),
           ],
@@ -342,7 +351,7 @@ function wrongTip(): N {
           'gameLayout',
           { active: false, pos: [0, -120], size: [640, 120] },
           [],
-          [btn('answerBtn', 'ui/btn_yellow', { size: [300, 100], text: '看答案' })],
+          [btn('answerBtn', 'ui/btn_yellow', { size: [300, 100], text: '看答案' }, [videoIcon(-100)])],
         ),
         btn('closeX', 'ui/btn_close', { pos: [296, 256], size: [90, 90], sound: false }),
       ]),
@@ -423,7 +432,9 @@ function answerTip(): N {
           [],
           [label('word', '', { size: [460, 90], fontSize: 44, color: CORAL, bold: true })],
         ),
-        btn('hide2', 'ui/btn_blue', { pos: [0, -70], size: [500, 110], text: '直接标出答案', fontSize: 38 }),
+        btn('hide2', 'ui/btn_blue', { pos: [0, -70], size: [500, 110], text: '直接标出答案', fontSize: 38 }, [
+          videoIcon(-165),
+        ]),
         btn('closeX', 'ui/btn_close', { active: false, pos: [296, 256], size: [90, 90], sound: false }),
         btn('backBtn', 'ui/btn_red', {
           active: false,

@@ -151,6 +151,7 @@ function tapGame(g: TapGame): N {
     anim2: ref.comp('scene/anim2', 'Sprite'),
     hide: ref.node('hide'),
     processValue: ref.comp('top/bar/processValue', 'Sprite'),
+    tapCount: ref.comp('tapCount', 'Label'),
   };
   if (love) props.loveStart = ref.node('loveStart');
   return dialog(
@@ -210,6 +211,20 @@ function tapGame(g: TapGame): N {
         '25次点击即可过关，快点！',
         { pos: [0, -123], size: [700, 44], fontSize: 32, color: '#ffffff' },
         [alignTop(768)],
+      ),
+      // Every tap shows: the count against what wins.
+      label(
+        'tapCount',
+        '0/25',
+        {
+          pos: [0, -178],
+          size: [300, 56],
+          fontSize: 48,
+          color: '#ffc857',
+          bold: true,
+          outline: ['#8a3b5c', 3],
+        },
+        [alignTop(820)],
       ),
       // Large and low on the screen, where a thumb rests; the overlays place it per build.
       node(
@@ -390,7 +405,7 @@ function getLifeTip(): N {
               label('getLifeCount', '+10', { pos: [80, 0], fontSize: 76, color: '#d2605f', bold: true }),
             ],
           ),
-          label('desc', '看一段视频，立刻补满体力', { pos: [0, -20], fontSize: 32, color: INK }),
+          label('desc', '看一段视频，领取10点体力', { pos: [0, -20], fontSize: 32, color: INK }),
           button('adBtn', 'ui/btn_yellow', { pos: [0, -160], size: [400, 112] }, [
             sprite('video', 'ui/icon_video', { pos: [-120, 2], size: [56, 42] }),
             caption('text', '领取体力', [260, 112], 38),
@@ -403,10 +418,14 @@ function getLifeTip(): N {
         ],
       ),
       // The mini-game builds' own close and look buttons, above their banner.
+      // A row that centres what it shows: one button alone stands in the middle.
       node(
         'layout',
-        { pos: [0, -420], size: [600, 100] },
-        [c('Widget', { isAlignBottom: true, bottom: 197 })],
+        { pos: [0, -420], size: [0, 100] },
+        [
+          c('Widget', { isAlignBottom: true, bottom: 197 }),
+          c('Layout', { type: 'horizontal', spacingX: 40 }),
+        ],
         [
           button('channelCloseBtn', 'ui/btn_blue', {
             active: false,

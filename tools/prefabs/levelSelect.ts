@@ -119,6 +119,9 @@ function welcomeView() {
       c('WelcomeView', {
         startBtn: ref.comp('startBtn', 'Button'),
         settingBtn: ref.comp('settingBtn', 'Button'),
+        copyrightLabel: ref.comp('notice/copyright', 'Label'),
+        ownerLabel: ref.comp('notice/owner', 'Label'),
+        contactLabel: ref.comp('notice/contact', 'Label'),
       }),
       c('ChannelWelcomeView', {
         target: ref.comp('.', 'WelcomeView'),
@@ -169,7 +172,8 @@ function welcomeView() {
       node(
         'notice',
         { pos: [0, -500], size: [700, 300] },
-        [alignBottom(40)],
+        // Stacked from the top: a line a build hides or the settings leave empty leaves no hole.
+        [alignBottom(40), c('Layout', { type: 'vertical', paddingTop: 10, spacingY: 0 })],
         [
           label(
             'health',
@@ -183,28 +187,29 @@ function welcomeView() {
               color: INK,
             },
           ),
-          label('copyright', '侦探小游戏  软件著作权登记号：待登记', {
+          // The legal lines' values come from the channel's settings; the welcome screen fills them in.
+          label('copyright', '', {
             pos: [0, -50],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
-          label('owner', '著作权人：侦探小游戏制作组', {
+          label('owner', '', {
             pos: [0, -88],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
-          label('contact', '客服邮箱：service@detective.game', {
+          label('contact', '', {
             active: false,
             pos: [0, -126],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
           label('contactQQ', '玩家交流群：请在应用商店页面查看', {
             pos: [0, -164],
-            size: [700, 40],
+            size: [700, 38],
             fontSize: 24,
             color: ROSE,
           }),
@@ -216,8 +221,8 @@ function welcomeView() {
 
 /** A chapter tab, a thumb's height: the chosen one carries a bar under its caption. */
 function chapterTab(name: string, text: string, x: number, image: string, extra: ReturnType<typeof node>[]) {
-  return button(name, image, { pos: [x, 18], size: [220, 92], text, fontSize: 36 }, [
-    sprite('chosen', 'ui/white', { active: false, pos: [0, -32], size: [110, 6], color: '#ffffff' }),
+  return button(name, image, { pos: [x, 18], size: [170, 92], text, fontSize: 34 }, [
+    sprite('chosen', 'ui/white', { active: false, pos: [0, -32], size: [100, 6], color: '#ffffff' }),
     ...extra,
   ]);
 }
@@ -258,7 +263,7 @@ function slot(i: number) {
             'AdBtn',
             'ui/btn_yellow',
             { active: false, pos: [0, 30], size: [260, 116], text: '   解锁', fontSize: 38 },
-            [sprite('icon', 'ui/icon_video', { pos: [-72, 2], size: [56, 42] })],
+            [sprite('video', 'ui/icon_video', { pos: [-72, 2], size: [56, 42] })],
           ),
         ],
       ),
@@ -277,7 +282,7 @@ function selectLevelTip() {
         starCount: ref.comp('top/life/starCount', 'Label'),
         time: ref.comp('top/life/time', 'Label'),
         addLifeBtn: ref.comp('top/life/addLifeBtn', 'Button'),
-        adBtn: ref.comp('bottom/adBtn', 'Button'),
+        adBtn: ref.comp('adBtn', 'Button'),
         preBtn: ref.comp('pages/preBtn', 'Button'),
         nextBtn: ref.comp('pages/nextBtn', 'Button'),
         levelPage: ref.comp('pages/levelPage', 'Label'),
@@ -289,7 +294,7 @@ function selectLevelTip() {
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
-      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: ['heading', 'settingBtn'] }),
+      adSafe(['levelNode', 'pages'], { ceiling: ['heading', 'settingBtn'] }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -332,7 +337,8 @@ function selectLevelTip() {
                 bold: true,
                 color: INK,
               }),
-              label('time', '', { pos: [-50, -20], size: [160, 32], fontSize: 24, color: ROSE }),
+              // At least 12 CSS px on a 360-px phone (26 design px), the time of the next life included.
+              label('time', '', { pos: [-44, -24], size: [172, 36], fontSize: 26, bold: true, color: ROSE }),
               button('addLifeBtn', 'ui/btn_add', { pos: [140, 0], size: [96, 96] }),
             ],
           ),
@@ -345,16 +351,16 @@ function selectLevelTip() {
         // The box holds the locked tab's hint too, so a list lifted under it never covers the hint.
         [alignTop(146)],
         [
-          chapterTab('hisTab', '他的谎言', -120, 'ui/btn_red', []),
-          chapterTab('herTab', '她的谎言', 120, 'ui/btn_blue', [
+          chapterTab('hisTab', '他的谎言', -65, 'ui/btn_red', []),
+          chapterTab('herTab', '她的谎言', 125, 'ui/btn_blue', [
             node(
               'lock',
-              { active: false, size: [220, 92] },
+              { active: false, size: [170, 92] },
               [],
               [
-                sprite('icon', 'ui/lock', { pos: [-88, 4], size: [30, 36] }),
+                sprite('icon', 'ui/lock', { pos: [-112, -60], size: [24, 30] }),
                 label('hint', '通关第10关解锁', {
-                  pos: [0, -70],
+                  pos: [0, -60],
                   size: [260, 34],
                   fontSize: 28,
                   bold: true,
@@ -377,19 +383,17 @@ function selectLevelTip() {
           button('nextBtn', 'ui/btn_next', { pos: [200, 0], size: [112, 112] }),
         ],
       ),
-      node(
-        'bottom',
-        // Clear of the home-gesture bar phones draw along the bottom edge: 16 CSS px on a 360-px phone.
-        { pos: [0, -576], size: [750, 110] },
-        [alignBottom(34)],
-        [
-          button(
-            'adBtn',
-            'ui/btn_red',
-            { active: false, pos: [0, 0], size: [420, 110], text: '    免费领10体力', fontSize: 36 },
-            [sprite('icon', 'ui/icon_video', { pos: [-130, 2], size: [56, 42] })],
-          ),
-        ],
+      // The low-lives button stands in the heading's row, left of the chapter tabs, across from the settings
+      // button: it takes no height from the level grid, which keeps one size whether it shows or not.
+      withWidget(
+        button(
+          'adBtn',
+          // Yellow like the other video rewards of the list, apart from the red chapter tab beside it.
+          'ui/btn_yellow',
+          { active: false, pos: [-265, 490], size: [200, 92], text: '     +10体力', fontSize: 30 },
+          [sprite('video', 'ui/icon_video', { pos: [-62, 2], size: [44, 33] })],
+        ),
+        { isAlignTop: true, top: 134 },
       ),
     ],
   );
@@ -439,17 +443,9 @@ function tutorialTip() {
             color: '#ffffff',
             outline: ['#c9707f', 3],
           }),
-          sprite(
-            'picture',
-            'UI_xiaotu_001',
-            { pos: [0, 255], size: [360, 294] },
-            [],
-            [
-              sprite('marker', 'ui/marker', { pos: [-36, -21], size: [64, 64] }),
-              sprite('hand', 'ui/teach_hand', { pos: [10, -90], size: [88, 85] }),
-            ],
-          ),
-          label('caption', '他说在加班，沙发上的手柄却还热着……', {
+          // An example room, with no answer marked: the levels' own clues stay for the player to find.
+          sprite('picture', 'UI_xiaotu_001', { pos: [0, 255], size: [360, 294] }),
+          label('caption', '他的说法和图里对不上的地方，就是破绽', {
             pos: [0, 82],
             size: [600, 40],
             fontSize: 28,

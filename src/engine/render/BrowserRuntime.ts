@@ -10,6 +10,8 @@ import { PointerInput } from './PointerInput';
 import { Prewarm } from './Prewarm';
 import { Container } from './pixi';
 import {
+  canvasResolution,
+  GAME_BACKGROUND,
   gpuName,
   type ProbeStore,
   rememberedGpuName,
@@ -39,6 +41,7 @@ export class BrowserRuntime {
   readonly prewarm: Prewarm;
   private readonly background: string;
   private waitingForInteractive: (() => boolean) | null = null;
+  private drawnWaiters: { test: () => boolean; fn: () => void }[] = [];
   /** Names the GPU once the first screen is up, on a first launch (see `create`). */
   private probeLater: (() => void) | null = null;
   /** Draws only the frames that change the picture. */
@@ -65,25 +68,28 @@ export class BrowserRuntime {
     const agent = navigator.userAgent;
     const known = rememberedGpuName(store, agent);
     const resolution = known === undefined ? 1 : renderResolution(window.devicePixelRatio, known);
+    // The canvas, and so every glyph, is drawn at the screen's density from the first frame on (unless
+    // the GPU is known to be emulated); only pictures keep the cheaper density above.
+    const canvasDensity = canvasResolution(window.devicePixelRatio, known);
     // Labels size their nodes with the fonts drawn here.
     opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
     // of two more request rounds, and Pixi's own pointer events stay out (the engine does hit testing).
     // Our scenes are a few dozen flat sprites: the 2D canvas draws them fast everywhere, and several times
     // faster than WebGL where the GPU is emulated in software (test machines, some WebViews).
-    const background = opts.background ?? '#15151c';
+    const background = opts.background ?? GAME_BACKGROUND;
     const renderer = createCanvasRenderer();
     await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
-      resolution,
+      resolution: canvasDensity,
       autoDensity: true,
       antialias: true,
       background,
       skipExtensionImports: true,
     });
     (opts.parent ?? document.body).appendChild(renderer.canvas);
-    const mirror = new SceneMirror(opts.engine.screen, resolution);
+    const mirror = new SceneMirror(opts.engine.screen, resolution, canvasDensity);
     const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
     rt.stage.addChild(mirror.stage);
     const loader = opts.engine.loader;
@@ -98,6 +104,7 @@ export class BrowserRuntime {
       rt.probeLater = () => {
         const gpu = gpuName();
         rememberGpuName(store, agent, gpu);
+        rt.setCanvasResolution(canvasResolution(window.devicePixelRatio, gpu));
         rt.setResolution(renderResolution(window.devicePixelRatio, gpu));
       };
     return rt;
@@ -111,15 +118,27 @@ export class BrowserRuntime {
     this.waitingForInteractive = () => this.mirror.settled && test();
   }
 
-  /** Device pixels per CSS pixel the canvas is drawn at (see `renderResolution`). */
-  get resolution(): number {
-    return this.renderer.resolution;
+  /** Calls `fn` once, after the first frame drawn while `test` holds with every picture on show drawn. */
+  whenDrawn(test: () => boolean, fn: () => void): void {
+    this.drawnWaiters.push({ test, fn });
   }
 
-  /** Draws at another density from the next frame on: pictures and text are drawn again at it. */
-  setResolution(resolution: number): void {
+  /** Device pixels per CSS pixel pictures are drawn at (see `renderResolution`). */
+  get resolution(): number {
+    return this.mirror.resolution;
+  }
+
+  /** Draws the canvas, and text with it, at another density from the next frame on. */
+  setCanvasResolution(resolution: number): void {
     if (resolution === this.renderer.resolution) return;
     this.renderer.resize(window.innerWidth, window.innerHeight, resolution);
+    this.mirror.textResolution = resolution;
+    this.painter.repaint = true;
+  }
+
+  /** Draws pictures at another density from the next frame on; text stays at the canvas's. */
+  setResolution(resolution: number): void {
+    if (resolution === this.mirror.resolution) return;
     this.mirror.resolution = resolution;
     this.prewarm.resolution = resolution;
     this.painter.repaint = true;
@@ -152,6 +171,11 @@ export class BrowserRuntime {
       if (firstFrame && painter.renders > drawn && engine.director.scene) {
         firstFrame = false;
         performance.mark(FIRST_FRAME_MARK);
+      }
+      if (this.drawnWaiters.length && this.mirror.settled && engine.director.scene) {
+        const due = this.drawnWaiters.filter((w) => w.test());
+        this.drawnWaiters = this.drawnWaiters.filter((w) => !due.includes(w));
+        for (const w of due) w.fn();
       }
       if (this.waitingForInteractive?.()) {
         this.waitingForInteractive = null;

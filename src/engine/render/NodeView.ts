@@ -105,7 +105,8 @@ export class NodeView {
    * Brings the node's own drawing up to date. `deviceScale`: device pixels per node unit. Returns false
    * while a picture it shows is still loading.
    */
-  syncContent(deviceScale: number, textures: TextureCache): boolean {
+  /** `textFactor`: how much denser than pictures text is drawn (the canvas's density over the pictures'). */
+  syncContent(deviceScale: number, textures: TextureCache, textFactor = 1): boolean {
     this.syncClip();
     let sprite: Sprite | null = null;
     let label: Label | null = null;
@@ -145,7 +146,7 @@ export class NodeView {
     let ready = true;
     if (sprite && this.sprite) ready = this.sprite.update(sprite, this.node, deviceScale, textures);
     if (graphics && this.graphics) this.graphics.update(graphics, deviceScale);
-    if (label && this.label) this.label.update(label, this.node, rasterStep(deviceScale));
+    if (label && this.label) this.label.update(label, this.node, rasterStep(deviceScale * textFactor));
     return ready;
   }
 

@@ -31,8 +31,10 @@ export class SceneMirror {
 
   constructor(
     private readonly screen: Screen,
-    /** Device pixels per CSS pixel; may change while running (see `BrowserRuntime`). */
+    /** Device pixels per CSS pixel pictures are drawn at; may change while running (see `BrowserRuntime`). */
     public resolution: number,
+    /** Device pixels per CSS pixel text is drawn at: the canvas's own density, so glyphs stay sharp. */
+    public textResolution = resolution,
   ) {}
 
   get viewCount(): number {
@@ -94,7 +96,7 @@ export class SceneMirror {
     view.syncTransform();
     view.ownWanted = true;
     const scale = parentScale * Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
-    if (!view.syncContent(scale, this.textures)) this.waiting++;
+    if (!view.syncContent(scale, this.textures, this.textResolution / (this.resolution || 1))) this.waiting++;
     const kids = n.childrenInRenderOrder();
     if (!sameOrder(view.children, kids)) this.reorder(view, kids);
     const list = view.children;

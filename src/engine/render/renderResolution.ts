@@ -1,5 +1,24 @@
-/** Drawing resolution cap: past 1.5 device pixels per CSS pixel a phone's screen shows little more detail. */
+/** The game's background colour: the page, the canvas and the loading screen share it, so start-up never flashes dark. */
+export const GAME_BACKGROUND = '#f6dfe6';
+
+/** Drawing resolution cap for pictures: past 1.5 device pixels per CSS pixel they show little more detail. */
 export const MAX_RESOLUTION = 1.5;
+/** Text and the canvas follow the screen's own density up to this: soft glyphs show on a 3x phone. */
+export const MAX_TEXT_RESOLUTION = 3;
+
+/** Device pixels per CSS pixel the canvas, and with it text, is drawn at on a real GPU. */
+export function textResolution(devicePixelRatio: number): number {
+  return Math.max(1, Math.min(devicePixelRatio || 1, MAX_TEXT_RESOLUTION));
+}
+
+/**
+ * The canvas's density: the screen's (text sharp from the first frame, before the GPU is named: `gpu`
+ * undefined), except where the GPU is emulated in software or missing and every pixel costs the CPU.
+ */
+export function canvasResolution(devicePixelRatio: number, gpu: string | null | undefined): number {
+  if (gpu === undefined) return textResolution(devicePixelRatio);
+  return gpu === null || SOFTWARE_GPU.test(gpu) ? 1 : textResolution(devicePixelRatio);
+}
 
 const SOFTWARE_GPU = /swiftshader|llvmpipe|softpipe|software|basic render/i;
 

@@ -11,6 +11,8 @@ import { PixiTextMeasurer } from '../../engine/render/PixiTextMeasurer';
 import { Container, DOMAdapter } from '../../engine/render/pixi';
 import {
   cachedGpuName,
+  canvasResolution,
+  GAME_BACKGROUND,
   gpuName,
   type ProbeCanvas,
   renderResolution,
@@ -50,16 +52,19 @@ export class MiniGameRuntime {
     // The page's rule: the screen's density up to 1.5 where a GPU draws, 1 where none is found.
     const device = `${sys.os} ${sys.windowWidth}x${sys.windowHeight}@${sys.pixelRatio}`;
     const probe = () => gpuName(() => DOMAdapter.get().createCanvas(1, 1) as unknown as ProbeCanvas);
-    const resolution = renderResolution(sys.pixelRatio, cachedGpuName(engine.storage, device, probe));
+    const gpu = cachedGpuName(engine.storage, device, probe);
+    const resolution = renderResolution(sys.pixelRatio, gpu);
+    // Text is drawn at the screen's density; pictures keep the cheaper one.
+    const canvasDensity = canvasResolution(sys.pixelRatio, gpu);
     const renderer = createCanvasRenderer();
     await renderer.init({
       canvas: opts.canvas as HTMLCanvasElement,
       width: sys.windowWidth,
       height: sys.windowHeight,
-      resolution,
+      resolution: canvasDensity,
       autoDensity: false,
       antialias: true,
-      background: opts.background ?? '#15151c',
+      background: opts.background ?? GAME_BACKGROUND,
       // The browser's extensions (DOM containers, accessibility, pointer events) need a page; the
       // entry imports the few this renderer draws with.
       skipExtensionImports: true,
@@ -67,7 +72,7 @@ export class MiniGameRuntime {
     // Labels size their nodes with the fonts drawn on the platform's canvas.
     engine.setTextMeasurer(new PixiTextMeasurer());
     const stage = new Container();
-    const mirror = new SceneMirror(engine.screen, resolution);
+    const mirror = new SceneMirror(engine.screen, resolution, canvasDensity);
     stage.addChild(mirror.stage);
     const rt = new MiniGameRuntime(engine, renderer, stage, mirror, opts);
     rt.wire();
@@ -83,7 +88,7 @@ export class MiniGameRuntime {
     const { loop, audio, platform } = this.opts;
     engine.screen.setWindowSize(engine.sys.windowWidth, engine.sys.windowHeight);
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
-    const background = this.opts.background ?? '#15151c';
+    const background = this.opts.background ?? GAME_BACKGROUND;
     // As in the page: only frames that change the picture are drawn, and a full-screen swatch on top is
     // drawn as the clear colour (SceneMirror.cullCovered).
     const painter = new FramePainter(renderer, stage);

@@ -1,4 +1,5 @@
 import { type CloseResult, engine, Log, type PlatformAd } from '../../engine';
+import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
 import { Config } from './Config';
 import { jsonText } from './jsonText';
@@ -9,7 +10,7 @@ import { VideoOnScreen } from './VideoOnScreen';
  * The rewarded video of the quick games (Oppo, Vivo): one object whose load event shows the video.
  * The platform also loads it by itself (after each close), so a load shows a video only while one
  * is asked for; a watched video is rewarded once, at the position that asked for it, and an early
- * close tells nobody.
+ * close tells only the player.
  */
 export class AskedVideo {
   /** A video was asked for and not yet shown. */
@@ -65,7 +66,10 @@ export class AskedVideo {
     const ads = AdManager.getInstance();
     // No close result at all counts as watched to the end.
     if (!res || res.isEnded) ads.NotifyVideo(this.screen.position, true);
-    else Log.log('广告播放中途退出');
+    else {
+      Log.log('广告播放中途退出');
+      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
+    }
     ads.VideoAdStop?.();
   }
 }

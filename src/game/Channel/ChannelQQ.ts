@@ -9,7 +9,7 @@ import {
 } from '../../engine';
 import { AdManager } from '../Manager/AdManager';
 import { adUnit } from './ChannelSettings';
-import { registerChannelAdapter } from './Config';
+import { Config, registerChannelAdapter } from './Config';
 import { insertRequestTime, insertShown } from './InsertGate';
 import { jsonText } from './jsonText';
 import { ShareAdChannel } from './ShareAdChannel';
@@ -125,6 +125,8 @@ export class ChannelQQ extends ShareAdChannel {
 
   protected override videoShowFailed(ad: PlatformAd, err: PlatformError): void {
     Log.log('播放激励广告报错', jsonText(err));
+    // No video ready: the player is told, as on the other channels.
+    Config.getInstance().ShowTip?.('暂无广告');
     AdManager.getInstance().VideoAdStop?.();
     ad.load().catch(() => {});
   }

@@ -12,6 +12,11 @@ export interface ChannelSettingsData {
   };
   /** Ad unit ids and app ids by the adapter field they fill (videoAdId, bannerId, appSid, ...). */
   adUnits: Record<string, string>;
+  /**
+   * The welcome screen's legal lines for this channel: the software registration number, the holder of the
+   * rights and the service contact. A line whose value is empty (or missing) is left out.
+   */
+  notice?: ChannelNotice;
   /** Quick-game package metadata (manifest); package tools only. */
   package?: {
     packageName: string;
@@ -20,6 +25,12 @@ export interface ChannelSettingsData {
     versionCode: number;
     minPlatformVersion: number;
   };
+}
+
+export interface ChannelNotice {
+  registration: string;
+  rightsHolder: string;
+  contact: string;
 }
 
 declare const __CHANNEL_SETTINGS__: ChannelSettingsData | undefined;
@@ -35,6 +46,16 @@ export function channelSettings(): ChannelSettingsData {
 export function adUnit(name: string): string {
   const units = channelSettings().adUnits;
   return Object.hasOwn(units, name) ? units[name] : '';
+}
+
+/** The welcome screen's legal lines; every value empty when the settings have none. */
+export function channelNotice(): ChannelNotice {
+  const n = channelSettings().notice;
+  return {
+    registration: n?.registration ?? '',
+    rightsHolder: n?.rightsHolder ?? '',
+    contact: n?.contact ?? '',
+  };
 }
 
 /** An address on the CDN, e.g. cdnUrl('/json/oppo_ad.json'). */

@@ -8,6 +8,7 @@ import {
   type PlatformRecorder,
   type RecorderStop,
 } from '../../engine';
+import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
 import { Config, registerChannelAdapter } from './Config';
 import { insertRequestTime, insertShown } from './InsertGate';
@@ -112,9 +113,12 @@ export class ChannelToutiao extends ShareAdChannel {
     Log.log('激励视频关闭', jsonText(res ?? null));
     if (!this.video.take()) return;
     const ads = AdManager.getInstance();
-    // No close result at all counts as watched to the end; an early close tells nobody.
+    // No close result at all counts as watched to the end; an early close tells only the player.
     if (!res || res.isEnded) ads.NotifyVideo(this.video.position, true);
-    else Log.log('广告播放中途退出');
+    else {
+      Log.log('广告播放中途退出');
+      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
+    }
     ads.VideoAdStop?.();
     reloadVideo(this.videoAd);
   }

@@ -32,8 +32,10 @@ interface Finger {
 /**
  * Zoom on a picture inside its frame (this node, which clips it): two fingers pinch, one finger pans a
  * zoomed picture, a double tap resets, the wheel zooms. What is a tap is told to the picture as a `tap`
- * event (the touch's end), so a pan or a pinch never places anything. While zoomed a button shows the
- * way back; its press is its own, so it places nothing either.
+ * event (the touch's end), so a pan, a pinch or a drag never places anything: a finger that travelled
+ * is no tap, even when its partner of a pinch landed outside the frame. The double tap that resets takes
+ * back its first tap with a `tapundo` event. While zoomed a button shows the way back; its press is its
+ * own, so it places nothing either.
  */
 export class PictureZoom extends Component {
   static override cname = 'PictureZoom';
@@ -47,8 +49,6 @@ export class PictureZoom extends Component {
   private readonly fingers = new Map<number, Finger>();
   /** More than one finger has been down since the last time none was. */
   private pinched = false;
-  /** The gesture began on a zoomed picture (a drag pans), or not (a drag still ends in a tap). */
-  private startedZoomed = false;
   private lastTap: { at: Vec2; time: number } | null = null;
 
   get scale(): number {
@@ -109,10 +109,7 @@ export class PictureZoom extends Component {
 
   private onStart(e: unknown): void {
     if (!(e instanceof TouchEvent)) return;
-    if (this.fingers.size === 0) {
-      this.pinched = false;
-      this.startedZoomed = !!this.state()?.zoomed;
-    }
+    if (this.fingers.size === 0) this.pinched = false;
     const at = this.local(e.getLocation());
     this.fingers.set(e.id, { start: at, at, far: false });
     if (this.fingers.size > 1) this.pinched = true;
@@ -150,7 +147,7 @@ export class PictureZoom extends Component {
     this.fingers.delete(e.id);
     const at = this.local(e.getLocation());
     const still = !finger.far && !farFrom(finger, at);
-    if (this.pinched || this.fingers.size > 0 || (this.startedZoomed && !still)) return;
+    if (this.pinched || this.fingers.size > 0 || !still) return;
     if (!this.node.hitTest(e.getLocation())) return;
     this.onTap(e, at);
   }
@@ -166,6 +163,8 @@ export class PictureZoom extends Component {
     if (double && this.state()?.zoomed) {
       this.lastTap = null;
       this.reset();
+      // The first tap of the pair was part of the gesture, not a place to mark.
+      this.picture?.emit('tapundo', e);
       return;
     }
     this.lastTap = { at, time: now };

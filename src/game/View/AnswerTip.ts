@@ -2,6 +2,7 @@ import { Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
+import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
 import { LevelView } from './LevelView';
@@ -34,6 +35,8 @@ export class AnswerTip extends ViewBase {
     // A price must be a whole number of lives to take, never a gift or NaN in the record.
     this.subLifeCount = Number.isInteger(price) && price <= 0 ? price : -2;
     if (this.tipCount) this.tipCount.string = String(this.subLifeCount);
+    // The first answer is free; after it, the answer plays a video.
+    markVideo(this.hide2, !(GameManager.instance?.bFirstAnswerTipAd ?? true));
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_ANSWERTIP, { target: this.bannerCloseBtn });
   }
 

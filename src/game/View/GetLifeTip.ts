@@ -1,7 +1,9 @@
-import { type Button, type Label, type Node, registry } from '../../engine';
+import { type Button, Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
+import { GameManager } from '../Manager/GameManager';
 import { TeachTouch } from '../UIUtil/TeachTouch';
+import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
 
@@ -26,6 +28,12 @@ export class GetLifeTip extends ViewBase {
   setContent(payload?: GetLifePayload | null): void {
     const count = payload?.count ?? GRANT;
     if (this.getLifeCount) this.getLifeCount.string = `+${count}`;
+    // Free once, before the first shortage; every other press plays a video. The words say which.
+    // A first shortage clears the flag as it opens this dialog.
+    const free = GameManager.instance?.bFirstLestLife === true && payload?.bFirst !== true;
+    markVideo(this.adBtn?.node, !free);
+    const desc = this.node.getChildByName('panel')?.getChildByName('desc')?.getComponent(Label);
+    if (desc) desc.string = free ? `这次免费，领取${GRANT}点体力` : `看一段视频，领取${GRANT}点体力`;
     if (payload?.bFirst === true) {
       this.bFirst = true;
       // The first shortage ever: show where the lives come from.

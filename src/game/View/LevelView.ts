@@ -35,6 +35,13 @@ import type { TruthPayload } from './TruthTip';
 import type { HintPayload } from './WrongTip';
 
 const HINT_PRICE = 2;
+/** Submit pressed before any marker was put down. */
+export const NO_MARKER_TIP = '先点一下图中可疑的地方，再提交';
+
+/** Submit refused for lives: what it takes and what the player has; the life dialog follows. */
+export function livesNeededTip(need: number, have: number): string {
+  return `提交需要${need}点体力，你只有${have}点`;
+}
 const DEFAULT_PRICE_LIFE = 2;
 
 /** The screen a level is played on: picture, typed plot, marker, submit, and the level-1 lessons. */
@@ -74,6 +81,8 @@ export class LevelView extends ViewBase implements LessonScreen {
   /** A stage solved and stored, waiting for the truth dialog's continue: the next stage, or the end. */
   private reached: 'stage' | 'end' | null = null;
   private plotLine = '';
+  /** Where the marker was before the last tap, so a double tap can take that tap back. */
+  private markerBefore: { at: { x: number; y: number }; shown: boolean } | null = null;
   /** The last stage was solved and the end dialog asked for: only back remains. */
   private levelComplete = false;
   private config: LevelConfigRow | null = null;
@@ -207,6 +216,7 @@ export class LevelView extends ViewBase implements LessonScreen {
     this.submitBtn?.node.on('click', this.onSubmit, this);
     // Taps only: the picture's frame tells a tap from a pan or a pinch.
     this.contentImage?.node.on('tap', this.onTouchPicture, this);
+    this.contentImage?.node.on('tapundo', this.onTapUndone, this);
     GuidePulse.start(this.guide);
     this.setLifeCount();
     this.schedule(this.setLifeCount, 1);
@@ -236,6 +246,8 @@ export class LevelView extends ViewBase implements LessonScreen {
     const stage = this.currentStage() as StageRecord;
     this.StopTextTimer();
     this.foundClues?.dimAll();
+    // Each stage is looked at whole first: a zoom kept from the last one hides what the new line is about.
+    this.contentImage?.node.parent?.getComponent(PictureZoom)?.reset();
     this.plotLine = `${rec.stage + 1}.${stage.plot}`;
     if (this.plot) {
       this.plot.string = '';
@@ -267,10 +279,20 @@ export class LevelView extends ViewBase implements LessonScreen {
   private onTouchPicture(e: unknown): void {
     if (!(e instanceof TouchEvent) || !this.contentImage || !this.levelData || !this.pictureReady) return;
     this.StopText();
+    this.markerBefore = this.point ? { at: { ...this.point.position }, shown: this.point.active } : null;
     const local = this.contentImage.node.convertToNodeSpaceAR(e.getLocation());
     ClueMarker.place(this.point, local);
     this.lessons.tapped(() => this.checkRectPolygon());
     this.delayShakAnswer();
+  }
+
+  /** The tap turned out to be the first half of a double tap: the marker goes back to where it was. */
+  private onTapUndone(): void {
+    const before = this.markerBefore;
+    this.markerBefore = null;
+    if (!before || !this.point) return;
+    if (before.shown) ClueMarker.place(this.point, before.at);
+    else this.point.active = false;
   }
 
   onSubmit(): void {
@@ -281,9 +303,15 @@ export class LevelView extends ViewBase implements LessonScreen {
     const rec = this.userLevelData;
     const stage = this.currentStage();
     // A solved stage waiting for its continue is not judged again.
-    if (!this.point?.active || !rec || !stage || this.reached) return;
+    if (!rec || !stage || this.reached) return;
+    if (!this.point?.active) {
+      // A press that seems to do nothing leaves a new player stuck: say what comes first.
+      bus.dispatchEvent(MESSAGE.SHOW_TIP, NO_MARKER_TIP);
+      return;
+    }
     // The submission must be able to pay what a miss costs on this level.
-    if (!UserData.checkLifeCount(this.priceLife(), '体力不足，无法提交线索')) return;
+    const need = this.priceLife();
+    if (!UserData.checkLifeCount(need, livesNeededTip(need, UserData.user?.lifeCount ?? 0))) return;
     const hit = this.checkRectPolygon();
     this.point.active = false;
     this.stopDelaySharkAnswer();

@@ -1,4 +1,4 @@
-import { type Button, type Label, type Node, registry } from '../../engine';
+import { type Button, Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
@@ -42,7 +42,10 @@ export class LvPassTip extends ViewBase {
       show(this.againBtn, true);
       show(this.normalBtn, false);
       show(this.doubleBtn, false);
-      if (this.title) this.title.string = '闯关失败';
+      // The level was solved; only the bonus was missed.
+      if (this.title) this.title.string = '关卡已通过';
+      const desc = this.node.getChildByName('panel')?.getChildByName('desc')?.getComponent(Label);
+      if (desc) desc.string = '小游戏没赢，这次没有体力奖励';
       if (this.liftCount) this.liftCount.string = '+0';
       bind(this.againBtn, this.onAgainClick);
       show(this.returnBtn, true);

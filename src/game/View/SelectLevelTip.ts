@@ -25,6 +25,12 @@ const LOW_LIVES = 2;
 /** The slot whose locked level may be bought with a video. */
 const UNLOCK_SLOT = 3;
 
+/** What a tap on the locked level at list position `at` says; its unlock button is named when it shows. */
+export function lockedLevelTip(at: number, video: boolean): string {
+  const before = at > 0 ? `通关第${at}关后解锁` : '这一关还没解锁';
+  return video ? `${before}，也可以看视频解锁` : before;
+}
+
 type NodeEventCallback = (event: unknown) => void;
 
 const bus = () => EventManager.getInstance();
@@ -95,6 +101,13 @@ export class SelectLevelTip extends ViewBase {
     this.slots.forEach((slot, s) => {
       if (!slot.getComponent(Button)) slot.addComponent(Button);
       slot.on('click', () => this.enterLevel(s));
+      // A locked level answers a tap with what unlocks it; its video button sits above the cover.
+      const cover = this.FindChild(slot, 'hide');
+      if (cover && !cover.getComponent(Button)) {
+        const press = cover.addComponent(Button);
+        press.zoomScale = 1;
+        cover.on('click', () => this.lockedTip(s));
+      }
     });
     this.hisTab?.node.on('click', () => this.chooseChapter(FIRST_CHAPTER));
     this.herTab?.node.on('click', () => this.chooseChapter(SECOND_CHAPTER));
@@ -210,6 +223,14 @@ export class SelectLevelTip extends ViewBase {
     bus().dispatchEvent(MESSAGE.OPEN_LEVELVIEW, Number(entry));
   }
 
+  private lockedTip(slotIndex: number): void {
+    const at = slotIndex + this.pageItemCount * this.currentPageIndex;
+    const entry = this.levels[at];
+    if (entry === undefined || UserData.hasUserLevel(entry)) return;
+    const video = this.FindChild(this.slots[slotIndex], 'hide/AdBtn')?.active === true;
+    bus().dispatchEvent(MESSAGE.SHOW_TIP, lockedLevelTip(at, video));
+  }
+
   refreshView(): void {
     this.showTabs();
     if (this.levelPage) this.levelPage.string = `${this.currentPageIndex + 1}/${this.pageCount}`;
@@ -320,16 +341,17 @@ export class SelectLevelTip extends ViewBase {
     if (UserData.user) showCount(this.starCount, UserData.user.lifeCount);
   }
 
+  /** The player's level: the one played last, or the one after the furthest finished, if that is further. */
   private showLevel(): void {
-    if (this.level) this.level.string = `等级:${this.levelShown()}`;
-  }
-
-  /** The chapter's current level, counted within the chapter; its first level before it is started. */
-  private levelShown(): number | string {
-    if (!UserData.user) return '';
-    const current = String(UserData.GetCurrentLv(this.chapter?.Id ?? FIRST_CHAPTER));
-    const at = this.levels.indexOf(current);
-    return at < 0 ? 1 : at + 1;
+    if (!this.level || !UserData.user) return;
+    const levels = this.levels;
+    // Counted within the chapter; a chapter not started yet (its stored level lies outside it) is at 1.
+    const at = levels.indexOf(String(UserData.GetCurrentLv(this.chapter?.Id ?? FIRST_CHAPTER)));
+    let reached = at < 0 ? 1 : at + 1;
+    levels.forEach((entry, i) => {
+      if (UserData.getLevelCompletedState(entry)) reached = Math.max(reached, Math.min(i + 2, levels.length));
+    });
+    this.level.string = `等级:${reached}`;
   }
 
   /** The low-lives button shows while two lives or fewer remain. */

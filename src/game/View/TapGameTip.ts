@@ -21,6 +21,8 @@ export abstract class TapGameTip extends ViewBase {
   anim2: Sprite | null = null;
   hide: Node | null = null;
   processValue: Sprite | null = null;
+  /** The taps so far against the taps that win. */
+  tapCount: Label | null = null;
   hitCount = 0;
   protected readyCount = 3;
   protected playCount = 5;
@@ -82,6 +84,7 @@ export abstract class TapGameTip extends ViewBase {
   protected setBar(): void {
     const bar = this.processValue?.node;
     if (bar) bar.width = this.barWidth(this.hitCount);
+    if (this.tapCount) this.tapCount.string = `${this.hitCount}/${WIN_TAPS}`;
   }
 
   /** Takes the result once: taps stop, the timers go, and half a second later the dialog reports it. */

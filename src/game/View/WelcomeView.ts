@@ -1,4 +1,5 @@
-import { type Button, registry } from '../../engine';
+import { type Button, type Label, registry } from '../../engine';
+import { channelNotice } from '../Channel/ChannelSettings';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { chapterRecord, lastChapter } from '../Data/Chapters';
 import { EventManager } from '../Manager/EventManager';
@@ -11,7 +12,24 @@ export class WelcomeView extends ViewBase {
   startBtn: Button | null = null;
   /** Opens the sound settings. */
   settingBtn: Button | null = null;
+  /** The legal lines, filled from the channel's settings; a line without a value is left out. */
+  copyrightLabel: Label | null = null;
+  ownerLabel: Label | null = null;
+  contactLabel: Label | null = null;
   isFirst = true;
+
+  override onLoad(): void {
+    const n = channelNotice();
+    const line = (label: Label | null, value: string, text: string) => {
+      if (!label) return;
+      label.string = value ? text : '';
+      // The build's overlay may hide a line; none shows one that has nothing to say.
+      if (!value) label.node.active = false;
+    };
+    line(this.copyrightLabel, n.registration, `侦探小游戏  软件著作权登记号：${n.registration}`);
+    line(this.ownerLabel, n.rightsHolder, `著作权人：${n.rightsHolder}`);
+    line(this.contactLabel, n.contact, `客服邮箱：${n.contact}`);
+  }
 
   override start(): void {
     if (!this.isFirst) return;

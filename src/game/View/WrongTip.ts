@@ -2,6 +2,7 @@ import { type Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
+import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
 
 /** What the level screen hands over on a miss, and what the hint passes on to the answer dialog. */
@@ -26,6 +27,9 @@ export class WrongTip extends ViewBase {
   setContent(payload: unknown): void {
     this.data = (payload ?? null) as HintPayload | null;
     if (this.starCount) this.starCount.string = String(this.data?.tipcount ?? '');
+    // The first answer is free; after it, the answer plays a video.
+    const video = !(GameManager.instance?.bFirstAnswerTipAd ?? true);
+    for (const b of this.answerBtn) markVideo(b?.node, video);
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_WRONGTIP, { target: this.bannerCloseBtn });
   }
 

@@ -6,6 +6,9 @@ import { CallAndroid } from '../../Util/CallAndroid';
 import { AdPart } from './AdPart';
 import { VIDEO_POSITIONS } from './AdTriggers';
 
+/** What the player hears when a video closed before its end: nothing is granted. */
+export const VIDEO_NOT_FINISHED_TIP = '视频看完才能领取奖励哦';
+
 /** Called half a second after a rewarded video closed, with whether it was watched to the end. */
 export type RewardCallback = (success: boolean) => void;
 
@@ -48,7 +51,7 @@ export class RewardedVideos extends AdPart {
         // No one to show a video (the Huawei build has no adapter): the request ends at once as no video.
         Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);
         config.ShowTip?.('暂无广告');
-        this.notify(adPosition, false);
+        this.notify(adPosition, false, false);
       }
     } finally {
       this.dispatch(MESSAGE.ANALY_REWARDVIDEO);
@@ -59,14 +62,19 @@ export class RewardedVideos extends AdPart {
     }
   }
 
-  /** The outcome of a rewarded video; the callback is the one filed when the outcome arrives. */
-  notify(adPosition: number, success: boolean): void {
+  /**
+   * The outcome of a rewarded video; the callback is the one filed when the outcome arrives. An outcome
+   * that is not a watched video was a video closed early (`shown`), unless there was none to show.
+   */
+  notify(adPosition: number, success: boolean, shown = true): void {
     Log.log('NotifyVideo adPosition:', adPosition);
     const key = Number(adPosition);
     const callback = this.callbacks.get(key);
     if (!callback) return;
     this.callbacks.delete(key);
     const watched = success === true;
+    // A video closed early must not look like a button that did nothing.
+    if (!watched && shown) this.dispatch(MESSAGE.SHOW_TIP, VIDEO_NOT_FINISHED_TIP);
     this.later(0.5, () => {
       try {
         callback(watched);

@@ -10,6 +10,9 @@ import type { GameManager, LevelScreen } from '../GameManager';
 import type { ViewManager } from '../ViewManager';
 import { ViewList } from './ViewList';
 
+/** How often (s) the waiting tutorial looks whether the level select is on top. */
+const TUTORIAL_CHECK_S = 0.1;
+
 interface ContentSetter {
   setContent?(payload: unknown): void;
   setContext?(payload: unknown): void;
@@ -99,9 +102,9 @@ export class GameRoutes {
   }
 
   /**
-   * The new player's tutorial, over the level select only. When a level was opened within that first
-   * second, it waits until the level select is on top again (checked a frame later, so a level screen
-   * that replaces another does not get the tutorial in between).
+   * The new player's tutorial, over the level select only. While something else is on top (a level, the
+   * life or settings dialog, however it got there and however it closes), it waits: the select must be on
+   * top at two checks in a row, so a level screen that replaces another does not get it in between.
    */
   private openTutorialOverLevelSelect(): void {
     const gm = this.gm;
@@ -110,13 +113,16 @@ export class GameRoutes {
       this.dispatch(MESSAGE.OPEN_TUTORIALTIP);
       return;
     }
-    const sub = EventManager.getInstance().on(gm, MESSAGE.SHOW_SELECTLEVELTIP, () => {
-      gm.scheduleOnce(() => {
-        if (!sub.active || !onSelect()) return;
-        sub.off();
+    let seen = false;
+    const check = () => {
+      const now = onSelect();
+      if (now && seen) {
+        gm.unschedule(check);
         this.dispatch(MESSAGE.OPEN_TUTORIALTIP);
-      }, 0);
-    });
+      }
+      seen = now;
+    };
+    gm.schedule(check, TUTORIAL_CHECK_S);
   }
 
   private showToast(payload: unknown): void {
