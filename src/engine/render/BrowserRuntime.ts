@@ -57,7 +57,8 @@ export class BrowserRuntime {
   ) {
     this.background = background;
     this.canvas = renderer.canvas;
-    this.prewarm = new Prewarm(mirror.textures, engine.screen, renderer.resolution);
+    // Pictures ahead of need are drawn at the pictures' density, not the canvas's (which text follows).
+    this.prewarm = new Prewarm(mirror.textures, engine.screen, mirror.resolution);
     this.painter = new FramePainter(renderer, this.stage);
   }
 
