@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { engine, type SpriteFrame, type Vec2 } from '../../src/engine';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import { UserData } from '../../src/game/UserData';
-import type { LevelView } from '../../src/game/View/LevelView';
+import { type LevelView, PLOT_WAITING } from '../../src/game/View/LevelView';
 import { PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/View/PictureStatus';
 import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import { bootGame, type GameHarness } from '../harness/Game';
@@ -59,7 +59,9 @@ describe('the level picture', () => {
     blindSubmit(g, view);
     await g.advance(500);
     expect([view.point?.active, g.topView(), UserData.user.lifeCount]).toEqual([false, 'LevelView', 12]);
-    expect(view.plot?.string).toBe('');
+    expect(view.plot?.string).toBe(PLOT_WAITING);
+    // Nothing invites a tap meanwhile: the pointer and the how-to line are out of sight.
+    expect(view.guide?.opacity).toBe(0);
     // Four tries: at once, then after 1, 2 and 4 s.
     await g.advance(3000);
     expect(asked.length).toBe(3);

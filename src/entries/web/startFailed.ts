@@ -29,6 +29,15 @@ export function showStartFailed(retry: () => void): () => void {
     whiteSpace: 'pre-line',
     touchAction: 'manipulation',
   });
+  // The game's own name and colours, so the message reads as this game's and not as a crash.
+  const title = document.createElement('h1');
+  title.textContent = '侦探小游戏';
+  Object.assign(title.style, {
+    margin: '0',
+    font: 'bold 34px/1.2 system-ui, "PingFang SC", "Microsoft YaHei", sans-serif',
+    color: '#ffffff',
+    textShadow: '0 0 3px #8a3b5c, 0 0 3px #8a3b5c, 0 2px 0 #8a3b5c',
+  });
   const text = document.createElement('p');
   text.textContent = START_FAILED_TEXT;
   Object.assign(text.style, { margin: '0', maxWidth: '20em' });
@@ -51,7 +60,7 @@ export function showStartFailed(retry: () => void): () => void {
     remove();
     retry();
   });
-  box.append(text, button);
+  box.append(title, text, button);
   document.body.appendChild(box);
   return remove;
 }

@@ -43,6 +43,8 @@ export function livesNeededTip(need: number, have: number): string {
   return `提交需要${need}点体力，你只有${have}点`;
 }
 const DEFAULT_PRICE_LIFE = 2;
+/** The plot panel while the stage's picture is on its way. */
+export const PLOT_WAITING = '剧情马上开始…';
 
 /** The screen a level is played on: picture, typed plot, marker, submit, and the level-1 lessons. */
 export class LevelView extends ViewBase implements LessonScreen {
@@ -162,6 +164,11 @@ export class LevelView extends ViewBase implements LessonScreen {
       b.interactable = on;
       b.node.opacity = on ? 255 : 140;
     }
+    // Nothing may invite a tap before there is a picture: the pointer and the how-to line wait with it.
+    if (this.guide) this.guide.opacity = on ? 255 : 0;
+    const how = this.submitBtn?.node.parent?.getChildByName('how');
+    if (how) how.opacity = on ? 255 : 0;
+    if (!on && this.plot) this.plot.string = PLOT_WAITING;
   }
 
   onContinue(): void {
