@@ -4,8 +4,9 @@ import { randomWalk } from '../harness/Walk';
 import { levelRecord, returning } from './fixtures/players';
 
 describe('random walk', () => {
-  // Seed 2's path no longer reaches a wrong submission since locked levels answer taps; 5 does.
-  it.each([1, 3, 5])(
+  // Seeds whose paths reach a wrong submission: 2's stopped when locked levels began to answer taps, 1's when
+  // the level select got its chapter tabs; 5 and 6 do.
+  it.each([3, 5, 6])(
     'seed %i: 3,500 steps keep every promise to the player',
     async (seed) => {
       const report = await randomWalk({ seed, steps: 3500 });
