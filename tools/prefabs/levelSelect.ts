@@ -358,11 +358,12 @@ function selectLevelTip() {
               { active: false, size: [170, 92] },
               [],
               [
-                sprite('icon', 'ui/lock', { pos: [-112, -60], size: [24, 30] }),
+                // The lock in the tab's corner, clear of its caption; how it opens on a line of its own below.
+                sprite('icon', 'ui/lock', { pos: [76, 30], size: [18, 22] }),
                 label('hint', '通关第10关解锁', {
-                  pos: [0, -60],
-                  size: [260, 34],
-                  fontSize: 28,
+                  pos: [0, -63],
+                  size: [200, 30],
+                  fontSize: 26,
                   bold: true,
                   color: INK,
                 }),
