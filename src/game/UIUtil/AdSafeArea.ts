@@ -1,23 +1,30 @@
 import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
-import { adBandHeight, nativeCardBand } from '../Channel/AdArea';
+import { AdLayoutClock, adBandHeight, expectedBand, nativeCardBand } from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
 const TOP_MARGIN = 16;
 /** Space kept between the shrinking node and the group below it. */
 const SHRINK_GAP = 10;
+/** Frames after the start in which overlays may still show their buttons: the layout is checked each. */
+const SETTLE_FRAMES = 3;
 
 /**
  * Keeps a view's controls clear of the build's ads at the bottom of the screen: when the lowest button
  * or text of the group reaches into the ad band, the group's nodes move up together; a group too tall for
  * what is left is scaled down. A node above the group (`shrink`) may give up height instead, down to
- * `shrinkMin`, so a screen packed from the top still fits. Checked every frame: layouts change as
- * overlays show their buttons and as the banner comes and goes. When the band gets lower (a banner
- * reported smaller once it has loaded, or hidden), a group that only moved and scaled gets its room back.
- * On the view on top, a native card shown under it counts as an ad too. A dialog's frame (`over`, with
- * what stands on it) stays above the group's other nodes, the button rows its overlay places: it moves
- * up together, and scales down to fit
- * under the ceiling when there is no room.
+ * `shrinkMin`, so a screen packed from the top still fits.
+ *
+ * A dialog keeps free, from its first frame, the band of every ad its build may show under it (feed,
+ * banner, native card), so a late ad lands in room kept for it and no control moves once seen; when no ad
+ * comes the band stays empty. A screen that `follow`s the ads (the level screen, the list) moves for the
+ * band there is now and gets its room back when the band gets lower (a banner reported smaller, or gone).
+ *
+ * The layout is looked at again only when something it depends on changed: an ad came, went or was
+ * resized, the screen was resized, the view came to the top, or an overlay asked (`relayout`). A
+ * dialog's frame (`over`, with what stands on it) stays above the group's other nodes, the button rows
+ * its overlay places: it moves up together, and scales down to fit under the ceiling when there is no
+ * room.
  */
 export class AdSafeArea extends Component {
   static override cname = 'AdSafeArea';
@@ -33,19 +40,54 @@ export class AdSafeArea extends Component {
   over: Node[] = [];
   /** Space kept free at the top when the group has no ceiling of its own (a dialog over a top bar). */
   topMargin = TOP_MARGIN;
-  /** What was moved and scaled by how much, in order, so a lower band can undo it. */
-  private applied: { nodes: Node[]; dy: number; s: number; about: { x: number; y: number } }[] = [];
+  /** A screen under which ads come and go: it follows the band there is now, both ways. */
+  follow = false;
+  /** How to undo what was moved, scaled and shrunk, in order, so a lower band gives the room back. */
+  private applied: (() => void)[] = [];
   private lastBand = 0;
+  private seen = '';
+  private settle = 0;
+  private dirty = true;
+
+  override onEnable(): void {
+    this.dirty = true;
+  }
+
+  override start(): void {
+    this.settle = SETTLE_FRAMES;
+  }
+
+  /** An overlay showed or moved controls of the group: look again on the next frame. */
+  relayout(): void {
+    this.dirty = true;
+  }
 
   override update(): void {
+    const s = engine.screen;
+    const key = `${AdLayoutClock.epoch}|${s.windowWidth}x${s.windowHeight}|${this.isTop()}`;
+    if (key === this.seen && !this.dirty && this.settle <= 0) return;
+    this.seen = key;
+    this.dirty = false;
+    if (this.settle > 0) this.settle--;
     this.fit();
+  }
+
+  private isTop(): boolean {
+    return GameManager.instance?.viewManager?.getCurrentView()?.node === this.node;
+  }
+
+  /** The band to keep free now, design pixels. */
+  band(): number {
+    const now = Math.max(adBandHeight(), this.isTop() ? nativeCardBand() : 0);
+    return this.follow ? now : Math.max(now, expectedBand(this.node.name));
   }
 
   /** Lays the group out now; returns how far it moved up (design pixels). */
   fit(): number {
-    const top = GameManager.instance?.viewManager?.getCurrentView()?.node === this.node;
-    const band = Math.max(adBandHeight(), top ? nativeCardBand() : 0);
-    if (band < this.lastBand - 0.5) this.undo();
+    let band = this.band();
+    // A dialog never gives room back while open: its controls stay where the player first saw them.
+    if (!this.follow) band = Math.max(band, this.lastBand);
+    else if (band < this.lastBand - 0.5) this.undo();
     this.lastBand = band;
     const dy = this.clearBand(band);
     this.keepOver();
@@ -67,8 +109,11 @@ export class AdSafeArea extends Component {
       dy = band - (box.y + box.height - s * box.height);
     }
     this.moveGroup(this.nodes, dy);
-    // A height given up by the node above is not given back: only moves and scales are undone.
-    if (!this.shrink) this.applied.push({ nodes: this.nodes, dy, s, about });
+    const nodes = this.nodes.slice();
+    this.applied.push(() => {
+      this.moveGroup(nodes, -dy);
+      if (s !== 1) this.scaleGroup(nodes, 1 / s, about);
+    });
     return dy;
   }
 
@@ -93,7 +138,10 @@ export class AdSafeArea extends Component {
     const dy = bottom - (box.y + box.height - s * box.height);
     if (s === 1 && dy < 0.5) return;
     this.moveGroup(over, dy);
-    this.applied.push({ nodes: over, dy, s, about });
+    this.applied.push(() => {
+      this.moveGroup(over, -dy);
+      if (s !== 1) this.scaleGroup(over, 1 / s, about);
+    });
   }
 
   /** The highest a moved group may reach: under the lowest ceiling shown, or the screen's top. */
@@ -105,10 +153,7 @@ export class AdSafeArea extends Component {
   }
 
   private undo(): void {
-    for (const { nodes, dy, s, about } of this.applied.reverse()) {
-      this.moveGroup(nodes, -dy);
-      if (s !== 1) this.scaleGroup(nodes, 1 / s, about);
-    }
+    for (const back of this.applied.reverse()) back();
     this.applied = [];
   }
 
@@ -174,13 +219,27 @@ export class AdSafeArea extends Component {
     n.height = h;
     // The top edge stays; children keep their distance from it, and texts give up the same height.
     n.y += (1 - n.anchorY) * lost;
+    const texts: [Node, number][] = [];
     for (const k of n.children) {
       k.y -= (1 - n.anchorY) * lost;
       if (!k.getComponent(Label)) continue;
       const kl = Math.min(lost, k.height);
       k.height -= kl;
       k.y += (1 - k.anchorY) * kl;
+      texts.push([k, kl]);
     }
+    // Given back when the band gets lower again (a banner gone from under the level screen).
+    this.applied.push(() => {
+      if (!n.isValid) return;
+      n.height += lost;
+      n.y -= (1 - n.anchorY) * lost;
+      for (const k of n.children) if (k.isValid) k.y += (1 - n.anchorY) * lost;
+      for (const [k, kl] of texts) {
+        if (!k.isValid) continue;
+        k.y -= (1 - k.anchorY) * kl;
+        k.height += kl;
+      }
+    });
   }
 }
 

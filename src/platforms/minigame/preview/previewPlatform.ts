@@ -60,8 +60,10 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   for (const kind of ['createInterstitialAd', 'createInsertAd', 'createAppBox'] as const)
     platform.program(kind, { ...common, close: 'watched' });
   // The Meizu banner reports the size it was given.
+  const noBanner = { errCode: 20002, errMsg: '不支持 banner 广告 API' } as const;
   platform.program('createBannerAd', {
     ...common,
+    ...(opts.noBanner ? { load: noBanner, show: noBanner } : {}),
     ...(channel === 'MEIZU' ? {} : { resize: { width: bannerWidth, height: bannerWidth / 3.4 } }),
   });
   platform.program('createBlockAd', { ...common, resize: { width: bannerWidth, height: 80 } });
