@@ -1,6 +1,6 @@
 import { engine } from '../../engine';
-import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../Manager/Ad/AdTriggers';
 import { MESSAGE } from '../Config/Commond';
+import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../Manager/Ad/AdTriggers';
 import { Config } from './Config';
 import { NativeAdViews } from './NativeAdViews';
 

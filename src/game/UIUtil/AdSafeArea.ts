@@ -118,16 +118,27 @@ export class AdSafeArea extends Component {
   }
 
   /**
-   * The frame moves up over the rows below it and is scaled down when it would pass the ceiling (not
-   * below a quarter: then it only moves).
+   * The rows stand on the frame's lower edge: the frame moves (up or down) until its edge passes through
+   * the middle of the rows' highest button, so no button hangs off its dialog. Where the frame's own
+   * content reaches lower, the frame stays higher, clear of the rows. A frame that would then pass the
+   * ceiling is scaled down (not below a quarter: then it only moves).
    */
   private keepOver(): void {
     const over = this.over.filter((n) => n?.isValid && n.activeInHierarchy);
     if (!over.length) return;
-    const rows = this.boxOf(this.nodes.filter((n) => !this.over.includes(n)));
+    const rowNodes = this.nodes.filter((n) => !this.over.includes(n));
+    const rows = this.boxOf(rowNodes);
     const box = this.boxOf(over);
     if (!box) return;
-    const bottom = Math.max(box.y, rows ? rows.y + rows.height + SHRINK_GAP : box.y);
+    let bottom = box.y;
+    if (rows) {
+      const rowsTop = rows.y + rows.height;
+      const lead = this.topButton(rowNodes);
+      const edge = lead ? lead.y + lead.height / 2 : rowsTop + SHRINK_GAP;
+      const content = this.boxOf(over.flatMap((n) => n.children));
+      const depth = content ? content.y - box.y : 0;
+      bottom = Math.max(edge, rowsTop + SHRINK_GAP - depth);
+    }
     const room = this.room();
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
     let s = 1;
@@ -136,12 +147,27 @@ export class AdSafeArea extends Component {
       this.scaleGroup(over, s, about);
     }
     const dy = bottom - (box.y + box.height - s * box.height);
-    if (s === 1 && dy < 0.5) return;
+    if (s === 1 && Math.abs(dy) < 0.5) return;
     this.moveGroup(over, dy);
     this.applied.push(() => {
       this.moveGroup(over, -dy);
       if (s !== 1) this.scaleGroup(over, 1 / s, about);
     });
+  }
+
+  /** World box of the highest game button shown among the rows (ad buttons aside). */
+  private topButton(nodes: Node[]): Rect | null {
+    let best: Rect | null = null;
+    const visit = (n: Node) => {
+      if (!n.isValid || !n.activeInHierarchy || /^look/.test(n.name)) return;
+      if (n.getComponent(Button) && n.width > 0 && n.height > 0) {
+        const b = n.getBoundingBoxToWorld();
+        if (!best || b.y + b.height > best.y + best.height) best = b;
+      }
+      for (const k of n.children) visit(k);
+    };
+    for (const n of nodes) visit(n);
+    return best;
   }
 
   /** The highest a moved group may reach: under the lowest ceiling shown, or the screen's top. */

@@ -98,8 +98,8 @@ export class DomAdScreen implements AdScreen {
       this.slots.set(ad, slot);
     }
     const s = ad.style;
-    const width = s.width ?? 300;
-    // Its height is the platform's to decide, as it reported it.
+    // Its size is the platform's to decide, as it reported it: the style only asks for one.
+    const width = ad.realSize?.width ?? s.width ?? 300;
     const height = ad.realSize?.height ?? s.height ?? 90;
     slot.style.left = `${s.left ?? (window.innerWidth - width) / 2}px`;
     slot.style.top = `${s.top ?? window.innerHeight - height}px`;
@@ -110,6 +110,17 @@ export class DomAdScreen implements AdScreen {
       slot.remove();
       this.slots.delete(ad);
     }
+  }
+
+  /** Page rects of the lasting ads shown now (banners, block ads). */
+  slotRects(): { x: number; y: number; width: number; height: number }[] {
+    return [...this.slots.values()]
+      .filter((slot) => slot.style.display !== 'none')
+      .map((slot) => {
+        const r = slot.getBoundingClientRect();
+        return { x: r.left + window.scrollX, y: r.top + window.scrollY, width: r.width, height: r.height };
+      })
+      .filter((r) => r.width > 0 && r.height > 0);
   }
 
   /** A share sheet: the player shares or cancels; the game is in the background meanwhile. */

@@ -25,7 +25,10 @@ function placeholderPicture(text: string, width: number, height: number): string
  * size, ads drawn as labelled placeholders, show and hide following the page. A channel's preview
  * extends what it programs here.
  */
-export function createPreviewPlatform(query: URLSearchParams, channel = ''): StandInPlatform {
+export function createPreviewPlatform(
+  query: URLSearchParams,
+  channel = '',
+): { platform: StandInPlatform; adRects: DomAdScreen['slotRects'] } {
   const opts = previewOptionsFromQuery(query);
   // Oppo and Vivo: native records with pictures on the CDN (the loopback server beside the dev server).
   const oppo = channel === 'OPPO';
@@ -86,5 +89,5 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   document.addEventListener('visibilitychange', () =>
     document.hidden ? platform.goHide() : platform.goShow(),
   );
-  return platform;
+  return { platform, adRects: () => page.slotRects() };
 }
