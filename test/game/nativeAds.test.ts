@@ -64,28 +64,31 @@ describe('the small card under the truth dialog', () => {
   it.each([
     ['no look button, no extra height', 0, 0],
     ['the look button as target, 24 extra height', 1, 24],
-  ])('%s: the dialog keeps the card band free from its first frame; nothing moves when it comes, 16 px stay free', async (_n, look, extra) => {
-    const { g, oppo } = await boot();
-    const cfg = (oppo as ChannelOppo).adConfig;
-    cfg.nativeBtn_320_switch = look;
-    cfg.nativeBtn_320 = extra;
-    await openTruth(g);
-    await g.advance(50);
-    const buttons = () =>
-      g
-        .node('Canvas/UIRoot/TruthTip')
-        .getComponentsInChildren(Button)
-        .filter((b) => b.node.activeInHierarchy && !b.node.name.startsWith('look'))
-        .map((b) => b.node.getBoundingBoxToWorld());
-    const before = buttons();
-    expect(before.length).toBeGreaterThan(0);
-    await untilReal(g, () => visible(OppoNativeAdView320.init));
-    const view = OppoNativeAdView320.init as OppoNativeAdView320;
-    expect(buttons()).toEqual(before);
-    const area = cardBtn(view).getBoundingBoxToWorld();
-    const lowest = Math.min(...before.map((b) => b.y));
-    expect((lowest - (area.y + area.height)) * engine.screen.scale).toBeGreaterThanOrEqual(16 - 1e-6);
-  });
+  ])(
+    '%s: the dialog keeps the card band free from its first frame; nothing moves when it comes, 16 px stay free',
+    async (_n, look, extra) => {
+      const { g, oppo } = await boot();
+      const cfg = (oppo as ChannelOppo).adConfig;
+      cfg.nativeBtn_320_switch = look;
+      cfg.nativeBtn_320 = extra;
+      await openTruth(g);
+      await g.advance(50);
+      const buttons = () =>
+        g
+          .node('Canvas/UIRoot/TruthTip')
+          .getComponentsInChildren(Button)
+          .filter((b) => b.node.activeInHierarchy && !b.node.name.startsWith('look'))
+          .map((b) => b.node.getBoundingBoxToWorld());
+      const before = buttons();
+      expect(before.length).toBeGreaterThan(0);
+      await untilReal(g, () => visible(OppoNativeAdView320.init));
+      const view = OppoNativeAdView320.init as OppoNativeAdView320;
+      expect(buttons()).toEqual(before);
+      const area = cardBtn(view).getBoundingBoxToWorld();
+      const lowest = Math.min(...before.map((b) => b.y));
+      expect((lowest - (area.y + area.height)) * engine.screen.scale).toBeGreaterThanOrEqual(16 - 1e-6);
+    },
+  );
 
   it('ShowUI then HideUI within the wait: never visible, the record stays', async () => {
     const { g } = await boot();
