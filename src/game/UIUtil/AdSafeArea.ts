@@ -64,7 +64,8 @@ export class AdSafeArea extends Component {
 
   override update(): void {
     const s = engine.screen;
-    const key = `${AdLayoutClock.epoch}|${s.windowWidth}x${s.windowHeight}|${this.isTop()}`;
+    // A few numbers, not a layout: the banner's wanted state and size are read as they are.
+    const key = `${AdLayoutClock.epoch}|${s.windowWidth}x${s.windowHeight}|${this.isTop()}|${adBandHeight()}`;
     if (key === this.seen && !this.dirty && this.settle <= 0) return;
     this.seen = key;
     this.dirty = false;
@@ -126,7 +127,10 @@ export class AdSafeArea extends Component {
   private keepOver(): void {
     const over = this.over.filter((n) => n?.isValid && n.activeInHierarchy);
     if (!over.length) return;
-    const rowNodes = this.nodes.filter((n) => !this.over.includes(n));
+    // A row's button an overlay moved into the frame moves with the frame: it is no row of its own.
+    const rowNodes = this.outermost(this.nodes).filter(
+      (n) => !this.over.includes(n) && !over.some((o) => within(n, o)),
+    );
     const rows = this.boxOf(rowNodes);
     const box = this.boxOf(over);
     if (!box) return;
@@ -210,8 +214,16 @@ export class AdSafeArea extends Component {
     return x1 > x0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
   }
 
+  /** The nodes that are not inside another of them (an overlay may move a row's button into the frame). */
+  private outermost(nodes: Node[]): Node[] {
+    return nodes.filter((n) => {
+      for (let p = n?.parent; p; p = p.parent) if (nodes.includes(p)) return false;
+      return true;
+    });
+  }
+
   private moveGroup(nodes: Node[], dy: number): void {
-    for (const n of nodes) {
+    for (const n of this.outermost(nodes)) {
       if (!n?.isValid || !n.parent) continue;
       const p = n.parent;
       const a = p.convertToNodeSpaceAR({ x: 0, y: 0 });
@@ -223,7 +235,7 @@ export class AdSafeArea extends Component {
 
   /** Scales the group about a world point (its top centre), so it keeps its top. */
   private scaleGroup(nodes: Node[], s: number, about: { x: number; y: number }): void {
-    for (const n of nodes) {
+    for (const n of this.outermost(nodes)) {
       if (!n?.isValid || !n.parent) continue;
       const c = n.parent.convertToNodeSpaceAR(about);
       n.x = c.x + (n.x - c.x) * s;
@@ -267,6 +279,11 @@ export class AdSafeArea extends Component {
       }
     });
   }
+}
+
+function within(n: Node, ancestor: Node): boolean {
+  for (let p = n.parent; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }
 
 registry.register(AdSafeArea);

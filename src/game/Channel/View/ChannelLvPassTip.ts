@@ -89,7 +89,9 @@ export class ChannelLvPassTip extends ChannelOverlay {
         val: {},
       });
     } else if (c.IsOV) {
-      const moving = success ? dialog.normalBtn?.node : this.lookNativeBtn;
+      // Only the game's own button changes rows: the look button never joins a row of game buttons, so an
+      // ad never stands where "直接领取" or "看视频领+6" stood on an earlier showing.
+      const moving = success ? dialog.normalBtn?.node : null;
       const gm = this.gm;
       const upper = !!gm?.isLvPassSwitch;
       if (gm) gm.isLvPassSwitch = !upper;
