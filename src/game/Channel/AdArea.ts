@@ -65,10 +65,10 @@ export function nativeCardBand(): number {
   return top > 0 ? top + adGapDesign() : 0;
 }
 
-/** Design heights of the card containers, resting on the screen's bottom; 0 for a card over the whole dialog. */
+/** Design heights of the card containers, resting on the screen's bottom. */
 const CARD_HEIGHT: Record<'oppo' | 'vivo', Record<'small' | 'large' | 'three', number>> = {
   oppo: { small: 300, large: 360, three: 320 },
-  vivo: { small: 300, large: 0, three: 320 },
+  vivo: { small: 300, large: 400, three: 320 },
 };
 
 const showId = (view: string): number | undefined =>
