@@ -1,5 +1,6 @@
 import { type Node, registry, scaleTo, sequence, type Widget } from '../../../engine';
 import { MESSAGE, NATIVE_MESSAGE, QQ_MESSAGE, TOUTIAO_MESSAGE } from '../../Config/Commond';
+import { AdSafeArea } from '../../UIUtil/AdSafeArea';
 import { lifeTip, UserData } from '../../UserData';
 import type { LvPassTip } from '../../View/LvPassTip';
 import { ChannelOverlay } from './ChannelOverlay';
@@ -99,6 +100,9 @@ export class ChannelLvPassTip extends ChannelOverlay {
       if (moving && into && moving !== into) {
         moving.setParent(into);
         moving.setSiblingIndex(0);
+        // On the row's line: its old place was measured from the dialog's root.
+        moving.y = 0;
+        this.node.getComponent(AdSafeArea)?.relayout();
       }
     }
   }
