@@ -33,6 +33,15 @@ export const AdLayoutClock = {
   },
 };
 
+/** Design height of the mini-game banner shown now at the screen's bottom, without gap; 0 without one. */
+export function bannerNow(): number {
+  const c = Config.getInstance();
+  const util = c.CurChannelUtil;
+  const h = Number(util?.bannerHeight);
+  if (!c.IsH5 || !util?.isBannerShow || util.bannerUnsupported || !Number.isFinite(h) || h <= 0) return 0;
+  return h / engine.screen.scale;
+}
+
 /**
  * How far up from the screen's bottom the build's ads reach over a view now, in design pixels, gap
  * included. The app builds keep the feed's height free on every view: dialogs show the feed, and it can
@@ -106,7 +115,8 @@ export function expectedBand(view: string): number {
     if (route) {
       const height = CARD_HEIGHT[c.IsOppo ? 'oppo' : 'vivo'][route[1]];
       const extra = Math.max(0, Number(util?.adConfig?.[route[3] as string]) || 0);
-      if (height > 0) band = Math.max(band, height + extra + adGapDesign());
+      // A card comes to rest on a banner already up (the level select's, under a life dialog).
+      if (height > 0) band = Math.max(band, bannerNow() + height + extra + adGapDesign());
     }
   }
   return band;

@@ -15,7 +15,7 @@ import {
 import { NATIVE_MESSAGE } from '../../../Config/Commond';
 import { EventManager } from '../../../Manager/EventManager';
 import { Util } from '../../../Util';
-import { AdLayoutClock } from '../../AdArea';
+import { AdLayoutClock, bannerNow } from '../../AdArea';
 import { adUnit } from '../../ChannelSettings';
 import { Config } from '../../Config';
 import { jsonText } from '../../jsonText';
@@ -330,9 +330,9 @@ export abstract class NativeAdViewBase extends Component {
   }
 
   /**
-   * On the screen's bottom edge, in the band the dialog keeps free for it from its first frame: a card hung
-   * under the dialog's lowest button would touch it, and one that arrives late must not push the dialog.
-   * The target still names the dialog the card belongs to.
+   * On the screen's bottom edge (on a banner already up), in the band the dialog keeps free for it from its
+   * first frame: a card hung under the dialog's lowest button would touch it, and one that arrives late
+   * must not push the dialog. The target still names the dialog the card belongs to.
    */
   resetPos(): void {
     const layout = this.node.getChildByName('Layout');
@@ -343,9 +343,9 @@ export abstract class NativeAdViewBase extends Component {
       widget.enabled = true;
       widget.isAlignTop = false;
       widget.isAlignBottom = true;
-      widget.bottom = 0;
+      widget.bottom = bannerNow();
       widget.updateAlignment();
-    } else layout.y = -this.node.anchorY * this.node.height;
+    } else layout.y = -this.node.anchorY * this.node.height + bannerNow();
   }
 }
 
