@@ -133,7 +133,7 @@ function welcomeView() {
         kefulab: ref.node('notice/contact'),
         lblQQNode: ref.node('notice/contactQQ'),
       }),
-      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: ['slogan', 'ttTitle'] }),
+      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: ['slogan', 'ttTitle'], follow: true }),
       fullWidget(),
     ],
     [
@@ -270,7 +270,7 @@ function selectLevelTip() {
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
-      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: ['heading', 'settingBtn'] }),
+      adSafe(['levelNode', 'pages', 'bottom'], { ceiling: ['heading', 'settingBtn'], follow: true }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
