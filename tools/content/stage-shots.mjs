@@ -36,7 +36,7 @@ function storedPlayer(level, stage) {
     priceLifeCount: 2,
   });
   const levels = [];
-  for (let i = 1; i <= 30; i++) levels.push(rec(i, i === level ? stage : 0));
+  for (let i = 1; i <= Math.max(30, level); i++) levels.push(rec(i, i === level ? stage : 0));
   return {
     User: JSON.stringify({
       uuid: 'shots',
