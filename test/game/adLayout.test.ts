@@ -90,8 +90,8 @@ describe('a host without banners (Toutiao in the Douyin app, error 20002)', () =
     await g.frames(2);
     expect(stand.called('createBannerAd')).toHaveLength(asked);
     const lowest = Math.min(...buttons(g, 'WrongTip').map((b) => b.box.y));
-    // Nothing lifted the row over a banner that never comes.
-    expect(lowest).toBeLessThan((util.bannerHeight + AD_GAP) / engine.screen.scale);
+    // Nothing lifted the row over a banner that never comes: it reaches where that banner would be.
+    expect(lowest).toBeLessThan(util.bannerHeight / engine.screen.scale);
   });
 });
 
