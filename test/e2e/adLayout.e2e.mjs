@@ -178,6 +178,12 @@ async function playLevel(c, build, size, faults) {
     await waitTop(page, 'TruthTip');
     if (i === 0) {
       const truth = await watch(page, tag, 'truth', faults);
+      // Banners stand centred, at the size the platform reported.
+      for (const b of await page
+        .locator('.mg-slot[data-kind="createBannerAd"]:visible')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON())))
+        if (Math.abs(b.x + b.width / 2 - size.width / 2) > 1)
+          faults.push(`${tag} TruthTip: the banner ${r1(b)} is not centred`);
       const before = await adClicks(page);
       // Where "继续" was when the dialog opened, 3.5 s later: still "继续", never the ad.
       await tapFirst(page, truth.first, 'continueBtn', `${tag} truth`);
