@@ -243,6 +243,7 @@ async function build(ctx, name) {
   assert(faults.length === 0, `${name}: dialogs against their ads:\n  ${faults.join('\n  ')}`);
 }
 
+// ADL=oppo,vivo runs only the builds named.
 export const tests = ['android', 'oppo', 'vivo', 'toutiao']
   .filter((b) => !process.env.ADL || process.env.ADL.includes(b))
   .map((name) => ({
