@@ -1,5 +1,5 @@
 import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
-import { AdLayoutClock, adBandHeight, expectedBand, nativeCardBand } from '../Channel/AdArea';
+import { AdLayoutClock, adBandHeight, adGapDesign, expectedBand, nativeCardBand } from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
@@ -134,22 +134,26 @@ export class AdSafeArea extends Component {
     const rows = this.boxOf(rowNodes);
     const box = this.boxOf(over);
     if (!box) return;
-    let bottom = box.y;
-    if (rows) {
-      const rowsTop = rows.y + rows.height;
-      const lead = this.topButton(rowNodes);
-      const edge = lead ? lead.y + lead.height / 2 : rowsTop + SHRINK_GAP;
-      const content = this.boxOf(over.flatMap((n) => n.children));
-      const depth = content ? content.y - box.y : 0;
-      bottom = Math.max(edge, rowsTop + SHRINK_GAP - depth);
-    }
     const room = this.room();
-    const about = { x: box.x + box.width / 2, y: box.y + box.height };
+    // The frame's content keeps an ad's distance from the rows: they may hold a look button.
+    const gap = Math.max(SHRINK_GAP, adGapDesign());
+    const content = this.boxOf(over.flatMap((n) => n.children));
+    const depth = content ? content.y - box.y : 0;
+    const rowsTop = rows ? rows.y + rows.height : box.y;
+    const lead = rows ? this.topButton(rowNodes) : null;
+    const edge = lead ? lead.y + lead.height / 2 : rowsTop + gap;
+    let bottom = box.y;
     let s = 1;
-    if (bottom + box.height > room + 0.5 && (room - bottom) / box.height >= 0.25) {
-      s = (room - bottom) / box.height;
-      this.scaleGroup(over, s, about);
+    // A frame scaled down about its top brings its content nearer its lower edge: measure again.
+    for (let i = 0; i < 3; i++) {
+      if (rows) bottom = Math.max(edge, rowsTop + gap - depth * s);
+      s =
+        bottom + box.height > room + 0.5 && (room - bottom) / box.height >= 0.25
+          ? (room - bottom) / box.height
+          : 1;
     }
+    const about = { x: box.x + box.width / 2, y: box.y + box.height };
+    if (s !== 1) this.scaleGroup(over, s, about);
     const dy = bottom - (box.y + box.height - s * box.height);
     if (s === 1 && Math.abs(dy) < 0.5) return;
     this.moveGroup(over, dy);
