@@ -109,10 +109,15 @@ async function watch(page, tag, name, faults) {
         if (!inside) faults.push(`${tag} ${top}: ${b.path} ${r1(b.rect)} lies outside its frame ${r1(f)}`);
       }
     }
-    // A pointer points at a button: it touches one.
-    for (const gd of s.guides)
-      if (!s.buttons.some((b) => !isAdControl(b.path) && gap(gd, b.rect) < 1))
-        faults.push(`${tag} ${top}: the pointer ${r1(gd)} points at no button`);
+    // A pointer points at a button: one stands right beside it, level with it.
+    for (const gd of s.guides) {
+      const cy = gd.y + gd.height / 2;
+      const at = s.buttons.some(
+        (b) =>
+          !isAdControl(b.path) && gap(gd, b.rect) <= 8 && cy >= b.rect.y && cy <= b.rect.y + b.rect.height,
+      );
+      if (!at) faults.push(`${tag} ${top}: the pointer ${r1(gd)} points at no button`);
+    }
   }
   // One fault of a kind per dialog is enough to read.
   const seen = new Set();

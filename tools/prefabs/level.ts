@@ -315,7 +315,8 @@ function wrongTip(): N {
           // The pointer sits beside the hint button, never over it; the hint button's lower edge is level
           // with the look button's, under which the native card hangs.
           btn('helpBtn', 'ui/btn_blue', { pos: [-160, 3], size: [250, 96], text: '求提示' }),
-          sprite('guide', 'ui/pointer', { active: false, pos: [-58, -26], size: [60, 60], angle: 90 }),
+          // Right of the hint button, pointing left at it.
+          sprite('guide', 'ui/pointer', { active: false, pos: [0, 0], size: [60, 60], angle: -90 }),
           lookBtn([175, 0]),
         ],
       ),

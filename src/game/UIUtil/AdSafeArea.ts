@@ -135,8 +135,8 @@ export class AdSafeArea extends Component {
     const box = this.boxOf(over);
     if (!box) return;
     const room = this.room();
-    // The frame's content keeps an ad's distance from the rows: they may hold a look button.
-    const gap = Math.max(SHRINK_GAP, adGapDesign());
+    // The frame's content keeps an ad's distance from rows that hold a look button.
+    const gap = this.hasAdButton(rowNodes) ? Math.max(SHRINK_GAP, adGapDesign()) : SHRINK_GAP;
     const content = this.boxOf(over.flatMap((n) => n.children));
     const depth = content ? content.y - box.y : 0;
     const rowsTop = rows ? rows.y + rows.height : box.y;
@@ -161,6 +161,12 @@ export class AdSafeArea extends Component {
       this.moveGroup(over, -dy);
       if (s !== 1) this.scaleGroup(over, 1 / s, about);
     });
+  }
+
+  private hasAdButton(nodes: Node[]): boolean {
+    const visit = (n: Node): boolean =>
+      n.isValid && n.activeInHierarchy && (/^look/.test(n.name) || n.children.some(visit));
+    return nodes.some(visit);
   }
 
   /** World box of the highest game button shown among the rows (ad buttons aside). */
