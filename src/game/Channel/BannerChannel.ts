@@ -113,7 +113,12 @@ export abstract class BannerChannel extends ChannelUtil {
     this.bannerWidth = size.width;
     this.bannerHeight = size.height;
     this.bannerShowTop = this.windowHeight - size.height;
-    this.bannerAd?.setStyle({ top: this.bannerShowTop, left: (this.windowWidth - size.width) / 2 });
+    // The width it reported goes into its style too: centred for the size it is drawn at.
+    this.bannerAd?.setStyle({
+      top: this.bannerShowTop,
+      left: (this.windowWidth - size.width) / 2,
+      width: size.width,
+    });
     EventManager.getInstance().dispatchEvent(MESSAGE.BANNER_UPDATE_SIZE, this.bannerHeight);
   }
 

@@ -98,8 +98,8 @@ export class DomAdScreen implements AdScreen {
       this.slots.set(ad, slot);
     }
     const s = ad.style;
-    // Its size is the platform's to decide, as it reported it: the style only asks for one.
-    const width = ad.realSize?.width ?? s.width ?? 300;
+    const width = s.width ?? 300;
+    // Its height is the platform's to decide, as it reported it.
     const height = ad.realSize?.height ?? s.height ?? 90;
     slot.style.left = `${s.left ?? (window.innerWidth - width) / 2}px`;
     slot.style.top = `${s.top ?? window.innerHeight - height}px`;
