@@ -1,7 +1,7 @@
 // In Chromium, as a player feels it: start-up of the release build to an interactive welcome screen against a
 // bare PixiJS page (fast, and on a slow phone on a slow network), the requests and bytes on the way, frames of a
 // stage in play under a 4x slower CPU, and canvas memory across ten levels. Medians of alternating runs.
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,6 +45,7 @@ const server = await serve({
 const { base } = server;
 const browser = await launch(executablePath);
 
+const PHONE3 = { ...PHONE, deviceScaleFactor: 3 };
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 // A slow phone: 4x CPU, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
@@ -68,6 +69,9 @@ async function startup(url, readyFn, slow) {
     const res = performance.getEntriesByType('resource').filter((e) => e.startTime <= t);
     return {
       ms: t,
+      // The game marks its first drawn frame; the bare page notes it as its ready time.
+      firstFrame: performance.getEntriesByName('game-first-frame')[0]?.startTime ?? t,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? t,
       requests: res.length + 1,
       bytes: res.reduce((s, e) => s + e.transferSize, nav?.transferSize ?? 0),
     };
@@ -76,6 +80,8 @@ async function startup(url, readyFn, slow) {
   return r;
 }
 
+/** The start-up sequence's own hold on its full progress bar. */
+const STARTUP_HOLD_MS = 200;
 const gameReady = () => performance.getEntriesByName('game-interactive')[0]?.startTime ?? 0;
 const bareReady = () => window.__firstFrame ?? 0;
 let failed = false;
@@ -105,11 +111,17 @@ await measure('startup', async () => {
     console.log(
       `startup (${how}): welcome ${g.toFixed(0)} ms, bare PixiJS ${b.toFixed(0)} ms (medians of ${RUNS})`,
     );
+    const ratio = (key, shift = 0) =>
+      (median(game.map((r) => r[key] - shift)) / median(bare.map((r) => r[key]))).toFixed(2);
     if (slow) {
       console.log(`bench: startup.slow_ms = ${g.toFixed(0)} ms`);
       console.log(`bench: startup.slow_ratio = ${(g / b).toFixed(2)} x`);
+      console.log(`bench: startup.first_paint_ratio = ${ratio('firstPaint')} x`);
     } else {
       console.log(`bench: startup.browser_ratio = ${(g / b).toFixed(2)} x`);
+      console.log(`bench: startup.first_frame_ratio = ${ratio('firstFrame')} x`);
+      // The start-up sequence holds the full progress bar for a moment by design; the rest is our code.
+      console.log(`bench: startup.hold_free_ratio = ${ratio('ms', STARTUP_HOLD_MS)} x`);
       console.log(`bench: startup.requests = ${median(game.map((r) => r.requests))} requests`);
       console.log(`bench: startup.bytes = ${median(game.map((r) => r.bytes))} bytes`);
     }
@@ -138,11 +150,12 @@ const settled = (page) =>
 
 // Ten seconds of a stage in play under a 4x slower CPU, once every load has finished: the plot typing, taps
 // that move the marker, toasts.
-await measure('play', async () => {
+/** Frame gaps of a stage in play on a phone of the given density; the longest and p95 per run. */
+async function playFrames(device) {
   const longest = [];
   const p95 = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(device);
     const { page, errors } = await openIdle(context);
     await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
     await page.waitForFunction(() => window.__game.topView() === 'LevelView', null, { timeout: 30000 });
@@ -182,11 +195,78 @@ await measure('play', async () => {
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     longest.push(Math.max(...gaps));
     p95.push(pct(gaps, 0.95));
-    if (run === 0) console.log(`play: ${gaps.length} frames in 10 s, median ${median(gaps).toFixed(1)} ms`);
+    if (run === 0)
+      console.log(
+        `play (density ${device.deviceScaleFactor}): ${gaps.length} frames in 10 s, median ${median(gaps).toFixed(1)} ms`,
+      );
   }
-  console.log(`play: longest frames ${longest.map((x) => x.toFixed(0)).join(' ')} ms`);
-  console.log(`bench: play.longest_frame_ms_throttled4x = ${median(longest).toFixed(1)} ms`);
-  console.log(`bench: play.p95_frame_ms_throttled4x = ${median(p95).toFixed(1)} ms`);
+  console.log(
+    `play (density ${device.deviceScaleFactor}): longest frames ${longest.map((x) => x.toFixed(0)).join(' ')} ms`,
+  );
+  return { longest: median(longest), p95: median(p95) };
+}
+
+await measure('play', async () => {
+  const at2 = await playFrames(PHONE);
+  console.log(`bench: play.longest_frame_ms_throttled4x = ${at2.longest.toFixed(1)} ms`);
+  console.log(`bench: play.p95_frame_ms_throttled4x = ${at2.p95.toFixed(1)} ms`);
+  // Text is drawn at the device's density: a 3x phone is the heaviest case.
+  const at3 = await playFrames(PHONE3);
+  console.log(`bench: play.longest_frame_ms_throttled4x_dpr3 = ${at3.longest.toFixed(1)} ms`);
+  console.log(`bench: play.p95_frame_ms_throttled4x_dpr3 = ${at3.p95.toFixed(1)} ms`);
+});
+
+// A dialog at rest over the level select: nothing changes, so nothing may be drawn.
+await measure('idle', async () => {
+  const drawn = [];
+  for (let run = 0; run < Math.min(RUNS, 3); run++) {
+    const context = await browser.newContext(PHONE);
+    const { page } = await openIdle(context);
+    await page.evaluate(() => window.__game.dispatch('CLICK_START_GAME'));
+    await page.waitForFunction(() => window.__game.topView() === 'SelectLevelTip', null, { timeout: 30000 });
+    await page.evaluate(() => window.__game.dispatch('OPEN_SETTINGTIP'));
+    await page.waitForFunction(() => window.__game.topView() === 'SettingTip', null, { timeout: 30000 });
+    await settled(page);
+    // Let the opening animation and the list's late refresh finish.
+    await page.waitForTimeout(1500);
+    const before = await page.evaluate(() => window.__game.renders());
+    await page.waitForTimeout(2000);
+    drawn.push((await page.evaluate(() => window.__game.renders())) - before);
+    await context.close();
+  }
+  console.log(`bench: play.idle_dialog_renders_2s = ${median(drawn)} frames`);
+});
+
+// What a level fetches when it opens (its picture and anything else not yet cached), over every level.
+await measure('level', async () => {
+  const context = await browser.newContext(PHONE);
+  const { page } = await openIdle(context);
+  await settled(page);
+  const levels = readdirSync(join(root, 'assets/data/data_level'))
+    .map((f) => Number(/^level(\d+)\.json$/.exec(f)?.[1]))
+    .filter((n) => n > 0)
+    .sort((a, b) => a - b);
+  const bytes = [];
+  for (const lv of levels) {
+    const since = await page.evaluate(() => performance.now());
+    await page.evaluate((n) => window.__game.dispatch('OPEN_LEVELVIEW', n), lv);
+    const f0 = await page.evaluate(() => window.__game.frames());
+    await page.waitForFunction((f) => window.__game.frames() > f + 3, f0);
+    await settled(page);
+    bytes.push(
+      await page.evaluate(
+        (t) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= t)
+            .reduce((sum, e) => sum + e.transferSize, 0),
+        since,
+      ),
+    );
+  }
+  await context.close();
+  console.log(`level: bytes on opening, levels ${levels[0]}-${levels.at(-1)}: ${bytes.join(' ')}`);
+  console.log(`bench: level.open_bytes = ${median(bytes)} bytes`);
 });
 
 // Canvas memory (the screen's backing store and every live picture's pixels) while playing levels 1 to 10.
@@ -194,7 +274,8 @@ await measure('memory', async () => {
   const after = [];
   const growth = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(PHONE);
+    // Text is drawn at the device's density: memory is measured on a 3x phone.
+    const context = await browser.newContext(PHONE3);
     const { page } = await openIdle(context);
     await settled(page);
     const mb = [];
@@ -209,7 +290,8 @@ await measure('memory', async () => {
     await context.close();
     after.push(mb[9]);
     growth.push((mb[9] - mb[0]) / 9);
-    if (run === 0) console.log(`memory: MB after each level ${mb.map((x) => x.toFixed(1)).join(' ')}`);
+    if (run === 0)
+      console.log(`memory (density 3): MB after each level ${mb.map((x) => x.toFixed(1)).join(' ')}`);
   }
   console.log(`bench: memory.canvas_mb_after_10_levels = ${median(after).toFixed(1)} MB`);
   console.log(`bench: memory.canvas_growth_mb_per_level = ${median(growth).toFixed(2)} MB`);

@@ -16,6 +16,7 @@ import { compressedAudio, HowlerAudio } from './engine/render/HowlerAudio';
 import { restoreSegmenter } from './engine/render/lazySegmenter';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
+import { showStartFailed } from './entries/web/startFailed';
 import { Config } from './game/Channel/Config';
 import { PLATFORM } from './game/Config/Commond';
 import { GameManager } from './game/index';
@@ -26,13 +27,6 @@ declare const __TEST_HOOK__: boolean;
 declare const __NATIVE_SIM__: boolean;
 /** The channel is a mini-game platform's; the page previews it. */
 declare const __MINIGAME_PREVIEW__: boolean;
-
-function showFatal(text: string): void {
-  const box = document.createElement('pre');
-  box.className = 'fatal';
-  box.textContent = text;
-  document.body.appendChild(box);
-}
 
 async function boot(): Promise<void> {
   restoreSegmenter();
@@ -91,20 +85,25 @@ async function boot(): Promise<void> {
   if (__TEST_HOOK__) GameManager.secretModeDefault = query.get('secret') === '1';
   // The scene's files are fetched while the renderer starts; they arrive on the first frames. So do the
   // prefabs start-up waits for before its hold: cached by then, they cost it no frames of their own.
-  if (scenePath === 'scene/Start')
-    for (const path of ['prefabs/RootView', 'prefabs/WaitingView', 'prefabs/WelcomeView'])
-      engine.loader.load<Prefab>(path, 'prefab', () => {});
-  engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
-    if (err || !prefab) {
-      Log.error(`cannot start ${scenePath}:`, err);
-      showFatal(`cannot start ${scenePath}\n${err?.message ?? ''}`);
-      return;
-    }
-    const scene = new Scene(prefab.name);
-    engine.director.runScene(scene);
-    scene.addChild(instantiate(prefab));
-    started = true;
-  });
+  // A failed load keeps nothing (the pack included), so 重试 fetches again without reloading the page;
+  // the stored progress is not touched before the scene runs.
+  const loadScene = () => {
+    if (scenePath === 'scene/Start')
+      for (const path of ['prefabs/RootView', 'prefabs/WaitingView', 'prefabs/WelcomeView'])
+        engine.loader.load<Prefab>(path, 'prefab', () => {});
+    engine.loader.load<Prefab>(scenePath, 'prefab', (err, prefab) => {
+      if (err || !prefab) {
+        Log.warn(`cannot start ${scenePath}:`, err?.message ?? err);
+        showStartFailed(loadScene);
+        return;
+      }
+      const scene = new Scene(prefab.name);
+      engine.director.runScene(scene);
+      scene.addChild(instantiate(prefab));
+      started = true;
+    });
+  };
+  loadScene();
 
   const runtime = await BrowserRuntime.create({ engine, loop, audio });
   if (__TEST_HOOK__) {
@@ -119,5 +118,6 @@ async function boot(): Promise<void> {
 
 boot().catch((err: unknown) => {
   Log.error('start-up failed:', err);
-  showFatal(`start-up failed\n${err instanceof Error ? err.message : String(err)}`);
+  // What failed here is the page itself: trying again means loading it again.
+  showStartFailed(() => window.location.reload());
 });

@@ -13,7 +13,7 @@ export {
   TextAsset,
 } from './assets/Asset';
 export { instantiate } from './assets/Instantiate';
-export type { DirCallback, LoadCallback } from './assets/Loader';
+export type { DirCallback, LoadCallback, PixelLoader } from './assets/Loader';
 export { PrefabError } from './assets/PrefabData';
 export type { BundleSource, ImageInfo } from './assets/Source';
 export { VirtualClock, type WallClock } from './core/Clock';

@@ -8,10 +8,11 @@ import {
   defaultUser,
   type KeptOriginal,
   KeptOriginals,
+  LIMITS,
   type User,
   type UserLevel,
 } from './UserRecord';
-import { repairUser, salvageJson } from './UserRepair';
+import { readStoredJson, repairUser } from './UserRepair';
 
 export type { KeptOriginal, User, UserLevel } from './UserRecord';
 
@@ -29,6 +30,10 @@ export function lifeTip(msg: string): TipRecord {
 const BACKUP_SUFFIX = '.unreadable';
 /** Originals kept aside per key; older ones are dropped. */
 const BACKUPS_KEPT = 3;
+/** A kept copy the store has no room for is cut down, but not below this many characters. */
+const SHORTEST_CUT = 256;
+/** What the player is told, once a run, when the store refuses progress. */
+export const NOT_SAVED_TIP = '手机存储空间不足，游戏进度可能无法保存';
 
 /** What one read of a key gave: its text (null when absent), or a failure of the store itself. */
 type ReadResult = { ok: true; text: string | null } | { ok: false };
@@ -55,7 +60,12 @@ class PlayerStore {
   Data: Record<string, unknown> = {};
   user: User = null as unknown as User;
   refusedLogged = false;
+  /** The player has been told this run that progress may not be saved (or will be, once start-up ends). */
+  told = false;
+  noticePending = false;
   readonly guarded = new Set<string>();
+  /** Originals that must be kept aside before their key is written; tried again at every save. */
+  readonly toKeep = new Map<string, string>();
 }
 
 /** The persisted values: each key's JSON text in local storage, and the player record rules. */
@@ -121,26 +131,33 @@ export class UserData {
 
   /** The player record, repaired field by field; the original text is kept aside before any change. */
   private static loadUser(text: string, parsed: ReturnType<typeof parse>, def: unknown): boolean {
-    const value = parsed.ok ? parsed.value : salvageJson(text);
-    const repaired = repairUser(value, { newUuid });
+    const read = parsed.ok ? { value: parsed.value, salvaged: false } : readStoredJson(text);
+    const repaired = repairUser(read.value, { newUuid });
     if (!repaired) {
       Log.error(`stored User is unreadable; starting from the default, kept a copy in User${BACKUP_SUFFIX}`);
       UserData.replaceStored('User', text, def);
       return true;
     }
-    const repairs = parsed.ok ? repaired.repairs : ['the text was cut short', ...repaired.repairs];
+    const repairs = read.salvaged
+      ? ['the text was damaged; read it field by field', ...repaired.repairs]
+      : repaired.repairs;
     UserData.Data.User = repaired.user;
     if (repairs.length > 0) {
       Log.error(`stored User repaired, the original kept in User${BACKUP_SUFFIX}: ${repairs.join('; ')}`);
-      if (UserData.keepAside('User', text)) UserData.Save('User');
+      UserData.run.toKeep.set('User', text);
+      UserData.Save('User');
     }
     return false;
   }
 
-  /** Uses the default for a key whose text is kept aside; the stored text stays if it cannot be kept. */
+  /**
+   * Uses the default for a key whose text is to be kept aside. Until the copy is kept the stored text
+   * stays; every save tries again.
+   */
   private static replaceStored(key: string, text: string, def: unknown): void {
     UserData.Data[key] = def;
-    if (UserData.keepAside(key, text)) UserData.Save(key);
+    UserData.run.toKeep.set(key, text);
+    UserData.Save(key);
   }
 
   /** A key's text, read a second time when the store fails once. */
@@ -174,24 +191,80 @@ export class UserData {
     return [{ at: null, text: read.text }];
   }
 
-  /** Keeps the text beside the key with a time stamp, the last few kept. False when it could not be kept. */
+  /**
+   * Keeps the text beside the key with a time stamp, the last few kept. When the store has no room the
+   * older copies go first, then the new copy is cut to its beginning (marked `cut`). False when even that
+   * could not be kept.
+   */
   private static keepAside(key: string, text: string): boolean {
     const list = UserData.readKept(key);
     if (!list) {
-      Log.error(`could not read the copies kept of ${key}; the stored ${key} stays as it is`);
-      UserData.guarded.add(key);
+      Log.error(`could not read the copies kept of ${key}; the stored ${key} stays as it is for now`);
       return false;
     }
-    if (list[list.length - 1]?.text !== text) list.push({ at: Math.floor(engine.now()), text });
+    const last = list[list.length - 1];
+    const same = last && (last.cut ? text.startsWith(last.text) : last.text === text);
+    if (!same) list.push({ at: Math.floor(engine.now()), text });
     const kept = list.slice(-BACKUPS_KEPT);
-    try {
-      engine.storage.setItem(`${key}${BACKUP_SUFFIX}`, JSON.stringify(kept));
-      return true;
-    } catch (err) {
-      Log.error(`could not keep the stored ${key} aside; it stays as it is`, err);
-      UserData.guarded.add(key);
-      return false;
+    for (;;) {
+      try {
+        engine.storage.setItem(`${key}${BACKUP_SUFFIX}`, JSON.stringify(kept));
+        return true;
+      } catch (err) {
+        const newest = kept[kept.length - 1];
+        if (kept.length > 1) kept.shift();
+        else if (newest.text.length > SHORTEST_CUT) {
+          kept[0] = {
+            at: newest.at,
+            text: newest.text.slice(0, Math.max(SHORTEST_CUT, Math.floor(newest.text.length / 2))),
+            cut: true,
+          };
+        } else {
+          Log.error(`could not keep the stored ${key} aside; it stays as it is for now`, err);
+          return false;
+        }
+      }
     }
+  }
+
+  /** Frees room by dropping the oldest copy kept aside of any key; false when there is none left. */
+  private static dropOldestKept(): boolean {
+    const keys = ['User', ...Object.keys(UserData.Data).filter((k) => k !== 'User')];
+    for (const key of keys) {
+      const list = UserData.readKept(key);
+      if (!list || list.length === 0) continue;
+      list.shift();
+      try {
+        if (list.length === 0) engine.storage.removeItem(`${key}${BACKUP_SUFFIX}`);
+        else engine.storage.setItem(`${key}${BACKUP_SUFFIX}`, JSON.stringify(list));
+      } catch {
+        // A smaller list that does not fit either: drop them all.
+        engine.storage.removeItem(`${key}${BACKUP_SUFFIX}`);
+      }
+      Log.warn(`storage full: dropped the oldest copy kept of ${key}`);
+      return true;
+    }
+    return false;
+  }
+
+  /** Tells the player, once a run, that progress may not be saved; after start-up if it is still on. */
+  private static tellNotSaved(): void {
+    const run = UserData.run;
+    if (run.told) return;
+    run.told = true;
+    if (gameContext().gameManager?.startupDone) UserData.showNotSaved();
+    else run.noticePending = true;
+  }
+
+  /** Start-up calls this once the first screen is up. */
+  static showPendingNotice(): void {
+    if (!UserData.run.noticePending) return;
+    UserData.run.noticePending = false;
+    UserData.showNotSaved();
+  }
+
+  private static showNotSaved(): void {
+    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, NOT_SAVED_TIP);
   }
 
   /** Reads a first-use flag: only a stored true or false counts; anything else means the offer was used. */
@@ -217,17 +290,33 @@ export class UserData {
   static Save(key: string): void {
     if (UserData.Data[key] === undefined) UserData.Data[key] = {};
     if (UserData.guarded.has(key)) return;
-    UserData.write(key, JSON.stringify(UserData.Data[key]));
+    const original = UserData.run.toKeep.get(key);
+    if (original !== undefined) {
+      // The stored original goes only once a copy of it is kept.
+      if (!UserData.keepAside(key, original)) {
+        UserData.tellNotSaved();
+        return;
+      }
+    }
+    // Until the key is written over, its copy may still give way to make room: it is kept again next time.
+    if (UserData.write(key, JSON.stringify(UserData.Data[key]))) UserData.run.toKeep.delete(key);
   }
 
-  private static write(key: string, text: string): void {
-    try {
-      engine.storage.setItem(key, text);
-    } catch (err) {
-      // The record in memory stays authoritative; play goes on.
-      if (!UserData.refusedLogged)
-        Log.error(`storage refused to save ${key}; progress is kept in memory`, err);
-      UserData.refusedLogged = true;
+  /** Writes a key; a full store first gives up the copies kept aside. False when it was refused. */
+  private static write(key: string, text: string): boolean {
+    for (;;) {
+      try {
+        engine.storage.setItem(key, text);
+        return true;
+      } catch (err) {
+        if (UserData.dropOldestKept()) continue;
+        // The record in memory stays authoritative; play goes on and the next save tries again.
+        if (!UserData.refusedLogged)
+          Log.error(`storage refused to save ${key}; progress is kept in memory`, err);
+        UserData.refusedLogged = true;
+        UserData.tellNotSaved();
+        return false;
+      }
     }
   }
 
@@ -301,7 +390,7 @@ export class UserData {
     const u = UserData.user;
     // Callers check first; should one not, the count still never goes below zero.
     if (u.lifeCount + delta < 0) Log.warn(`lives ${u.lifeCount} cannot pay ${-delta}; left at 0`);
-    u.lifeCount = Math.max(0, u.lifeCount + delta);
+    u.lifeCount = Math.min(LIMITS.lifeCount, Math.max(0, u.lifeCount + delta));
     UserData.Save('User');
     EventManager.getInstance().dispatchEvent(MESSAGE.DATAREFRESH_LIFECOUNT);
   }

@@ -1,46 +1,35 @@
-// Registers the game's components with the engine, so prefabs can name them.
+// Registers the game's components with the engine, so prefabs can name them: those of the start-up and the
+// welcome screen at once, the level screen's and the dialogs' with a later chunk (see late.ts).
 import './Agreement/HuaWeiServerUI';
-import './Apx';
 import './Channel/ChannelBaiDu';
 import './Channel/ChannelMeiZu';
 import './Channel/ChannelOppo';
 import './Channel/ChannelQQ';
 import './Channel/ChannelToutiao';
 import './Channel/ChannelVivo';
-import './Channel/View';
 import './Channel/View/nativeAd/nativeAdFamilies';
 import './Data/LevelConfig';
 import './Data/LevelData';
-import './Demo/DemoToggle';
 import './Manager/GameManager';
 import './Manager/ViewManager';
 import './Sound';
 import './UIUtil/AdSafeArea';
-import './UIUtil/PictureZoom';
 import './UIUtil/ClickSound';
 import './UIUtil/Rotating';
-import './UIUtil/TeachTouch';
 import './UIUtil/UIAdapter';
 import './UIUtil/UISCaleAnim';
 import './UIUtil/UTip';
-import './View/AnswerTip';
-import './View/EndTip';
-import './View/fightHeTip';
-import './View/GetLifeTip';
-import './View/IndependentTip';
-import './View/LevelView';
 import './View/LodingView';
-import './View/LoveTip';
-import './View/LvPassTip';
 import './View/RootView';
-import './View/SecretView';
-import './View/SelectLevelTip';
-import './View/SettingTip';
-import './View/TruthTip';
-import './View/TutorialTip';
 import './View/UIProgressBar';
 import './View/WaitingView';
 import './View/WelcomeView';
-import './View/WrongTip';
+import './Channel/View/ChannelWelcomeView';
+import './Apx/ApxWelcomeView';
+import { registry } from '../engine';
+import { LATE_COMPONENTS } from './lateComponents';
+
+// The chunk is fetched once the welcome screen is up (or by the first prefab that needs it).
+registry.declareChunk(LATE_COMPONENTS, () => import('./late'));
 
 export { GameManager } from './Manager/GameManager';

@@ -11,8 +11,6 @@ import {
   waitReady,
 } from './browser.mjs';
 
-const SMALL = { ...PHONE, viewport: { width: 360, height: 640 } };
-
 const rectOf = (page, field) => page.evaluate((f) => window.__game.fieldRect('HuaWeiServerUI', f), field);
 const shown = (page) => page.evaluate(() => window.__game.nodeRect('Canvas/HuaWeiServerUI') !== null);
 const text = (page) => page.evaluate(() => window.__game.fieldText('HuaWeiServerUI', 'textLabel'));
@@ -54,19 +52,26 @@ export const tests = [
       assert(!(await shown(page)), 'the agreement came back after a reload');
     },
   },
-  {
-    name: 'Huawei preview at 360x640: a refused exit leaves the agreement up and acceptable',
+  ...[
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 412, height: 915 },
+  ].map((viewport) => ({
+    name: `Huawei preview at ${viewport.width}x${viewport.height}: a refused exit says so over the agreement, which stays acceptable`,
     async run(ctx) {
       const c = await servePreview(ctx, { GAME_PLATFORM: 'HUAWEI' });
-      const page = await openGame(c, '?exitFail=1', SMALL);
+      const page = await openGame(c, '?exitFail=1', { ...PHONE, viewport });
       assert(await shown(page), 'no agreement at start-up');
-      await screenshot(page, 'agreement-360x640');
+      if (viewport.width === 360) await screenshot(page, 'agreement-360x640');
       await clickRect(page, await rectOf(page, 'noAgreeBtn'));
       await frames(page, 10);
       assert(await shown(page), 'the agreement went although the exit failed');
+      const toast = await page.evaluate(() => window.__game.label('Canvas/HuaWeiServerUI/Tip/label'));
+      assert(toast === '无法退出，请用返回键离开', `no toast over the agreement: ${toast}`);
+      await screenshot(page, `agreement-exit-refused-${viewport.width}x${viewport.height}`);
       await clickRect(page, await rectOf(page, 'agreeBtn'));
       await frames(page);
       assert(!(await shown(page)), 'the agreement stayed after accepting');
     },
-  },
+  })),
 ];

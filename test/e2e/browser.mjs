@@ -273,3 +273,31 @@ export async function servePreview(ctx, env) {
   const { port } = server.httpServer.address();
   return { ...ctx, baseUrl: `http://127.0.0.1:${port}` };
 }
+
+/**
+ * A loopback ad-strategy server and CDN on a free port, and a copy of the development settings with both
+ * hosts on it; `stop()` ends the server and removes the file.
+ */
+export async function loopbackSettings() {
+  const { mkdtempSync, readFileSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { tsImport } = await import('tsx/esm/api');
+  const root = new URL('../../', import.meta.url).pathname;
+  const { LoopbackServer } = await tsImport(join(root, 'tools/loopback/LoopbackServer.ts'), import.meta.url);
+  const dev = JSON.parse(readFileSync(join(root, 'settings/development.json'), 'utf8'));
+  const server = new LoopbackServer({ key: dev.adStrategy.key, state: 1 });
+  // Every channel's remote ad settings, empty: the defaults stand, as with the release CDN routed above.
+  for (const name of ['oppo', 'vivo', 'qq', 'toutiao', 'meizu']) server.json(`/json/${name}_ad.json`, {});
+  const url = await server.start();
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-settings-'));
+  const file = join(dir, 'settings.json');
+  writeFileSync(file, JSON.stringify({ ...dev, cdn: url, adStrategy: { ...dev.adStrategy, server: url } }));
+  return {
+    file,
+    server,
+    async stop() {
+      await server.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { findChromium, launch } from './browser.mjs';
+import { findChromium, launch, loopbackSettings } from './browser.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -28,6 +28,10 @@ function freePort() {
 delete process.env.GAME_RELEASE;
 // The config imports our TS tools by bare path, which Vite's future native loader would not take.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+// Preview builds are development builds: their hosts are one loopback ad-strategy server and CDN of this
+// run, so the start-up request every build sends is answered (a preview given its own settings keeps them).
+const loopback = await loopbackSettings();
+process.env.GAME_SETTINGS = loopback.file;
 const vite = await import('vite');
 await vite.build({ root, logLevel: 'warn' });
 const port = await freePort();
@@ -70,5 +74,6 @@ for (const file of files) {
 }
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));
+await loopback.stop();
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

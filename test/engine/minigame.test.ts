@@ -270,15 +270,27 @@ describe('stand-in platform', () => {
     rec.onInterruptionBegin(() => events.push('begin'));
     rec.onInterruptionEnd(() => events.push('end'));
     rec.onStop((r) => events.push(`stop ${r.videoPath ?? 'none'}`));
-    rec.start(60000);
+    rec.onError((e) => events.push(`error ${e.errMsg}`));
+    rec.start(300);
     p.recorders[0].interrupt();
     rec.stop();
     p.recordingPath = null;
+    rec.start(3);
+    rec.stop();
+    // The duration is in seconds, 3 to 300: a length in ms is refused and records nothing.
     rec.start(60000);
     rec.stop();
     clock.advance(0);
-    expect(events).toEqual(['start', 'begin', 'end', 'stop ttfile://temp/record.mp4', 'start', 'stop none']);
-    expect(p.called('recorder.start')[0].args).toEqual([{ duration: 60000 }]);
+    expect(events).toEqual([
+      'start',
+      'begin',
+      'end',
+      'stop ttfile://temp/record.mp4',
+      'start',
+      'stop none',
+      'error duration 60000 out of range',
+    ]);
+    expect(p.called('recorder.start')[0].args).toEqual([{ duration: 300 }]);
   });
 
   it('storage reads a missing key as empty text and can refuse writes; exit is recorded', () => {

@@ -2,8 +2,8 @@
 // and that its text scrolls within its reading area.
 import { describe, expect, it } from 'vitest';
 import { engine, Label } from '../../src/engine';
-import type { HuaWeiServerUI } from '../../src/game/Agreement/HuaWeiServerUI';
-import { PLATFORM } from '../../src/game/Config/Commond';
+import { EXIT_FAILED_TIP, type HuaWeiServerUI } from '../../src/game/Agreement/HuaWeiServerUI';
+import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
 import type { WelcomeView } from '../../src/game/View/WelcomeView';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { bootGame, type GameHarness } from '../harness/Game';
@@ -56,12 +56,18 @@ describe('accepting and declining', () => {
     expect(shown(g)).toBe(false);
   });
 
-  it('declining with an exit that fails leaves the dialog up, and it can still be accepted', async () => {
+  it('declining with an exit that fails leaves the dialog up with a toast over it, and it can still be accepted', async () => {
     const platform = new StandInPlatform().answer('exitApplication', { outcome: 'fail' });
     const { g, ui } = await boot(PLATFORM.HUAWEI, undefined, platform);
+    const tips: unknown[] = [];
+    g.bus.on(tips, MESSAGE.SHOW_TIP, (t) => tips.push(t));
     g.click(ui.noAgreeBtn!.node);
-    await g.frames(2);
+    await g.frames(3);
     expect([shown(g), platform.exited, g.storage.getItem('isAgree')]).toEqual([true, false, null]);
+    expect(tips).toEqual([EXIT_FAILED_TIP]);
+    // Drawn over the agreement, which covers the game's own root.
+    expect(g.node(`${PATH}/Tip`).activeInHierarchy).toBe(true);
+    expect(g.label(`${PATH}/Tip/label`)).toBe(EXIT_FAILED_TIP);
     expect([exactly(g, 'exitApplication fail'), exactly(g, 'exitApplication complete')]).toEqual([1, 1]);
     g.click(ui.agreeBtn!.node);
     expect([shown(g), g.storage.getItem('isAgree')]).toEqual([false, 'true']);

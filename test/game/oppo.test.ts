@@ -7,6 +7,7 @@ import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import type { AdConfig } from '../../src/game/Channel/ChannelUtil';
 import { Config } from '../../src/game/Channel/Config';
 import { mergeAdConfig } from '../../src/game/Channel/RemoteAdConfig';
+import { VivoNativeAdCmd } from '../../src/game/Channel/View/vivo/VivoNativeAdCmd';
 import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
@@ -228,6 +229,34 @@ describe('Oppo game portal', () => {
     expect([continued, oppo.IsLogin]).toEqual([1, true]);
     await g.frames(2);
     expect([oppo.windowWidth, oppo.windowHeight]).toEqual([360, 640]);
+  });
+});
+
+describe('ad unit keys across Oppo versions', () => {
+  // Older and newer platform versions read the unit from different keys; each ad must find its unit.
+  it.each([
+    { version: 'video by posId, native and portal by adUnitId', video: 'posId', other: 'adUnitId' },
+    { version: 'every ad by adUnitId', video: 'adUnitId', other: 'adUnitId' },
+    { version: 'every ad by posId', video: 'posId', other: 'posId' },
+  ] as const)('$version: the video, a native record and the portal all load', async ({ video, other }) => {
+    const platform = new StandInOppo({ cdn: server.url });
+    platform.program('createRewardedVideoAd', { unitKey: video, closeAfterMs: 200 });
+    platform.program('createNativeAd', { unitKey: other });
+    platform.program('createGamePortalAd', { unitKey: other });
+    const { g, oppo, tips } = await bootOppo(platform);
+    const got = askVideo(g);
+    const cmd = new VivoNativeAdCmd(oppo.native_320_id, 30);
+    cmd.createNativeAd();
+    oppo.canPortalAd = true;
+    oppo.showGamePortalAd();
+    await g.advance(1500);
+    expect([got, tips, cmd.getNativeAdData() !== null]).toEqual([[true], [], true]);
+    expect(platform.called('createGamePortalAd.show')).toHaveLength(1);
+    for (const kind of ['createRewardedVideoAd', 'createNativeAd', 'createGamePortalAd'] as const) {
+      const { options } = platform.adsOf(kind)[0];
+      expect(options.posId).toBeTruthy();
+      expect(options.adUnitId).toBe(options.posId);
+    }
   });
 });
 

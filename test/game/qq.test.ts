@@ -161,6 +161,18 @@ describe('QQ remote settings', () => {
   });
 });
 
+describe('banner refresh without remote settings', () => {
+  it.each([PLATFORM.QQ, PLATFORM.TOUTIAO])(
+    'build %i: the start-up cycle refreshes every 25 s though the settings never arrive',
+    async (platform) => {
+      const { g } = await bootChannel(platform);
+      g.dispatch(M.SHOW_GETLIFETIP);
+      await g.advance(60_000);
+      expect(g.logs('banner广告刷新')).toHaveLength(2);
+    },
+  );
+});
+
 describe('QQ app box', () => {
   const showBox = (g: { dispatch(id: number): void }, n: number) => {
     for (let i = 0; i < n; i++) g.dispatch(QQ_MESSAGE.QQ_SHOW_BOXAD);
@@ -302,6 +314,18 @@ describe('QQ sharing', () => {
     platform.goShow();
     expect(got).toEqual(['first:false', 'second:true', 'refused:false']);
   });
+});
+
+describe('sign-in on the QQ and Toutiao builds', () => {
+  it.each([PLATFORM.QQ, PLATFORM.TOUTIAO])(
+    'build %i: continues once and resolves with true',
+    async (platform) => {
+      const { util } = await bootChannel(platform);
+      let continued = 0;
+      const answer = await util.Login(() => continued++);
+      expect([answer, continued, util.IsLogin]).toEqual([true, 1, true]);
+    },
+  );
 });
 
 describe('QQ account calls', () => {

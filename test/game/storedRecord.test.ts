@@ -2,8 +2,10 @@
 // keeps every completion and unlock it could read, and never grants lives through a repair.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { UserData, type UserLevel } from '../../src/game/UserData';
-import { salvageJson } from '../../src/game/UserRepair';
+import { Label, type Node } from '../../src/engine';
+import { MESSAGE } from '../../src/game/Config/Commond';
+import { NOT_SAVED_TIP, UserData, type UserLevel } from '../../src/game/UserData';
+import { readStoredJson, repairUser, salvageJson } from '../../src/game/UserRepair';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { levelRecord, returning } from './fixtures/players';
 
@@ -65,7 +67,57 @@ describe('a damaged player record', () => {
     { name: 'lives missing', text: returning({ lifeCount: undefined }), lives: 0 },
     { name: 'lives below zero from an old over-charge', text: returning({ lifeCount: -1 }), lives: 0 },
     { name: 'lives with a fraction', text: returning({ lifeCount: 2.7 }), lives: 2 },
-    { name: 'a huge number of lives', text: returning({ lifeCount: 1e300 }), lives: 1e300, same: true },
+    // Past what play can give: brought down to the most it can, never trusted as it is.
+    { name: 'a huge number of lives', text: returning({ lifeCount: 1e308 }), lives: 9999 },
+    { name: 'lives past the safe integers', text: returning({ lifeCount: 2 ** 53 + 2 }), lives: 9999 },
+    ...['NaN', 'Infinity', '-Infinity', 'undefined'].map((word) => ({
+      name: `lives stored as the bare word ${word}`,
+      text: returning({ lifeCount: 4, Levels: fiveDone }).replace('"lifeCount":4', `"lifeCount":${word}`),
+      lives: 0,
+      done: [1, 2, 3, 4, 5],
+    })),
+    {
+      name: 'a bare NaN in a level record',
+      text: returning({ Levels: fiveDone }).replace('"duration":0', '"duration":NaN'),
+      lives: 30,
+      done: [1, 2, 3, 4, 5],
+    },
+    {
+      name: 'completions stored as numbers and number texts',
+      text: returning({
+        Levels: [
+          levelRecord(1, { bCompleted: 1 as never }),
+          levelRecord(2, { bCompleted: '1' as never }),
+          levelRecord(3, { bCompleted: 0 as never }),
+          levelRecord(4, { bCompleted: '0' as never }),
+          levelRecord(5, { bCompleted: 2 as never }),
+        ],
+      }),
+      lives: 30,
+      done: [1, 2],
+      open: [1, 2, 3, 4, 5],
+    },
+    {
+      name: 'numbers past what the game writes',
+      text: returning({
+        currentLevel: 1e9,
+        getLifeTime: 2 ** 53 + 2,
+        Levels: [
+          levelRecord(1, { bCompleted: true, stage: 1e6, durations: [1e308, 5000], duration: 1e308 }),
+          levelRecord(2, { priceLifeCount: 1e6 }),
+          levelRecord(100000, { bCompleted: true }),
+        ],
+      }),
+      lives: 30,
+      done: [1],
+      open: [1, 2],
+      check: () => {
+        const [one, two] = UserData.user.Levels;
+        expect([UserData.user.currentLevel, UserData.user.getLifeTime]).toEqual([1, -1]);
+        expect([one.stage, one.durations, two.priceLifeCount]).toEqual([0, [30 * 24 * 3600 * 1000, 5000], 2]);
+        expect(one.duration).toBe(30 * 24 * 3600 * 1000 + 5000);
+      },
+    },
     {
       name: 'lives past what a number holds',
       text: returning({}).replace('"lifeCount":30', '"lifeCount":1e999'),
@@ -225,16 +277,19 @@ describe('a damaged player record', () => {
     ]);
   });
 
-  it('writes nothing over a record it could not keep aside', async () => {
+  it('writes over a record only once it is kept aside, and tries again at the next save', async () => {
     const text = returning({ lifeCount: '5' as never });
     const g = await bootGame({ untilStarted: false, storage: { User: text } });
     g.storage.refuseWrites = true;
     await g.until(() => g.gm?.startupDone);
+    UserData.addLifeCount(-1);
+    // Refused: the original stays where it was.
+    expect(g.storage.getItem('User')).toBe(text);
     g.storage.refuseWrites = false;
     UserData.addLifeCount(-1);
-    expect(UserData.user.lifeCount).toBe(4);
-    expect(g.storage.getItem('User')).toBe(text);
-    expect(g.logs('could not keep the stored User aside')).toHaveLength(1);
+    expect(UserData.user.lifeCount).toBe(3);
+    expect(kept(g)).toEqual([{ at: expect.any(Number), text }]);
+    expect(JSON.parse(g.storage.getItem('User') ?? '{}').lifeCount).toBe(3);
   });
 });
 
@@ -288,16 +343,54 @@ describe('first-use flags', () => {
   });
 });
 
-describe('salvaging a record cut short', () => {
+describe('salvaging a damaged record level by level', () => {
+  const thirty = Array.from({ length: 30 }, (_, i) =>
+    levelRecord(i + 1, { bCompleted: i < 29, stage: 2, durations: [1000, 2000, 3000], duration: 6000 }),
+  );
+  const text = returning({ lifeCount: 12, currentLevel: 30, Levels: thirty });
+  const inLevel = (id: number, at: number, ch: string) => {
+    const rec = JSON.stringify(thirty[id - 1]);
+    const from = text.indexOf(rec) + at;
+    return text.slice(0, from) + ch + text.slice(from + 1);
+  };
+
   it.each([
-    ['{"a":1,"b":[1,2', { a: 1, b: [1] }],
-    ['{"a":"x,y","b":{"c":true},"d', { a: 'x,y', b: { c: true } }],
-    ['{"a":"\\"}","b":2', { a: '"}' }],
+    ['a bad character inside level 2', inLevel(2, 20, '\u0001'), [1, ...range(3, 29)]],
+    [
+      'a bad quote inside level 2, which turns every later string inside out',
+      inLevel(2, 1, 'x'),
+      [1, ...range(3, 29)],
+    ],
+    ['a bad closing brace of level 2', inLevel(2, JSON.stringify(thirty[1]).length - 1, 'x'), range(1, 29)],
+    ['a bad opening brace of level 2', inLevel(2, 0, '('), range(1, 29)],
+  ])('%s of 30 keeps every other level and the lives', async (_n, damaged, done) => {
+    const g = await bootOn(damaged);
+    expect(g.gm.isNewPlayer).toBe(false);
+    expect(UserData.user.lifeCount).toBe(12);
+    expect(UserData.user.currentLevel).toBe(30);
+    for (const id of done) expect(completed(UserData.user.Levels)).toContain(id);
+    expect(kept(g)).toEqual([{ at: expect.any(Number), text: damaged }]);
+  });
+
+  it.each([
     ['[', undefined],
-  ])('%s reads as its longest whole beginning', (text, value) => {
-    expect(salvageJson(text)).toEqual(value);
+    ['{"uuid":"0123', undefined],
+    [
+      '{"lifeCount":4,"Levels":[{"levelID":2,"bCompleted":true',
+      { lifeCount: 4, Levels: [{ levelID: 2, bCompleted: true }] },
+    ],
+    [
+      '{"lifeCount":4,"Levels":[{"levelID":2,"bCompleted":tr',
+      { lifeCount: 4, Levels: [{ levelID: 2, bCompleted: undefined }] },
+    ],
+  ])('%s reads what it holds', (damaged, value) => {
+    expect(salvageJson(damaged)).toEqual(value);
   });
 });
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
 
 // Generated records: a player with some progress, stored with damage a field at a time.
 const level = fc.record({
@@ -396,3 +489,176 @@ describe('generated damaged records', () => {
     );
   }, 60000);
 });
+
+describe('one character changed anywhere in a 30-level record', () => {
+  it('loses at most the completion of the level that holds it, and the top fields outside it', () => {
+    const replacement = fc.constantFrom(
+      '"',
+      '{',
+      '}',
+      '[',
+      ']',
+      ',',
+      ':',
+      '\\',
+      'x',
+      '0',
+      ' ',
+      '\u0000',
+      '9',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.boolean(), { minLength: 30, maxLength: 30 }),
+        fc.integer({ min: 0, max: 9999 }),
+        fc.array(replacement, { minLength: 8000, maxLength: 8000 }),
+        (done, lives, chars) => {
+          const levels = done.map((d, i) =>
+            levelRecord(i + 1, { bCompleted: d, stage: 2, durations: [1000, 2000], duration: 3000 }),
+          );
+          const text = returning({ lifeCount: lives, currentLevel: 17, Levels: levels });
+          const spans = levels.map((l) => {
+            const rec = JSON.stringify(l);
+            const at = text.indexOf(rec);
+            return [at, at + rec.length] as const;
+          });
+          // A top field with the comma that ends it.
+          const field = (key: string) => {
+            const at = text.indexOf(`"${key}":`);
+            return [at, text.indexOf(',', at) + 1] as const;
+          };
+          const livesField = field('lifeCount');
+          const levelField = field('currentLevel');
+          for (let p = 0; p < text.length; p++) {
+            const ch = chars[p % chars.length] === text[p] ? 'x' : chars[p % chars.length];
+            const damaged = text.slice(0, p) + ch + text.slice(p + 1);
+            const read = readStoredJson(damaged);
+            const user = repairUser(read.value, { newUuid: () => UUID })?.user;
+            if (!user) throw new Error(`position ${p} (${JSON.stringify(ch)}): nothing read`);
+            const holder = spans.findIndex(([a, b]) => p >= a && p < b) + 1;
+            const kept = new Set(completed(user.Levels));
+            for (const [i, d] of done.entries())
+              if (d && i + 1 !== holder && !kept.has(i + 1))
+                throw new Error(
+                  `position ${p} (${JSON.stringify(ch)}) in level ${holder}: lost level ${i + 1}`,
+                );
+            if ((p < livesField[0] || p >= livesField[1]) && user.lifeCount !== lives)
+              throw new Error(`position ${p}: lives ${lives} -> ${user.lifeCount}`);
+            if ((p < levelField[0] || p >= levelField[1]) && user.currentLevel !== 17)
+              throw new Error(`position ${p}: currentLevel 17 -> ${user.currentLevel}`);
+          }
+        },
+      ),
+      { numRuns: 8, seed: Number(process.env.FUZZ_SEED ?? 20270103), endOnFailure: true },
+    );
+  }, 120000);
+});
+
+describe('a store that refuses progress', () => {
+  /** Counts the notices that progress may not be saved. */
+  function notices(g: GameHarness): string[] {
+    const seen: string[] = [];
+    g.bus.addEventListener(MESSAGE.SHOW_TIP, (tip?: unknown) => {
+      if (tip === NOT_SAVED_TIP) seen.push(String(tip));
+    });
+    return seen;
+  }
+
+  it('refusing every write: the player is told once, play goes on, and the next step saves again', async () => {
+    const g = await bootGame({ storage: { User: returning({ lifeCount: 9, Levels: fiveDone }) } });
+    const seen = notices(g);
+    g.storage.refuseWrites = true;
+    UserData.SetLevel(3, 0);
+    UserData.addLifeCount(-2);
+    await g.advance(100);
+    expect(seen).toHaveLength(1);
+    expect(toastTexts(g)).toContain(NOT_SAVED_TIP);
+    expect([UserData.user.currentLevel, UserData.user.lifeCount]).toEqual([3, 7]);
+    g.storage.refuseWrites = false;
+    UserData.addLifeCount(-1);
+    expect(g.record()).toMatchObject({ currentLevel: 3, lifeCount: 6 });
+    expect(completed(g.record().Levels)).toEqual([1, 2, 3, 4, 5]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('refusing every write from the first start: told once the first screen is up', async () => {
+    const g = await bootGame({ untilStarted: false });
+    g.storage.refuseWrites = true;
+    const seen = notices(g);
+    await g.until(() => g.gm?.startupDone);
+    expect(seen).toHaveLength(0);
+    await g.until(() => seen.length > 0);
+    expect(g.views()).toContain('WelcomeView');
+    expect(toastTexts(g)).toContain(NOT_SAVED_TIP);
+  });
+
+  const huge = (levels: UserLevel[]) => {
+    const text = returning({ lifeCount: 8, Levels: levels }).replace(
+      '{',
+      `{"notes":"${'x'.repeat(4_900_000)}",`,
+    );
+    // One bad character inside level 2's record.
+    const rec = JSON.stringify(levels[1]);
+    const at = text.indexOf(rec) + 12;
+    return `${text.slice(0, at)}\u0001${text.slice(at + 1)}`;
+  };
+
+  it('a huge damaged record the full store cannot keep aside: the copy is cut, and progress is saved', async () => {
+    const text = huge(fiveDone);
+    const g = await bootGame({ untilStarted: false, storage: { User: text } });
+    g.storage.quota = 5_000_000;
+    const seen = notices(g);
+    await g.until(() => g.gm?.startupDone);
+    await g.advance(1000);
+    const copy = kept(g) as (Kept & { cut?: boolean })[];
+    expect(copy).toHaveLength(1);
+    expect(copy[0].cut).toBe(true);
+    expect(text.startsWith(copy[0].text)).toBe(true);
+    expect(copy[0].text.length).toBeLessThan(text.length);
+    expect(g.record().lifeCount).toBe(8);
+    expect(completed(g.record().Levels)).toEqual([1, 3, 4, 5]);
+    UserData.addLifeCount(-1);
+    expect(g.record().lifeCount).toBe(7);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a store that refuses only large writes: the player is told, and nothing readable is lost', async () => {
+    const text = returning({ lifeCount: '6' as never, Levels: fiveDone }).replace(
+      '{',
+      `{"notes":"${'x'.repeat(300_000)}",`,
+    );
+    const g = await bootGame({ untilStarted: false, storage: { User: text } });
+    const put = g.storage.setItem.bind(g.storage);
+    g.storage.setItem = (key: string, value: string) => {
+      if (value.length > 100_000) throw new Error('QuotaExceededError: too large');
+      put(key, value);
+    };
+    const seen = notices(g);
+    await g.until(() => g.gm?.startupDone);
+    await g.advance(1000);
+    expect(seen).toHaveLength(1);
+    // The record in memory keeps everything; the stored one is still the original, nothing written over it.
+    expect(UserData.user.lifeCount).toBe(6);
+    expect(completed(UserData.user.Levels)).toEqual([1, 2, 3, 4, 5]);
+    expect(g.storage.getItem('User')).toBe(text);
+    // The next step of progress tries again; small enough now, it is stored.
+    (UserData.user as unknown as Record<string, unknown>).notes = '';
+    UserData.addLifeCount(-1);
+    expect(g.record()).toMatchObject({ lifeCount: 5, notes: '' });
+    expect(seen).toHaveLength(1);
+    const copy = kept(g) as (Kept & { cut?: boolean })[];
+    expect(copy).toHaveLength(1);
+    expect(copy[0].cut).toBe(true);
+    expect(text.startsWith(copy[0].text)).toBe(true);
+  });
+});
+
+function toastTexts(g: GameHarness): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (n.name === 'Tip' && n.isValid) for (const l of n.getComponentsInChildren(Label)) out.push(l.string);
+    for (const c of n.children) walk(c);
+  };
+  walk(g.node('Canvas'));
+  return out;
+}

@@ -44,7 +44,45 @@ describe('Toutiao recording', () => {
     const { g, platform, util } = await bootTT();
     await record(g, platform, ms);
     expect([util.videoPath, util.isRecorder]).toEqual([path, false]);
-    expect(platform.called('recorder.start')[0].args).toEqual([{ duration: 60000 }]);
+    // Toutiao takes the length in seconds, 3 to 300; the longest is asked for.
+    expect(platform.called('recorder.start')[0].args).toEqual([{ duration: 300 }]);
+    expect(g.logs('录屏错误')).toEqual([]);
+  });
+
+  it("a late stop of the level left with back neither ends the next level's recording nor becomes its video", async () => {
+    const { g, platform, util } = await bootTT();
+    const [recorder] = platform.recorders;
+    platform.recordingPath = 'ttfile://temp/levelA.mp4';
+    g.dispatch(T.TOUTIAO_START_RECORDER);
+    answersNow(platform);
+    away(4000);
+    // Back, then level B: the screen stops and restarts the recorder; A's file takes a while to save.
+    recorder.stopDelayMs = 500;
+    g.dispatch(T.TOUTIAO_STOP_RECORDER);
+    g.dispatch(T.TOUTIAO_START_RECORDER);
+    await g.advance(700);
+    expect([util.isRecorder, util.videoPath]).toEqual([true, null]);
+    platform.recordingPath = 'ttfile://temp/levelB.mp4';
+    away(5000);
+    g.dispatch(T.TOUTIAO_STOP_RECORDER);
+    await g.advance(700);
+    expect([util.isRecorder, util.videoPath]).toEqual([false, 'ttfile://temp/levelB.mp4']);
+    const got = share(g);
+    await g.frames(1);
+    expect(got).toEqual([true]);
+    expect(
+      platform.called('shareAppMessage.message').map((c) => (c.args[0] as { extra: unknown }).extra),
+    ).toEqual([{ videoPath: 'ttfile://temp/levelB.mp4' }]);
+  });
+
+  it('a start the platform refuses leaves nothing recording and nothing to share', async () => {
+    const { g, platform, util } = await bootTT();
+    const [recorder] = platform.recorders;
+    const start = recorder.start.bind(recorder);
+    recorder.start = () => start({ duration: 1 });
+    await record(g, platform, 4000);
+    expect([util.isRecorder, util.videoPath, share(g)]).toEqual([false, null, [false]]);
+    expect(g.logs('录屏错误')).toHaveLength(1);
   });
 
   it('is shared once as a video message: the second request reports false', async () => {

@@ -203,7 +203,7 @@ describe('Vivo banner', () => {
     await g.advance(100);
     const banners = stand.adsOf('createBannerAd');
     expect(banners).toHaveLength(1);
-    expect(banners[0].options).toEqual({ posId: util.bannerId });
+    expect(banners[0].options).toEqual({ posId: util.bannerId, adUnitId: util.bannerId });
     expect(banners[0].style).toMatchObject({ left: 0, top: 667 - 59, width: 375, height: 59 });
     expect([banners[0].shows, banners[0].visible, util.bannerHeight, sizes]).toEqual([1, true, 59, [59]]);
     g.dispatch(M.HIDE_SELECTLEVELTIP);

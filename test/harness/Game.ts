@@ -23,6 +23,8 @@ import {
   testSystemInfo,
 } from '../../src/engine/platform/test/Backends';
 import '../../src/game';
+// Headless games have the late chunk from the start, as a browser has it once the welcome screen is up.
+import '../../src/game/late';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { EventManager } from '../../src/game/Manager/EventManager';
 import { GameManager } from '../../src/game/Manager/GameManager';

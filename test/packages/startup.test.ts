@@ -77,7 +77,9 @@ describe.each(CHANNELS)('%s package', (channel) => {
     expect(total).toBeLessThan(PACKAGE_LIMIT_BYTES);
     if (layout === 'quickgame') {
       const m = JSON.parse(readFileSync(join(dir(), 'manifest.json'), 'utf8'));
-      expect(m).toMatchObject({ orientation: 'portrait', icon: '/icon.png', name: expect.any(String) });
+      const orientation = channel === 'VIVO' ? 'deviceOrientation' : 'orientation';
+      expect(m).toMatchObject({ [orientation]: 'portrait', icon: '/icon.png', name: expect.any(String) });
+      expect(list.some((f) => f.endsWith('.opus'))).toBe(false);
       expect(m.package).toMatch(/^[a-z][a-z0-9_.]+$/);
       expect(Number.isInteger(m.minPlatformVersion) && Number.isInteger(m.versionCode)).toBe(true);
       expect(typeof m.versionName).toBe('string');

@@ -49,14 +49,143 @@ describe('build-time channel check', () => {
 });
 
 describe('channel settings files', () => {
-  it('every package channel has one, and every file is of the right form', () => {
+  it("every package and app channel has one, each of its channel's form and fit for a release", () => {
     const files = readdirSync(join(SETTINGS_DIR, 'channels'));
-    for (const ch of PACKAGE_CHANNELS) expect(files).toContain(`${ch}.json`);
-    for (const f of [
-      ...files.map((n) => join(SETTINGS_DIR, 'channels', n)),
-      join(SETTINGS_DIR, 'development.json'),
-    ])
-      expect(() => checkSettings(f, JSON.parse(readFileSync(f, 'utf8')))).not.toThrow();
+    for (const ch of [...PACKAGE_CHANNELS, 'ANDROIDUTIL', 'IOS']) expect(files).toContain(`${ch}.json`);
+    for (const n of files) {
+      const f = join(SETTINGS_DIR, 'channels', n);
+      const check = { platform: n.replace(/\.json$/, ''), release: true };
+      expect(() => checkSettings(f, JSON.parse(readFileSync(f, 'utf8')), check)).not.toThrow();
+    }
+    const dev = join(SETTINGS_DIR, 'development.json');
+    expect(() => checkSettings(dev, JSON.parse(readFileSync(dev, 'utf8')))).not.toThrow();
+  });
+
+  it('every build has a server for the start-up request: loopback in development, https in a release', () => {
+    for (const name of [...PACKAGE_CHANNELS, 'ANDROIDUTIL', 'IOS']) {
+      expect(buildChannel({ GAME_PLATFORM: name, GAME_RELEASE: '1' }).settings.adStrategy.server).toMatch(
+        /^https:\/\/[a-z0-9.-]+$/,
+      );
+      const dev = buildChannel({ GAME_PLATFORM: name, GAME_SETTINGS: 'development' });
+      expect(dev.settings.adStrategy.server).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    }
+    // A channel with no file of its own: development gets the loopback hosts, a release stops.
+    expect(buildChannel({ GAME_PLATFORM: 'WX' }).settings.adStrategy.server).toMatch(
+      /^http:\/\/127\.0\.0\.1:/,
+    );
+    expect(() => buildChannel({ GAME_PLATFORM: 'WX', GAME_RELEASE: '1' })).toThrow(/no settings for WX/);
+    expect(() =>
+      buildChannel({ GAME_PLATFORM: 'ANDROIDUTIL', GAME_RELEASE: '1', GAME_SETTINGS: 'development' }),
+    ).toThrow(/adStrategy.server must be an https host in a release/);
+  });
+
+  const file = (name: string) =>
+    JSON.parse(readFileSync(join(SETTINGS_DIR, 'channels', `${name}.json`), 'utf8')) as {
+      adStrategy: Record<string, string>;
+      adUnits: Record<string, string>;
+    };
+  const withUnits = (name: string, units: Record<string, string>, strategy: Record<string, string> = {}) => {
+    const d = file(name);
+    return { ...d, adStrategy: { ...d.adStrategy, ...strategy }, adUnits: { ...d.adUnits, ...units } };
+  };
+  const ID_FAULTS: Array<[string, string, unknown, RegExp]> = [
+    [
+      'Oppo natives sharing a unit',
+      'OPPO',
+      withUnits('OPPO', { native_three_id: file('OPPO').adUnits.native_640_id }),
+      /adUnits.native_three_id must be a unit of its own, not the same as native_640_id/,
+    ],
+    [
+      'an Oppo portal of 6 digits',
+      'OPPO',
+      withUnits('OPPO', { PortalAdID: '395613' }),
+      /adUnits.PortalAdID must be 8 decimal digits/,
+    ],
+    [
+      'an Oppo video id with a letter',
+      'OPPO',
+      withUnits('OPPO', { videoAdId: '49832a' }),
+      /adUnits.videoAdId must be 6 decimal digits/,
+    ],
+    [
+      'an Oppo post id that is no placeholder',
+      'OPPO',
+      withUnits('OPPO', {}, { postid: 'JE7VS5C6' }),
+      /adStrategy.postid must be a four-letter/,
+    ],
+    [
+      'a Vivo unit in capitals',
+      'VIVO',
+      withUnits('VIVO', { bannerId: 'F1F301A7CC6757F13CE6B766C8D3AEA6' }),
+      /adUnits.bannerId must be 32 lower-case hexadecimal/,
+    ],
+    [
+      'a Vivo three-picture unit of its own',
+      'VIVO',
+      withUnits('VIVO', { native_three_id: '0'.repeat(32) }),
+      /adUnits.native_three_id must equal native_640_id/,
+    ],
+    [
+      'a QQ app box of 31 digits',
+      'QQ',
+      withUnits('QQ', { appBoxId: 'a'.repeat(31) }),
+      /adUnits.appBoxId must be 32/,
+    ],
+    [
+      'a Toutiao unit with capitals',
+      'TOUTIAO',
+      withUnits('TOUTIAO', { insertId: 'PW05G53GBLV3Y4ZX89' }),
+      /adUnits.insertId must be 18 lower-case letters and digits/,
+    ],
+    [
+      'a Baidu video of 6 digits',
+      'BAIDU',
+      withUnits('BAIDU', { videoAdId: '851029' }),
+      /adUnits.videoAdId must be 7 decimal digits/,
+    ],
+    [
+      'a Baidu app id missing',
+      'BAIDU',
+      { ...file('BAIDU'), adUnits: { videoAdId: '8510299' } },
+      /adUnits.appSid is missing/,
+    ],
+    [
+      'a Meizu banner of 7',
+      'MEIZU',
+      withUnits('MEIZU', { bannerId: 'EKK2N7A' }),
+      /adUnits.bannerId must be 8 letters and digits/,
+    ],
+    [
+      'a Huawei app id in letters',
+      'HUAWEI',
+      withUnits('HUAWEI', { appid: 'huawei' }),
+      /adUnits.appid must be 6 to 12 decimal digits/,
+    ],
+  ];
+  it.each(ID_FAULTS)('%s is refused', (_what, platform, data, message) => {
+    expect(() => checkSettings(`settings/channels/${platform}.json`, data, { platform })).toThrow(message);
+  });
+
+  const RELEASE_FAULTS: Array<[string, Record<string, unknown>, RegExp]> = [
+    [
+      'an empty server',
+      { server: '' },
+      /adStrategy.server is empty: a release sends the start-up request there/,
+    ],
+    [
+      'a plain http server',
+      { server: 'http://ctrl.tarvelle.example' },
+      /adStrategy.server must be an https host/,
+    ],
+    ['a loopback server', { server: 'https://127.0.0.1:8791' }, /adStrategy.server must be an https host/],
+    ['no key', { key: '' }, /adStrategy.key is empty/],
+  ];
+  it.each(RELEASE_FAULTS)('a release with %s stops; development takes it', (_what, strategy, message) => {
+    const d = withUnits('QQ', {}, strategy as Record<string, string>);
+    expect(() => checkSettings('settings/channels/QQ.json', d, { platform: 'QQ', release: true })).toThrow(
+      message,
+    );
+    expect(() => checkSettings('settings/channels/QQ.json', d, { platform: 'QQ' })).not.toThrow();
   });
 
   const FAULTS: Array<[string, unknown, RegExp]> = [

@@ -38,11 +38,8 @@ export interface BuildChannel {
 
 export class ChannelError extends Error {}
 
-const EMPTY: ChannelSettingsData = {
-  cdn: '',
-  adStrategy: { server: '', key: '', postid: '' },
-  adUnits: {},
-};
+/** The app builds: the same native layer, each with its own settings file. */
+const APP_CHANNELS = ['ANDROIDUTIL', 'IOS'];
 
 /**
  * Checks the environment of a build. `GAME_PLATFORM` must be a PLATFORM name; it may be left out only
@@ -68,23 +65,28 @@ export function buildChannel(env: NodeJS.ProcessEnv, opts: { needsName?: boolean
   const layout: Layout = Object.hasOwn(PACKAGE_LAYOUT, platform)
     ? PACKAGE_LAYOUT[platform as PackageChannel]
     : 'web';
-  const { settings, file } = readSettings(platform, env.GAME_SETTINGS, layout !== 'web');
+  const { settings, file } = readSettings(platform, env.GAME_SETTINGS, release);
   return { platform, layout, release, settings, settingsFile: file };
 }
 
+const DEVELOPMENT = join(SETTINGS_DIR, 'development.json');
+
+/**
+ * The build's settings: the channel's file, or the one GAME_SETTINGS names. A development build of a
+ * channel with no file of its own takes the development settings (loopback hosts); a release takes
+ * nothing but its own file, checked for real hosts.
+ */
 function readSettings(
   platform: string,
   override: string | undefined,
-  required: boolean,
-): { settings: ChannelSettingsData; file: string | null } {
-  const file = override
-    ? override === 'development'
-      ? join(SETTINGS_DIR, 'development.json')
-      : override
-    : join(SETTINGS_DIR, 'channels', `${platform}.json`);
+  release: boolean,
+): { settings: ChannelSettingsData; file: string } {
+  const own = join(SETTINGS_DIR, 'channels', `${platform}.json`);
+  const file = override ? (override === 'development' ? DEVELOPMENT : override) : own;
   if (!existsSync(file)) {
-    if (required || override) throw new ChannelError(`no settings for ${platform}: ${file} is missing`);
-    return { settings: EMPTY, file: null };
+    if (override || release || Object.hasOwn(PACKAGE_LAYOUT, platform) || APP_CHANNELS.includes(platform))
+      throw new ChannelError(`no settings for ${platform}: ${file} is missing`);
+    return readSettings(platform, 'development', release);
   }
   let data: unknown;
   try {
@@ -92,21 +94,93 @@ function readSettings(
   } catch (err) {
     throw new ChannelError(`${file}: not JSON (${(err as Error).message})`);
   }
-  return { settings: checkSettings(file, data), file };
+  // A channel's own file, and whatever a release is built with, holds the channel's real ids; the
+  // development settings (or a copy a test points at) serve every channel with stand-in ones.
+  const channel = file === own || release ? platform : undefined;
+  return { settings: checkSettings(file, data, { platform: channel, release }), file };
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** Scheme and host only; a release needs https. */
+const HOST = /^https?:\/\/[^/?#\s]+$/;
+// A domain name: no loopback or bare address slips into a release.
+const RELEASE_HOST = /^https:\/\/([a-z0-9-]+\.)+[a-z]{2,}(:\d+)?$/;
+
+const digits = (n: number) => ({ re: new RegExp(`^\\d{${n}}$`), what: `${n} decimal digits` });
+const hex = (n: number) => ({
+  re: new RegExp(`^[0-9a-f]{${n}}$`),
+  what: `${n} lower-case hexadecimal digits`,
+});
+const LOWER_ALNUM_18 = { re: /^[a-z0-9]{18}$/, what: '18 lower-case letters and digits' };
+const ALNUM_8 = { re: /^[A-Za-z0-9]{8}$/, what: '8 letters and digits' };
+const EMPTY_TEXT = { re: /^$/, what: 'empty' };
+
+interface UnitForm {
+  re: RegExp;
+  what: string;
+}
+
+/**
+ * The ids each channel's file must hold, in the form the channel issues them. `distinct` lists ids that
+ * must differ from each other, `same` pairs that must be equal.
+ */
+export const UNIT_FORMS: Record<
+  string,
+  { units: Record<string, UnitForm>; postid?: UnitForm; distinct?: string[]; same?: [string, string][] }
+> = {
+  OPPO: {
+    units: {
+      videoAdId: digits(6),
+      native_320_id: digits(6),
+      native_640_id: digits(6),
+      native_three_id: digits(6),
+      PortalAdID: digits(8),
+    },
+    postid: { re: /^[A-Za-z]{4}$/, what: 'a four-letter placeholder' },
+    distinct: ['native_320_id', 'native_640_id', 'native_three_id'],
+  },
+  VIVO: {
+    units: {
+      videoAdId: hex(32),
+      bannerId: hex(32),
+      insertId: hex(32),
+      native_320_id: hex(32),
+      native_640_id: hex(32),
+      native_three_id: hex(32),
+      PortalAdID: EMPTY_TEXT,
+    },
+    // The three-picture cards share the 640 unit on Vivo.
+    same: [['native_three_id', 'native_640_id']],
+  },
+  QQ: {
+    units: { videoAdId: hex(32), bannerId: hex(32), insertId: hex(32), appBoxId: hex(32), blockId: hex(32) },
+  },
+  TOUTIAO: { units: { videoAdId: LOWER_ALNUM_18, bannerId: LOWER_ALNUM_18, insertId: LOWER_ALNUM_18 } },
+  BAIDU: { units: { appSid: hex(8), videoAdId: digits(7) } },
+  // The Meizu build sends its video unit as the post id.
+  MEIZU: { units: { videoAdId: ALNUM_8, bannerId: ALNUM_8, insertId: ALNUM_8 }, postid: ALNUM_8 },
+  // Huawei's app id (AppGallery Connect) for the game sign-in.
+  HUAWEI: { units: { appid: { re: /^\d{6,12}$/, what: '6 to 12 decimal digits' } } },
+};
+
+export interface SettingsCheck {
+  /** The channel whose own file this is: its ids are held to the channel's forms. */
+  platform?: string;
+  /** A release: real https hosts and a server for the start-up request. */
+  release?: boolean;
+}
+
 /** The settings file's form; a fault names the file and the field. */
-export function checkSettings(file: string, data: unknown): ChannelSettingsData {
+export function checkSettings(file: string, data: unknown, check: SettingsCheck = {}): ChannelSettingsData {
   const fail = (field: string, what: string) => new ChannelError(`${file}: ${field} ${what}`);
   if (!data || typeof data !== 'object') throw fail('(root)', 'must be an object');
   const d = data as Record<string, unknown>;
   if (!isText(d.cdn)) throw fail('cdn', 'must be a text (scheme and host, no path)');
-  if (d.cdn && !/^https?:\/\/[^/?#\s]+$/.test(d.cdn)) throw fail('cdn', 'must be scheme and host only');
+  if (d.cdn && !HOST.test(d.cdn)) throw fail('cdn', 'must be scheme and host only');
   const s = d.adStrategy as Record<string, unknown> | undefined;
   if (!s || typeof s !== 'object') throw fail('adStrategy', 'must be an object');
-  if (!isText(s.server) || (s.server && !/^https?:\/\/[^/?#\s]+$/.test(s.server)))
+  if (!isText(s.server) || (s.server && !HOST.test(s.server)))
     throw fail('adStrategy.server', 'must be scheme and host only');
   if (!isText(s.key) || (s.key && !/^[\x21-\x7e]{18}$/.test(s.key)))
     throw fail('adStrategy.key', 'must be 18 printable characters');
@@ -114,6 +188,29 @@ export function checkSettings(file: string, data: unknown): ChannelSettingsData 
   const units = d.adUnits;
   if (!units || typeof units !== 'object' || Array.isArray(units)) throw fail('adUnits', 'must be an object');
   for (const [k, v] of Object.entries(units)) if (!isText(v)) throw fail(`adUnits.${k}`, 'must be a text');
+  const u = units as Record<string, string>;
+  const forms = check.platform ? UNIT_FORMS[check.platform] : undefined;
+  if (forms) {
+    for (const [k, form] of Object.entries(forms.units)) {
+      if (!Object.hasOwn(u, k)) throw fail(`adUnits.${k}`, `is missing (${form.what})`);
+      if (!form.re.test(u[k])) throw fail(`adUnits.${k}`, `must be ${form.what}, not "${u[k]}"`);
+    }
+    if (forms.postid && !forms.postid.re.test(s.postid))
+      throw fail('adStrategy.postid', `must be ${forms.postid.what}, not "${s.postid}"`);
+    const distinct = forms.distinct ?? [];
+    for (const [i, a] of distinct.entries())
+      for (const b of distinct.slice(i + 1))
+        if (u[a] === u[b]) throw fail(`adUnits.${b}`, `must be a unit of its own, not the same as ${a}`);
+    for (const [a, b] of forms.same ?? []) if (u[a] !== u[b]) throw fail(`adUnits.${a}`, `must equal ${b}`);
+  }
+  if (check.release) {
+    if (!s.server) throw fail('adStrategy.server', 'is empty: a release sends the start-up request there');
+    if (!RELEASE_HOST.test(s.server)) throw fail('adStrategy.server', 'must be an https host in a release');
+    if (!s.key) throw fail('adStrategy.key', 'is empty: a release needs the server key');
+    if (d.cdn && !RELEASE_HOST.test(d.cdn)) throw fail('cdn', 'must be an https host in a release');
+    if (!d.cdn && check.platform && Object.hasOwn(PACKAGE_LAYOUT, check.platform))
+      throw fail('cdn', 'is empty: a mini-game release loads its ad settings from it');
+  }
   const pkg = d.package;
   if (pkg !== undefined) {
     if (!pkg || typeof pkg !== 'object') throw fail('package', 'must be an object');

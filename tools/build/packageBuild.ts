@@ -69,6 +69,14 @@ function walk(dir: string, out: string[] = []): string[] {
   return out.sort();
 }
 
+/**
+ * Whether a bundle file goes into a package. Texts are inside the script; the Ogg Opus sounds are for
+ * the web build's player, while the platforms' audio plays the WAV beside them.
+ */
+export function packageHolds(file: string): boolean {
+  return !file.endsWith('.json') && !file.endsWith('.opus') && !file.split('/').pop()?.startsWith('.');
+}
+
 interface PackageFile {
   /** Where it goes in the package, relative to its root. */
   target: string;
@@ -76,11 +84,11 @@ interface PackageFile {
 }
 
 /** The bundle's pictures and sounds as package files: SVG becomes PNG at its design size. */
-function packageAssets(): { manifest: PackageManifest; files: PackageFile[] } {
+export function packageAssets(): { manifest: PackageManifest; files: PackageFile[] } {
   const manifest: PackageManifest = { files: {}, images: {} };
   const files: PackageFile[] = [];
   for (const file of walk(ASSETS)) {
-    if (file.endsWith('.json') || file.split('/').pop()?.startsWith('.')) continue;
+    if (!packageHolds(file)) continue;
     const source = join(ASSETS, file);
     if (/\.(png|svg)$/i.test(file)) manifest.images[file] = imageInfoFromBytes(file, readFileSync(source));
     if (file.endsWith('.svg')) {
@@ -108,23 +116,105 @@ function svgToPng(svg: Buffer, width?: number): Buffer {
   return Buffer.from(UPNG.encode([new Uint8Array(r.pixels).buffer], r.width, r.height, 256));
 }
 
-function platformManifest(ch: BuildChannel, layout: 'quickgame' | 'minigame'): [string, unknown] {
-  if (layout === 'minigame') return ['game.json', { deviceOrientation: 'portrait', showStatusBar: false }];
-  const pkg = ch.settings.package;
-  if (!pkg) throw new Error(`settings of ${ch.platform} have no package block (package name, name, version)`);
-  return [
-    'manifest.json',
-    {
-      package: pkg.packageName,
-      name: pkg.name,
-      versionName: pkg.versionName,
-      versionCode: pkg.versionCode,
-      minPlatformVersion: pkg.minPlatformVersion,
-      icon: '/icon.png',
-      orientation: 'portrait',
+type PackageMeta = NonNullable<BuildChannel['settings']['package']>;
+
+interface ManifestForm {
+  file: 'manifest.json' | 'game.json';
+  body(pkg: PackageMeta | undefined): Record<string, unknown>;
+  /** The fields the platform's documentation marks as required, dotted for nested ones. */
+  required: string[];
+}
+
+const QUICK_GAME_BASE = ['package', 'name', 'versionName', 'versionCode', 'minPlatformVersion', 'icon'];
+
+const quickGameBase = (pkg: PackageMeta | undefined) => {
+  if (!pkg) return {};
+  return {
+    package: pkg.packageName,
+    name: pkg.name,
+    versionName: pkg.versionName,
+    versionCode: pkg.versionCode,
+    minPlatformVersion: pkg.minPlatformVersion,
+    icon: '/icon.png',
+  };
+};
+
+const MINI_GAME: ManifestForm = {
+  file: 'game.json',
+  body: () => ({ deviceOrientation: 'portrait', showStatusBar: false }),
+  required: ['deviceOrientation'],
+};
+
+/** One manifest form per platform, each after the platform's own documentation. */
+export const MANIFEST_FORMS: Record<PackageChannel, ManifestForm> = {
+  // Oppo quick games, "manifest.json 配置" of the Oppo mini-game documentation.
+  OPPO: {
+    file: 'manifest.json',
+    body: (pkg) => ({ ...quickGameBase(pkg), orientation: 'portrait', type: 'game' }),
+    required: [...QUICK_GAME_BASE, 'orientation'],
+  },
+  // Vivo quick games, the manifest of Vivo's quick-game project template.
+  VIVO: {
+    file: 'manifest.json',
+    body: (pkg) => ({
+      ...quickGameBase(pkg),
+      deviceOrientation: 'portrait',
       type: 'game',
-    },
-  ];
+      config: { logLevel: 'log' },
+    }),
+    required: [...QUICK_GAME_BASE, 'deviceOrientation', 'type', 'config.logLevel'],
+  },
+  // Meizu quick games, the quick-game alliance manifest as Meizu's guide gives it.
+  MEIZU: {
+    file: 'manifest.json',
+    body: (pkg) => ({ ...quickGameBase(pkg), orientation: 'portrait', type: 'game' }),
+    required: [...QUICK_GAME_BASE, 'orientation'],
+  },
+  // Huawei quick games, the manifest page of Huawei's quick-game guide (its mandatory fields).
+  HUAWEI: {
+    file: 'manifest.json',
+    body: (pkg) => ({
+      ...quickGameBase(pkg),
+      appType: 'fastgame',
+      orientation: 'portrait',
+      config: { logLevel: 'log' },
+    }),
+    required: [...QUICK_GAME_BASE, 'appType', 'config.logLevel'],
+  },
+  // game.json of the QQ, Toutiao and Baidu mini-game documentation.
+  QQ: MINI_GAME,
+  TOUTIAO: MINI_GAME,
+  BAIDU: MINI_GAME,
+};
+
+/** The fields of its platform's form that a manifest lacks (empty texts count as missing). */
+export function missingManifestFields(platform: PackageChannel, body: Record<string, unknown>): string[] {
+  const form = MANIFEST_FORMS[platform];
+  const missing = form.required.filter((path) => {
+    const v = path
+      .split('.')
+      .reduce<unknown>(
+        (o, k) => (o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined),
+        body,
+      );
+    return v === undefined || v === null || v === '';
+  });
+  if (platform === 'HUAWEI' && body.appType !== 'fastgame') missing.push('appType (fastgame)');
+  if (platform === 'VIVO' && body.type !== 'game') missing.push('type (game)');
+  return missing;
+}
+
+/** The package's manifest in its platform's form, checked against the fields the platform requires. */
+export function platformManifest(ch: BuildChannel): [string, Record<string, unknown>] {
+  const platform = ch.platform as PackageChannel;
+  const form = MANIFEST_FORMS[platform];
+  if (form.file === 'manifest.json' && !ch.settings.package)
+    throw new Error(`settings of ${ch.platform} have no package block (package name, name, version)`);
+  const body = form.body(ch.settings.package);
+  const missing = missingManifestFields(platform, body);
+  if (missing.length)
+    throw new Error(`${ch.platform} ${form.file} lacks what its platform requires: ${missing.join(', ')}`);
+  return [form.file, body];
 }
 
 function dirBytes(dir: string): number {
@@ -155,7 +245,7 @@ function packageFiles(ch: BuildChannel, files: PackageFile[], layout: 'quickgame
         writeFileSync(target, f.bytes());
       }
       writeFileSync(join(out, 'icon.png'), svgToPng(readFileSync(ICON), 192));
-      const [name, body] = platformManifest(ch, layout);
+      const [name, body] = platformManifest(ch);
       writeFileSync(join(out, name), `${JSON.stringify(body, null, 2)}\n`);
       const total = dirBytes(out);
       if (total > PACKAGE_LIMIT_BYTES)
@@ -168,6 +258,8 @@ function packageFiles(ch: BuildChannel, files: PackageFile[], layout: 'quickgame
 
 /** The whole build of a package channel; merged over the shared configuration. */
 export function packageConfig(ch: BuildChannel & { layout: 'quickgame' | 'minigame' }): UserConfig {
+  // A manifest the platform would refuse stops the build before anything is built.
+  platformManifest(ch);
   const { manifest, files } = packageAssets();
   const out = packageDir(ch.platform);
   return {

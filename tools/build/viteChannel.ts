@@ -28,9 +28,8 @@ export function channelOrExit(env: NodeJS.ProcessEnv): BuildChannel {
 }
 
 export function channelConfig(env: NodeJS.ProcessEnv, command: 'build' | 'serve'): UserConfig {
-  // The dev server of a mini-game channel talks to the loopback servers it starts beside it.
-  const dev =
-    command === 'serve' && !env.GAME_SETTINGS && Object.hasOwn(PACKAGE_LAYOUT, env.GAME_PLATFORM ?? '');
+  // A dev server talks to the loopback servers it starts beside it, whatever the channel.
+  const dev = command === 'serve' && !env.GAME_SETTINGS;
   const ch = channelOrExit(dev ? { ...env, GAME_SETTINGS: 'development' } : env);
   // GAME_WEB=1 builds a mini-game channel's page preview instead of its package (browser tests).
   const pkg = command === 'build' && ch.layout !== 'web' && env.GAME_WEB !== '1';

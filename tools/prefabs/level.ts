@@ -78,6 +78,7 @@ function levelView(): N {
         level: ref.comp('top/level', 'Label'),
         helpBtn: ref.comp('bottom/helpBtn', 'Button'),
         foundClues: ref.comp('pictureFrame/picture/found', 'FoundClues'),
+        pictureStatus: ref.comp('pictureFrame/pictureStatus', 'PictureStatus'),
       }),
       c('ChannelLevelView'),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
@@ -145,6 +146,7 @@ function levelView(): N {
           ),
           // Shown only while zoomed: the way back to the whole picture, in the corner by the thumb.
           btn('wholeBtn', 'ui/btn_zoom_out', { active: false, pos: [309, -240], size: [100, 100] }),
+          pictureStatus(),
         ],
       ),
       sprite(
@@ -180,6 +182,39 @@ function levelView(): N {
           btn('helpBtn', 'ui/btn_blue', { active: false, pos: [262, -5], size: [120, 96], text: '帮助' }),
         ],
       ),
+    ],
+  );
+}
+
+/** Over the picture while it is on its way, or when it could not be had: a sign, or a message with its way on. */
+function pictureStatus(): N {
+  return node(
+    'pictureStatus',
+    { active: false, size: PICTURE },
+    [
+      c('BlockInputEvents'),
+      c('PictureStatus', {
+        text: ref.comp('pictureFrame/pictureStatus/text', 'Label'),
+        spinner: ref.node('pictureFrame/pictureStatus/spinner'),
+        retryBtn: ref.comp('pictureFrame/pictureStatus/retryBtn', 'Button'),
+        leaveBtn: ref.comp('pictureFrame/pictureStatus/leaveBtn', 'Button'),
+      }),
+    ],
+    [
+      sprite('bg', 'ui/white', { color: '#fbeef2', size: PICTURE }),
+      sprite('spinner', 'ui/spinner', { pos: [0, 60], size: [72, 72], color: CORAL }, [
+        c('Rotating', { reverse: true }),
+      ]),
+      label('text', '图片加载中…', {
+        pos: [0, -30],
+        size: [640, 120],
+        fontSize: 32,
+        lineHeight: 46,
+        color: INK,
+        overflow: 'shrink',
+      }),
+      btn('retryBtn', 'ui/btn_red', { active: false, pos: [-140, -160], size: [240, 96], text: '重试' }),
+      btn('leaveBtn', 'ui/btn_blue', { active: false, pos: [140, -160], size: [240, 96], text: '返回' }),
     ],
   );
 }

@@ -224,6 +224,14 @@ function slot(i: number) {
     [c('Sprite', { spriteFrame: ref.sprite('ui/slot_card') }), c('Button'), c('ClickSound')],
     [
       sprite('image', 'UI_xiaotu_001', { pos: [0, 38], size: [276, 226] }),
+      // In the thumbnail's place when it could not be loaded.
+      sprite(
+        'noImage',
+        'ui/white',
+        { active: false, pos: [0, 38], size: [276, 226], color: '#ecd3dc' },
+        [],
+        [label('text', '图片未加载', { fontSize: 28, color: '#8a5a6a' })],
+      ),
       node(
         'title',
         { pos: [0, -130], size: [268, 52] },

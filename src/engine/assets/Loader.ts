@@ -16,6 +16,8 @@ import type { BundleSource, RemoteImageLoader } from './Source';
 
 export type LoadCallback<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
 export type DirCallback<T extends Asset = Asset> = (err: Error | null, assets: T[]) => void;
+/** Downloads and decodes a picture's pixels; rejects when they cannot be had. */
+export type PixelLoader = (frame: SpriteFrame) => Promise<void>;
 
 const key = (type: AssetType, path: string) => `${type}:${path}`;
 
@@ -126,6 +128,36 @@ export class ResourceLoader {
     this.request(key(type, path), callback, () => this.fetch(path, type));
   }
 
+  private pixels: PixelLoader | null = null;
+
+  /**
+   * Where a picture's pixels come from, for `loadPicture`: the renderer downloads and decodes them. Without
+   * one (headless) a picture is ready once its frame is loaded.
+   */
+  setPixelLoader(pixels: PixelLoader | null): void {
+    this.pixels = pixels;
+  }
+
+  /**
+   * A sprite frame whose pixels are downloaded and decoded, so it shows on the next frame drawn. Fails
+   * when either the frame or its pixels cannot be had; nothing failed is kept, so a retry fetches again.
+   * The callback comes in a later frame unless the frame is cached and there is no pixel loader.
+   */
+  loadPicture(path: string, callback: LoadCallback<SpriteFrame>): void {
+    this.load<SpriteFrame>(path, 'sprite', (err, frame) => {
+      const pixels = this.pixels;
+      if (err || !frame || !pixels) {
+        callback(err, frame);
+        return;
+      }
+      pixels(frame).then(
+        () => this.director.post(() => callback(null, frame)),
+        (e: unknown) =>
+          this.director.post(() => callback(e instanceof Error ? e : new Error(String(e)), null)),
+      );
+    });
+  }
+
   /** Every asset of the type below the folder, in file order. Fails when the folder holds none. */
   loadDir<T extends Asset>(folder: string, type: AssetType, callback: DirCallback<T>): void {
     const prefix = folder.endsWith('/') ? folder : `${folder}/`;
@@ -228,6 +260,12 @@ export class ResourceLoader {
 
   private async fetchPrefab(file: string, path: string, name: string): Promise<Prefab> {
     const data = validatePrefabShape(file, parsePrefabJson(file, await this.source.readText(file)));
+    // Components that come with a later chunk of code are waited for before the prefab is checked.
+    try {
+      await this.components.ensure(componentNames(data.root));
+    } catch (err) {
+      throw new PrefabError(file, 'components', `their code did not load: ${(err as Error).message}`);
+    }
     const refs: { path: string; type: AssetType; field: string }[] = [];
     this.checkTree(file, data.root, data.root, 'root', refs);
     const deps = new Map<string, Asset>();
@@ -289,6 +327,22 @@ export class ResourceLoader {
       this.checkTree(file, root, c, `${here}.children[${i}]`, refs);
     });
   }
+}
+
+/** Every component a prefab names, on its nodes and in its component references. */
+function componentNames(root: PrefabNodeData): Set<string> {
+  const names = new Set<string>();
+  const visit = (n: PrefabNodeData) => {
+    for (const c of n.components ?? []) {
+      names.add(c.type);
+      visitRefs(c.props ?? {}, '', (ref) => {
+        if ('$comp' in ref) names.add(ref.type);
+      });
+    }
+    for (const child of n.children ?? []) visit(child);
+  };
+  visit(root);
+  return names;
 }
 
 /** A bundle file that is not JSON; a prefab's own form errors are `PrefabError`s. */

@@ -20,6 +20,8 @@ import { SceneMirror } from './SceneMirror';
 
 /** Performance mark of the first frame the player can act on. */
 export const INTERACTIVE_MARK = 'game-interactive';
+/** The first frame the game drew (its loading screen), for the start-up benchmark. */
+export const FIRST_FRAME_MARK = 'game-first-frame';
 
 export interface BrowserRuntimeOptions {
   engine: Engine;
@@ -86,6 +88,8 @@ export class BrowserRuntime {
     rt.stage.addChild(mirror.stage);
     const loader = opts.engine.loader;
     loader.onLoaded(rt.prewarm.onLoaded);
+    // A picture a view waits for is ready once its pixels are decoded, not when its size is known.
+    loader.setPixelLoader((frame) => mirror.textures.whenReady(frame.url, frame));
     loader.onReleased((asset) => {
       if (asset instanceof SpriteFrame) mirror.release(asset.url);
     });
@@ -139,9 +143,16 @@ export class BrowserRuntime {
     const { engine, renderer, mirror, loop, audio } = this;
     engine.director.onAfterFrame(() => mirror.sync(engine.director.scene));
     const { painter } = this;
+    let firstFrame = true;
     loop.onFrame = (dt) => {
       engine.director.tick(dt);
+      const drawn = painter.renders;
       painter.paint(mirror.clear, mirror.clearColour ?? this.background);
+      // The first frame with the start scene on the canvas: what a player first sees of the game.
+      if (firstFrame && painter.renders > drawn && engine.director.scene) {
+        firstFrame = false;
+        performance.mark(FIRST_FRAME_MARK);
+      }
       if (this.waitingForInteractive?.()) {
         this.waitingForInteractive = null;
         // Read by the start-up benchmark and by field timing; release builds have no test hook.

@@ -1,4 +1,5 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
+import { Log } from '../core/Log';
 import type { AudioHandle, AudioService } from '../platform/contracts/Services';
 import { HowlerAudioHandle } from './HowlerAudioHandle';
 
@@ -16,16 +17,37 @@ export function compressedAudio(manifest: Record<string, string>): Map<string, s
   return out;
 }
 
-/** Audio through howler: one Howl per clip URL, one sound id per handle. */
+type HowlerModule = typeof import('howler');
+
+/**
+ * Audio through howler: one Howl per clip URL, one sound id per handle. Howler comes in a chunk of its own
+ * after the first frame; a sound asked for before it has arrived starts when it does.
+ */
 export class HowlerAudio implements AudioService {
   private readonly howls = new Map<string, Howl>();
+  private lib: HowlerModule | null = null;
+  /** Handles asked to play before howler arrived. */
+  private readonly waiting = new Set<HowlerAudioHandle>();
   /** Handles with a sound in progress, so suspending can hold them all. */
   private readonly live = new Set<HowlerAudioHandle>();
   private _effectsVolume = 1;
   private _suspended = false;
 
   /** `formats`: clip URL → the URLs of its forms, best first (see `compressedAudio`). */
-  constructor(private readonly formats: ReadonlyMap<string, readonly string[]> = new Map()) {}
+  constructor(
+    private readonly formats: ReadonlyMap<string, readonly string[]> = new Map(),
+    load: () => Promise<HowlerModule> = () => import('howler'),
+  ) {
+    load().then(
+      (lib) => {
+        this.lib = lib;
+        const waiting = [...this.waiting];
+        this.waiting.clear();
+        for (const h of waiting) h.play();
+      },
+      (err) => Log.warn('sound cannot start: howler did not load', err),
+    );
+  }
 
   get effectsVolume(): number {
     return this._effectsVolume;
@@ -52,18 +74,26 @@ export class HowlerAudio implements AudioService {
 
   /** Resumes an audio context the system suspended; browsers allow it only inside a user gesture. */
   wake(): void {
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = this.lib?.Howler.ctx as AudioContext | undefined;
     if (!this._suspended && ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume();
   }
 
-  howl(url: string): Howl {
+  /** The clip's Howl; null while howler has not arrived. */
+  howl(url: string): Howl | null {
+    if (!this.lib) return null;
     let h = this.howls.get(url);
     if (!h) {
       // Howler plays the first form the runtime can (it tells them apart by extension).
-      h = new Howl({ src: [...(this.formats.get(url) ?? [url])], preload: true });
+      h = new this.lib.Howl({ src: [...(this.formats.get(url) ?? [url])], preload: true });
       this.howls.set(url, h);
     }
     return h;
+  }
+
+  /** A handle that waits for howler to arrive, or no longer does. */
+  wait(handle: HowlerAudioHandle, waiting: boolean): void {
+    if (waiting) this.waiting.add(handle);
+    else this.waiting.delete(handle);
   }
 
   track(handle: HowlerAudioHandle, live: boolean): void {

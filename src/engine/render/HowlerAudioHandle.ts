@@ -25,13 +25,21 @@ export class HowlerAudioHandle implements AudioHandle {
   }
 
   get playing(): boolean {
-    return this.id !== null && !this.paused;
+    return (this.id !== null || this.pending) && !this.paused;
   }
+
+  /** Asked to play before howler arrived: it starts when howler does, unless stopped first. */
+  private pending = false;
 
   play(): void {
     this.stop();
     if (!this.url) return;
     const howl = this.audio.howl(this.url);
+    if (!howl) {
+      this.pending = true;
+      this.audio.wait(this, true);
+      return;
+    }
     this.howl = howl;
     this.paused = false;
     const id = howl.play();
@@ -87,6 +95,8 @@ export class HowlerAudioHandle implements AudioHandle {
   }
 
   private finish(): void {
+    this.pending = false;
+    this.audio.wait(this, false);
     this.id = null;
     this.howl = null;
     this.paused = false;

@@ -13,6 +13,8 @@ interface Entry {
   /** The largest device scale asked for while loading; 0 while only preloaded. */
   wanted: number;
   size: { width: number; height: number };
+  /** Settles once the download ends: true with the picture, false when it failed. */
+  done: Promise<boolean>;
 }
 
 const MAX_SIDE = 4096;
@@ -59,6 +61,20 @@ export class TextureCache {
     if (!e.texture) this.build(e, url, deviceScale);
     else if (isSvg(url) && deviceScale > e.scale * 1.01) this.rasterise(e, deviceScale * HEADROOM);
     return e.texture;
+  }
+
+  /**
+   * Resolves once the picture is downloaded and decoded, so the next frame can draw it; rejects when it
+   * cannot be had. A picture that failed before is downloaded again.
+   */
+  async whenReady(url: string, size: { width: number; height: number }): Promise<void> {
+    let e = this.entries.get(url);
+    if (e?.failed) {
+      this.entries.delete(url);
+      e = undefined;
+    }
+    const entry = e ?? this.start(url, size);
+    if (!(await entry.done)) throw new Error(`cannot load picture ${url}`);
   }
 
   /** Starts downloading a picture that will be shown soon; it is drawn when first asked for. */
@@ -116,23 +132,26 @@ export class TextureCache {
       solid: null,
       wanted: 0,
       size,
+      done: Promise.resolve(false),
     };
     this.entries.set(url, e);
-    void this.load(url, e);
+    e.done = this.load(url, e);
     return e;
   }
 
-  private async load(url: string, e: Entry): Promise<void> {
+  private async load(url: string, e: Entry): Promise<boolean> {
     try {
       const img = await loadImage(url);
-      if (this.entries.get(url) !== e) return; // released meanwhile
+      if (this.entries.get(url) !== e) return true; // released meanwhile
       e.image = img;
       if (!isSvg(url)) e.solid = solidColour(img);
       // A picture already asked for is drawn now, so it shows on the next frame.
       if (e.wanted > 0) this.build(e, url, e.wanted);
+      return true;
     } catch (err) {
       e.failed = true;
       Log.warn(String((err as Error).message));
+      return false;
     } finally {
       e.loading = false;
     }

@@ -9,12 +9,16 @@ import {
   type TouchEvent,
 } from '../../engine';
 import { Config } from '../Channel/Config';
+import { MESSAGE } from '../Config/Commond';
+import { EventManager } from '../Manager/EventManager';
 import { AGREEMENT_PARAGRAPHS } from './agreementText';
 
 /** Where the answer is remembered: "true" once accepted. */
 const AGREE_KEY = 'isAgree';
 /** Above everything else in the scene. */
 const TOP_Z = 999;
+/** Shown when the platform cannot end the game. */
+export const EXIT_FAILED_TIP = '无法退出，请用返回键离开';
 
 /**
  * The service agreement of the Huawei build: shown before the first game until the player accepts;
@@ -54,11 +58,17 @@ export class HuaWeiServerUI extends Component {
     this.node.active = false;
   }
 
-  /** Asks the platform to end the game; if it cannot, the dialog stays and can still be accepted. */
+  /**
+   * Asks the platform to end the game; if it cannot, the dialog stays and can still be accepted, and a
+   * toast says so, or the button would look dead.
+   */
   onClickNoAgreenBtn(): void {
     engine.minigame.exitApplication({
       success: () => Log.log('exitApplication success'),
-      fail: () => Log.log('exitApplication fail'),
+      fail: () => {
+        Log.log('exitApplication fail');
+        EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, EXIT_FAILED_TIP);
+      },
       complete: () => Log.log('exitApplication complete'),
     });
   }

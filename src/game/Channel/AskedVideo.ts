@@ -2,6 +2,7 @@ import { type CloseResult, engine, Log, type PlatformAd } from '../../engine';
 import { AdManager } from '../Manager/AdManager';
 import { Config } from './Config';
 import { jsonText } from './jsonText';
+import { unitOptions } from './quickGame';
 import { VideoOnScreen } from './VideoOnScreen';
 
 /**
@@ -20,7 +21,7 @@ export class AskedVideo {
 
   /** Makes the platform object (none when the platform cannot) and hangs the three handlers on it. */
   create(): PlatformAd | null {
-    const ad = engine.minigame.createRewardedVideoAd({ posId: this.unitId() });
+    const ad = engine.minigame.createRewardedVideoAd(unitOptions(this.unitId()));
     this.ad = ad;
     if (!ad) return null;
     ad.onClose((res) => this.closed(res));

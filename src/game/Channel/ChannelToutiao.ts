@@ -20,8 +20,11 @@ import { preloadedVideo, reloadVideo } from './VideoOnScreen';
 const NO_AD = 1004;
 /** A recording shorter than this is not worth sharing. */
 const MIN_RECORDING_MS = 3000;
-/** The longest recording the platform is asked for. */
-const RECORDING_MS = 60000;
+/**
+ * The recording asked for, in seconds: Toutiao takes 3 to 300 and refuses anything else. The longest,
+ * so a slow level is still on the recording (the platform stops by itself at that length).
+ */
+const RECORDING_S = 300;
 
 /**
  * The Toutiao mini-game adapter: rewarded videos, interstitials, the bottom banner, the game recorder
@@ -37,6 +40,12 @@ export class ChannelToutiao extends ShareAdChannel {
   private recorderStartMs = 0;
   /** The recording whose share is under way: asking again meanwhile reports false, not a second share. */
   private sharingPath: string | null = null;
+  /** A start was asked for and its start event has not come yet. */
+  private startAsked = false;
+  /** Recordings whose start event came and whose stop event has not: a stop is taken only against one. */
+  private openRecordings = 0;
+  /** When the last stop was taken: the same stop delivered again comes at the same moment. */
+  private lastStopMs = -1;
 
   override InfoInit(): void {
     this.loadRemoteConfig('toutiao_ad.json', '?v=', 'insert_start_interval');
@@ -125,6 +134,10 @@ export class ChannelToutiao extends ShareAdChannel {
     if (!r) return;
     r.onStart(() => {
       Log.log('录屏开始');
+      // A repeated start event belongs to the start already taken.
+      if (!this.startAsked) return;
+      this.startAsked = false;
+      this.openRecordings++;
       this.recorderStartMs = engine.now();
       this.recorderTime = this.recorderStartMs / 1000;
     });
@@ -132,20 +145,37 @@ export class ChannelToutiao extends ShareAdChannel {
     r.onResume(() => Log.log('继续录屏'));
     r.onInterruptionBegin(() => Log.log('录屏中断开始'));
     r.onInterruptionEnd(() => Log.log('录屏中断结束'));
-    r.onError((err) => Log.log('录屏错误', jsonText(err)));
+    r.onError((err) => {
+      Log.log('录屏错误', jsonText(err));
+      // A start the platform refused: nothing is recording.
+      if (this.startAsked) {
+        this.startAsked = false;
+        this.isRecorder = false;
+      }
+    });
     r.onStop((res) => this.recorderStopped(res));
   }
 
   private recorderStopped(res: RecorderStop): void {
     Log.log('停止录屏');
-    // One stop per recording: a repeated stop must not bring back a path that was shared already.
-    if (!this.isRecorder) {
+    // One stop per started recording: a repeated or stray stop must not end the next recording, nor
+    // bring back a path that was shared already.
+    const now = engine.now();
+    if (this.openRecordings === 0 || now === this.lastStopMs) {
       Log.warn('a recorder stop with no recording running; ignored');
+      return;
+    }
+    this.openRecordings--;
+    this.lastStopMs = now;
+    // The stop of a level the player left, arriving after the next level asked to record: that
+    // recording goes on, and the old video is not the new level's to share.
+    if (this.openRecordings > 0 || this.startAsked) {
+      Log.log('an earlier recording stopped late; the new one goes on');
       return;
     }
     this.isRecorder = false;
     this.videoPath = null;
-    if (res.videoPath && engine.now() - this.recorderStartMs >= MIN_RECORDING_MS) {
+    if (res.videoPath && now - this.recorderStartMs >= MIN_RECORDING_MS) {
       Log.log('录屏有效');
       this.videoPath = res.videoPath;
     }
@@ -156,7 +186,8 @@ export class ChannelToutiao extends ShareAdChannel {
     if (!r) return;
     this.isRecorder = true;
     this.videoPath = null;
-    r.start(RECORDING_MS);
+    this.startAsked = true;
+    r.start(RECORDING_S);
   }
 
   override StopRecorder(): void {

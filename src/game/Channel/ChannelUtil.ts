@@ -35,7 +35,7 @@ export class ChannelUtil {
   adConfig: AdConfig = {};
 
   /** Signs the player in (H5 builds), then continues through the callback. */
-  Login(callback: () => void, _startBtn?: Node | null): Promise<void> | void {
+  Login(callback: () => void, _startBtn?: Node | null): Promise<unknown> | void {
     this.IsLogin = true;
     callback();
   }

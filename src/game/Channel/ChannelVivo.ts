@@ -6,7 +6,7 @@ import type { AdConfig } from './ChannelUtil';
 import { registerChannelAdapter } from './Config';
 import { createGamePortal, type GamePortalHolder, showGamePortal } from './GamePortal';
 import { delayInsertStart, type InsertObjects, insertRequestTime, showInsertOnLoad } from './InsertGate';
-import { nativeAdConfig, quickGameLogin } from './quickGame';
+import { nativeAdConfig, quickGameLogin, unitOptions } from './quickGame';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
 
 /**
@@ -76,13 +76,13 @@ export class ChannelVivo extends BannerChannel implements InsertObjects, GamePor
     Log.log('准备播放插屏');
     const requestedAt = insertRequestTime(this);
     if (requestedAt === null) return;
-    showInsertOnLoad(this, engine.minigame.createInterstitialAd({ posId: this.insertId }), requestedAt);
+    showInsertOnLoad(this, engine.minigame.createInterstitialAd(unitOptions(this.insertId)), requestedAt);
   }
 
   // ---- banner: the shared rule, placed by the platform ----
 
   protected override bannerOptions(): AdOptions {
-    return { posId: this.bannerId };
+    return unitOptions(this.bannerId);
   }
 
   // ---- game portal ----

@@ -4,6 +4,7 @@ import { gameContext } from '../GameContext';
 import { ChannelAndroid } from './ChannelAndroid';
 import { ChannelIOS } from './ChannelIOS';
 import type { ChannelUtil } from './ChannelUtil';
+import { huaweiSignIn } from './huaweiSignIn';
 
 declare const __GAME_PLATFORM__: string;
 
@@ -165,6 +166,8 @@ export class Config {
   /** Chooses the build's adapter and starts it; a test build and a channel without one get none. */
   InitializationChannel(): void {
     if (this.IsTest) return;
+    // Huawei has no adapter; its launch asks only for the sign-in.
+    if (this.IsHuaWei) huaweiSignIn();
     const chosen = ADAPTER_ORDER.find(([flag]) => this[flag]);
     if (!chosen) return;
     const make = adapterFactories.get(chosen[1]);

@@ -1,6 +1,7 @@
 import { engine, Log, type PlatformAd } from '../../engine';
 import { Config } from './Config';
 import { jsonText } from './jsonText';
+import { unitOptions } from './quickGame';
 
 /** What an adapter with the quick games' game portal holds (the fields the screens may read). */
 export interface GamePortalHolder {
@@ -18,7 +19,7 @@ export function createGamePortal(holder: GamePortalHolder): void {
     Log.log('快应用平台版本号低于1076，暂不支持互推盒子相关 API');
     return;
   }
-  const ad = engine.minigame.createGamePortalAd({ adUnitId: holder.PortalAdID });
+  const ad = engine.minigame.createGamePortalAd(unitOptions(holder.PortalAdID));
   holder.gamePortalAd = ad;
   if (!ad) return;
   ad.onLoad(() => {

@@ -25,10 +25,11 @@ export abstract class ShareAdChannel extends BannerChannel implements InsertTime
   override videoAd: PlatformAd | null = null;
   protected readonly video = new VideoOnScreen();
 
-  override Login(callback: () => void, _startBtn?: Node | null): Promise<void> {
+  /** Continues at once and resolves with true: these platforms need no sign-in to play. */
+  override Login(callback: () => void, _startBtn?: Node | null): Promise<boolean> {
     this.IsLogin = true;
     callback();
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   /**

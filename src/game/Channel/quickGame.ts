@@ -2,6 +2,15 @@ import { engine, Log, type PlatformSystemInfo } from '../../engine';
 import type { AdConfig, ChannelUtil } from './ChannelUtil';
 import { jsonText } from './jsonText';
 
+/**
+ * Ad constructor options naming the unit under both keys: the quick-game platforms and their versions
+ * differ on which one they read (Oppo's native and portal ads take `adUnitId`, its video `posId`; Vivo
+ * reads `posId`), and a unit under the wrong key loads nothing.
+ */
+export function unitOptions(id: string): { posId: string; adUnitId: string } {
+  return { posId: id, adUnitId: id };
+}
+
 /** The native-card settings the Oppo and Vivo builds start with: refresh windows, click heights, switches. */
 export function nativeAdConfig(): AdConfig {
   return {

@@ -2,6 +2,7 @@ import { Log } from '../../engine';
 import type { StageRecord } from '../Data/LevelData';
 import { GameManager } from '../Manager/GameManager';
 import { UserData, type UserLevel } from '../UserData';
+import { LIMITS } from '../UserRecord';
 
 /** The player's record of one level as it is played: where play resumes, stage times, solved stages. */
 export class LevelProgress {
@@ -34,6 +35,8 @@ export class LevelProgress {
 
   /** The time of the current stage, from its start to now; the level's duration is their sum. */
   saveStageTime(rec: UserLevel, spent: number): void {
+    // A clock set back or far forward meanwhile gives no time below 0 or past what the record keeps.
+    spent = Math.min(LIMITS.stageMs, Math.max(0, spent));
     if (rec.stage < rec.durations.length) rec.durations[rec.stage] = spent;
     else rec.durations.push(spent);
     rec.duration = rec.durations.reduce((a, b) => a + b, 0);

@@ -29,6 +29,8 @@ import { HintShake } from './HintShake';
 import { type LessonScreen, LevelLessons } from './LevelLessons';
 import { LevelProgress } from './LevelProgress';
 import { LevelSounds } from './LevelSounds';
+import { PictureLoad } from './PictureLoad';
+import type { PictureStatus } from './PictureStatus';
 import type { TruthPayload } from './TruthTip';
 import type { HintPayload } from './WrongTip';
 
@@ -59,6 +61,8 @@ export class LevelView extends ViewBase implements LessonScreen {
   helpBtn: Button | null = null;
   /** The clues found in this level, outlined on the picture. */
   foundClues: FoundClues | null = null;
+  /** The sign over the picture while it loads, and the message when it could not be had. */
+  pictureStatus: PictureStatus | null = null;
 
   levelData: StageRecord[] | null = null;
   userLevelData: UserLevel | null = null;
@@ -77,6 +81,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   private lessons = new LevelLessons(this, 0);
   private sounds = new LevelSounds(0);
   private readonly hintShake = new HintShake(this, () => this.answerBtn);
+  private picture: PictureLoad | null = null;
 
   // ---- called by the game manager ----
 
@@ -100,13 +105,52 @@ export class LevelView extends ViewBase implements LessonScreen {
     this.readData();
     if (level === 1) this.clearPassFlags();
     const rec = this.userLevelData as UserLevel;
-    Util.SetImage(this.contentImage?.node, stages[rec.stage].image);
     // A level resumed in the middle shows what was found before it was left.
     for (const done of stages.slice(0, rec.stage)) {
       const points = parseClues(done.cluesItem);
       if (points) this.foundClues?.ring(points, true);
     }
-    this.startStage();
+    this.loadPicture(stages[rec.stage].image);
+  }
+
+  /** The stage starts once its picture is drawn; until then the marker and the buttons that judge wait. */
+  private loadPicture(name: string): void {
+    const sprite = this.contentImage;
+    if (!sprite) {
+      this.startStage();
+      return;
+    }
+    this.setJudging(false);
+    this.pictureStatus?.bind(
+      () => {
+        this.pictureStatus?.showLoading();
+        this.picture?.start();
+      },
+      () => this.onBack(),
+    );
+    this.picture = new PictureLoad(this, sprite, name, {
+      ready: () => {
+        this.pictureStatus?.hide();
+        this.setJudging(true);
+        this.startStage();
+      },
+      failed: () => this.pictureStatus?.showFailed(),
+    });
+    this.picture.start();
+    if (!this.picture.ready) this.pictureStatus?.showLoading();
+  }
+
+  /** The picture is drawn: taps place the marker and submit, hint and the answer judge. */
+  get pictureReady(): boolean {
+    return !this.picture || this.picture.ready;
+  }
+
+  private setJudging(on: boolean): void {
+    for (const b of [this.submitBtn, this.answerBtn]) {
+      if (!b) continue;
+      b.interactable = on;
+      b.node.opacity = on ? 255 : 140;
+    }
   }
 
   onContinue(): void {
@@ -130,7 +174,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   }
 
   showAnswer(): void {
-    if (this.stageSolved) return;
+    if (this.stageSolved || !this.pictureReady) return;
     const points = this.cluePoints();
     if (!points) return;
     this.clearPassFlags();
@@ -219,7 +263,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   // ---- play ----
 
   private onTouchPicture(e: unknown): void {
-    if (!(e instanceof TouchEvent) || !this.contentImage || !this.levelData) return;
+    if (!(e instanceof TouchEvent) || !this.contentImage || !this.levelData || !this.pictureReady) return;
     this.StopText();
     const local = this.contentImage.node.convertToNodeSpaceAR(e.getLocation());
     ClueMarker.place(this.point, local);
@@ -228,7 +272,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   }
 
   onSubmit(): void {
-    if (this.stageSolved) return;
+    if (this.stageSolved || !this.pictureReady) return;
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.TOUCH_CLICK_LEVEL_SUBMIT);
     this.StopText();
@@ -276,7 +320,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   }
 
   onAnswer(): void {
-    if (this.stageSolved) return;
+    if (this.stageSolved || !this.pictureReady) return;
     this.stopDelaySharkAnswer();
     const stage = this.currentStage();
     if (!stage) return;

@@ -1,4 +1,4 @@
-import { Button, type Label, Log, type Node, registry } from '../../engine';
+import { Button, engine, type Label, Log, type Node, registry, Sprite } from '../../engine';
 import { checkLifeCountCommond } from '../Commond/checkLifeCountCommond';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import { LevelConfig } from '../Data/LevelConfig';
@@ -144,6 +144,31 @@ export class SelectLevelTip extends ViewBase {
     for (const [s, slot] of this.slots.entries()) this.drawSlot(slot, s);
   }
 
+  private readonly thumbs = new WeakMap<Node, string>();
+
+  /** The level's thumbnail; a placeholder in its place when it cannot be loaded (tried again on redraw). */
+  private showThumbnail(slot: Node, name: string): void {
+    const sprite = this.FindChild(slot, 'image')?.getComponent(Sprite);
+    const placeholder = this.FindChild(slot, 'noImage');
+    if (!sprite) return;
+    const shown = (on: boolean) => {
+      sprite.node.active = on;
+      if (placeholder) placeholder.active = !on;
+    };
+    // A page turned meanwhile gives the slot another level: an answer for the old one is dropped.
+    this.thumbs.set(slot, name);
+    engine.loader.loadPicture(`image/${name}`, (err, frame) => {
+      if (!sprite.isValid || this.thumbs.get(slot) !== name) return;
+      if (err || !frame) {
+        Log.warn(`thumbnail ${name}: ${err?.message ?? 'no picture'}`);
+        shown(false);
+        return;
+      }
+      sprite.spriteFrame = frame;
+      shown(true);
+    });
+  }
+
   private drawSlot(slot: Node, s: number): void {
     const entry = this.levels[s + this.pageItemCount * this.currentPageIndex];
     if (entry === undefined) {
@@ -157,7 +182,7 @@ export class SelectLevelTip extends ViewBase {
     if (cover) cover.active = false;
     const config = LevelConfig.getInstance().getConfig(Number(entry));
     if (config) {
-      Util.SetImage(this.FindChild(slot, 'image'), config.image);
+      this.showThumbnail(slot, config.image);
       const title = Util.SubGet(slot, 'title/Label')?.getComponent<Label>('Label');
       if (title) title.string = `Lv.${s + 1 + this.pageItemCount * this.currentPageIndex} ${config.title}`;
     }

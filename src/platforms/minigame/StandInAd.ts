@@ -25,7 +25,15 @@ export interface AdScript {
   twice: boolean;
   /** Every call on the object throws. */
   throws: boolean;
+  /**
+   * The option key this platform version reads the unit from; a load without it finds no ad unit.
+   * None: either key serves.
+   */
+  unitKey: 'posId' | 'adUnitId' | null;
 }
+
+/** The answer to a load of an ad whose unit is missing under the key the platform version reads. */
+export const NO_UNIT = { errCode: 1002, errMsg: 'ad unit id missing' } as const;
 
 export const DEFAULT_AD_SCRIPT: AdScript = {
   load: 'ok',
@@ -37,6 +45,7 @@ export const DEFAULT_AD_SCRIPT: AdScript = {
   closeAfterMs: 0,
   twice: false,
   throws: false,
+  unitKey: null,
 };
 
 export const NO_FILL = { errCode: 1004, errMsg: '无合适的广告' } as const;
@@ -100,7 +109,7 @@ export class StandInAd implements RawAd {
     this.enter('load');
     this.loads++;
     const s = this.effective;
-    return this.answer(s.load, s, () => {
+    return this.answer(this.unitMissing(s) ? NO_UNIT : s.load, s, () => {
       this.emit('load', { adList: s.adList });
       if (s.resize) this.resized(s.resize);
     });
@@ -183,11 +192,15 @@ export class StandInAd implements RawAd {
     this.emit('close', res);
   }
 
+  private unitMissing(s: AdScript): boolean {
+    return s.unitKey !== null && !this.options[s.unitKey];
+  }
+
   private selfLoad(): void {
     if (this.destroyed) return;
     this.loads++;
     const s = this.effective;
-    this.answer(s.load, s, () => {
+    this.answer(this.unitMissing(s) ? NO_UNIT : s.load, s, () => {
       if (this.destroyed) return;
       this.emit('load', { adList: s.adList });
       if (s.resize) this.resized(s.resize);

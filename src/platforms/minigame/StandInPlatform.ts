@@ -472,7 +472,7 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
     for (const h of [...this.touch[kind]]) h(e);
   }
 
-  private scriptOf(name: string): CallScript {
+  protected scriptOf(name: string): CallScript {
     return { outcome: 'ok', delayMs: 0, ...this.callScripts.get(name) };
   }
 

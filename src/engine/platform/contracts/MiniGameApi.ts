@@ -204,6 +204,8 @@ export interface MiniGamePlatform {
 
   // leaving
   exitApplication?(opts: Callbacks<unknown>): void;
+  /** Huawei: the game sign-in with real-name check; `fail` hears (message, code). */
+  gameLoginWithReal?(opts: { forceLogin: number; appid: string } & Callbacks<unknown>): void;
 }
 
 /** The channels whose builds run on a mini-game platform, with the name of their global. */

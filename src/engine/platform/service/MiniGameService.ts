@@ -274,6 +274,11 @@ export class MiniGameService {
     this.callbackCall('exitApplication', {}, opts, PassedAnswer);
   }
 
+  /** Huawei's game sign-in with its real-name check, forced (the player is asked to sign in). */
+  gameLoginWithReal(appid: string, opts: Answer<unknown>): void {
+    this.callbackCall('gameLoginWithReal', { forceLogin: 1, appid }, opts, PassedAnswer);
+  }
+
   // show and hide events of the game
 
   onShow(cb: (res?: unknown) => void): void {
@@ -330,7 +335,14 @@ export class MiniGameService {
   }
 
   private callbackCall<T>(
-    name: 'showShareMenu' | 'shareAppMessage' | 'login' | 'getSetting' | 'getUserInfo' | 'exitApplication',
+    name:
+      | 'showShareMenu'
+      | 'shareAppMessage'
+      | 'login'
+      | 'getSetting'
+      | 'getUserInfo'
+      | 'exitApplication'
+      | 'gameLoginWithReal',
     args: object,
     opts: Answer<T>,
     form: v.GenericSchema<unknown, T>,

@@ -10,12 +10,14 @@ import type {
 } from '../contracts/Services';
 
 /**
- * Storage in memory; `refuseWrites` makes every write throw like a full or private store, and
+ * Storage in memory; `refuseWrites` makes every write throw like a full or private store, `quota` (in
+ * characters of keys and values, as browsers count) refuses a write that would pass it, and
  * `failReads[key]` makes that many next reads of the key throw like a store that cannot be reached.
  */
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   refuseWrites = false;
+  quota: number | null = null;
   readonly failReads: Record<string, number> = Object.create(null);
 
   constructor(initial?: Record<string, string>) {
@@ -32,11 +34,23 @@ export class MemoryStorage implements KeyValueStorage {
 
   setItem(key: string, value: string): void {
     if (this.refuseWrites) throw new Error('QuotaExceededError: storage refused the write');
+    if (this.quota !== null) {
+      const old = this.data.has(key) ? key.length + (this.data.get(key) as string).length : 0;
+      if (this.used() - old + key.length + String(value).length > this.quota)
+        throw new Error('QuotaExceededError: the store is full');
+    }
     this.data.set(key, String(value));
   }
 
   removeItem(key: string): void {
     this.data.delete(key);
+  }
+
+  /** Characters held, keys included. */
+  used(): number {
+    let n = 0;
+    for (const [k, v] of this.data) n += k.length + v.length;
+    return n;
   }
 
   toJSON(): Record<string, string> {

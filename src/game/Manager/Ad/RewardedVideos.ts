@@ -44,7 +44,12 @@ export class RewardedVideos extends AdPart {
       if (util) util.PlayVideo(adPosition);
       // A test build has no adapter: the bridge's test answer grants at once.
       else if (config.IsTest) CallAndroid.showVideoAd(adPosition);
-      else Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);
+      else {
+        // No one to show a video (the Huawei build has no adapter): the request ends at once as no video.
+        Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);
+        config.ShowTip?.('暂无广告');
+        this.notify(adPosition, false);
+      }
     } finally {
       this.dispatch(MESSAGE.ANALY_REWARDVIDEO);
       const sleep = config.Sleep ?? ((s: number) => Util.sleep(s));

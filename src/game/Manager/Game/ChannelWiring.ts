@@ -14,6 +14,12 @@ import { BannerTimer } from './BannerTimer';
  */
 export function wireChannel(gm: GameManager): void {
   const config = Config.getInstance();
+  // Listening before the adapter starts: its first BANNER_UPDATE_START goes out from InfoInit, and
+  // without remote settings it is the only one.
+  if (config.IsTouTiao || config.IsQQ || config.IsVivo) {
+    const timer = new BannerTimer(gm);
+    EventManager.getInstance().on(gm, MESSAGE.BANNER_UPDATE_START, () => timer.restart());
+  }
   config.InitializationChannel();
   const ads = AdManager.getInstance();
   ads.RegisterEvent();
@@ -24,9 +30,5 @@ export function wireChannel(gm: GameManager): void {
   config.ShowTip = (text) => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, text);
   ads.VideoAdShow = () => gm.sound?.SetMute(false);
   ads.VideoAdStop = () => gm.sound?.SetMute(true);
-  if (config.IsTouTiao || config.IsQQ || config.IsVivo) {
-    const timer = new BannerTimer(gm);
-    EventManager.getInstance().on(gm, MESSAGE.BANNER_UPDATE_START, () => timer.restart());
-  }
   AdStrategyHttp.getInstance().httpRequest('/ctrl', 1);
 }

@@ -125,7 +125,9 @@ export class GameRoutes {
       'prefabs/Tip',
       (err, prefab) => {
         if (err || !prefab || !gm.isValid) return;
-        const node = Util.Clone(prefab, gm.node);
+        // The service agreement covers the whole game; a toast about it goes on top of it.
+        const agreement = gm.huaWeiServerUI?.node;
+        const node = Util.Clone(prefab, agreement?.activeInHierarchy ? agreement : gm.node);
         const toast = node?.getComponent(UTip);
         if (!toast) return;
         toast.clearOf = () => gm.viewManager?.getCurrentView()?.node ?? null;

@@ -1,4 +1,4 @@
-import { engine, Log } from '../../../engine';
+import { engine, Log, registry } from '../../../engine';
 import { Config } from '../../Channel/Config';
 import { checkLifeCountCommond } from '../../Commond/checkLifeCountCommond';
 import { loadResCmd } from '../../Commond/loadResCmd';
@@ -35,11 +35,15 @@ export async function runStartUp(gm: GameManager): Promise<void> {
   if (loading?.isValid) loading.destroy();
   gm.loadingView = null;
   gm.startupDone = true;
+  // A store that refused progress during start-up is told of now, when the player can read it.
+  Util.sleep(0.5).then(() => UserData.showPendingNotice());
   if (gm.bSecretMode) {
     bus().dispatchEvent(MESSAGE.OPEN_SECRETVIEW);
     return;
   }
   bus().dispatchEvent(MESSAGE.OPEN_WELCOMEVIEW);
+  // The level screen's and the dialogs' code comes once the welcome screen is up, before a player needs it.
+  Util.sleep(0.3).then(() => registry.preloadChunks());
   const config = Config.getInstance();
   if (config.isAndroid || config.IsIos) CallAndroid.loadVideoAd();
   Util.sleep(0.5).then(() => gm.sound?.PlayBackMusic('selectlv'));

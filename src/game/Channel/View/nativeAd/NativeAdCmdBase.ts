@@ -1,6 +1,7 @@
 import { engine, Log, type NativeAdRecord, type PlatformAd } from '../../../../engine';
 import { Commond } from '../../../Config/Commond';
 import { jsonText } from '../../jsonText';
+import { unitOptions } from '../../quickGame';
 
 /**
  * The native-ad requester of one placement: fetches records from the platform's native-ad service,
@@ -44,13 +45,18 @@ export class NativeAdCmdBase extends Commond {
 
   /** Fetches a new record: the old one is cleared at once, the new one arrives with the load event. */
   createNativeAd(): void {
+    // A build without this placement's unit (Huawei has no adapter to hold one) asks for nothing.
+    if (!this.nativeID) {
+      Log.log('原生广告没有广告位，不请求');
+      return;
+    }
     if (this.nativeAd) {
       this.nativeAdId = 0;
       this.setNativeAdData(null);
       this.nativeAd.load().catch(() => {});
       return;
     }
-    const ad = engine.minigame.createNativeAd({ adUnitId: this.nativeID });
+    const ad = engine.minigame.createNativeAd(unitOptions(this.nativeID));
     if (!ad) return;
     this.nativeAd = ad;
     ad.onError((err) => {

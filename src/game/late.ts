@@ -1,0 +1,21 @@
+// The level screen, the dialogs and their overlays: code the welcome screen does not need, loaded after it.
+import './Apx';
+import './Channel/View';
+import './Demo/DemoToggle';
+import './UIUtil/PictureZoom';
+import './UIUtil/TeachTouch';
+import './View/AnswerTip';
+import './View/EndTip';
+import './View/GetLifeTip';
+import './View/IndependentTip';
+import './View/LevelView';
+import './View/LoveTip';
+import './View/LvPassTip';
+import './View/PictureStatus';
+import './View/SecretView';
+import './View/SelectLevelTip';
+import './View/SettingTip';
+import './View/TruthTip';
+import './View/TutorialTip';
+import './View/WrongTip';
+import './View/fightHeTip';
