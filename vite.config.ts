@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { bundlePack } from './tools/build/bundlePack';
 import { pixiModules } from './tools/build/pixiModules';
+import { serverCache } from './tools/build/serverCache';
 import { channelConfig } from './tools/build/viteChannel';
 
 // The channel is compiled in: GAME_PLATFORM picks it at build and serve time (tools/build/channel.ts).
@@ -13,7 +14,11 @@ export default defineConfig(({ command }) =>
         target: 'es2022',
       },
       server: { host: '127.0.0.1' },
-      plugins: [pixiModules(import.meta.dirname), bundlePack(import.meta.dirname)],
+      plugins: [
+        pixiModules(import.meta.dirname),
+        bundlePack(import.meta.dirname),
+        serverCache(import.meta.dirname),
+      ],
     },
     channelConfig(process.env, command),
   ),

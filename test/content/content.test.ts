@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { parseClues } from '../../src/game/Util/CluePolygon';
 import { runCheck } from '../../tools/content/check';
 import { checkShareLines, formatProblem, polygonProblems, solverProblems } from '../../tools/content/checks';
+import { PROPS } from '../../tools/content/props';
+import { segmentDigits } from '../../tools/content/props/shapes';
 import { checkScene, type Scene } from '../../tools/content/scenes';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -126,5 +128,27 @@ describe('scene descriptions', () => {
     expect(reasons([{ prop: 'gift', x: 30, y: 300, size: 90, clue: 1 }])).toEqual([
       expect.stringContaining("picture's edge"),
     ]);
+  });
+});
+
+describe('prop drawings that must read at phone size', () => {
+  // Hands are the stroked lines drawn after the dial: a clock whose hands share one width cannot be read.
+  const handWidths = (name: string) =>
+    [...PROPS[name].draw().matchAll(/<path d="M0 0 L[^"]*"[^>]*stroke-width="([\d.]+)"/g)].map((m) =>
+      Number(m[1]),
+    );
+
+  it.each(['wallClock', 'lateClock', 'alarmClock'])(
+    '%s has a thick short hour hand and a thin long minute hand',
+    (name) => {
+      const [hour, minute] = handWidths(name);
+      expect(handWidths(name)).toHaveLength(2);
+      expect(hour).toBeGreaterThan(minute * 1.8);
+    },
+  );
+
+  it('draws the time figures of a printed time as shapes, one set of segments per digit', () => {
+    // 0 has six segments, 1 two, 3 five and 0 six again, and the colon two dots
+    expect(segmentDigits('01:30', 0, 0, 20, '#000').match(/<rect/g)).toHaveLength(6 + 2 + 2 + 5 + 6);
   });
 });

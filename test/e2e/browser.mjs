@@ -52,7 +52,7 @@ export const PHONE = {
  * A fresh phone-sized page on the game, waited until `__game.ready()`, optionally with stored values.
  * Page errors and console errors are collected in `errors`; the runner fails a test that leaves any.
  */
-export async function openGame(ctx, query = '', device = PHONE, storage = null) {
+export async function openGame(ctx, query = '', device = PHONE, storage = null, readyTimeout = 15000) {
   const context = await ctx.browser.newContext(device);
   ctx.cleanup.push(() => context.close());
   // The release CDN is not reachable from here: mini-game previews built with the release settings
@@ -79,7 +79,7 @@ export async function openGame(ctx, query = '', device = PHONE, storage = null) 
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
   });
   await page.goto(`${ctx.baseUrl}/${query}`);
-  await waitReady(page);
+  await waitReady(page, readyTimeout);
   return page;
 }
 
@@ -272,6 +272,46 @@ export async function servePreview(ctx, env) {
   });
   const { port } = server.httpServer.address();
   return { ...ctx, baseUrl: `http://127.0.0.1:${port}` };
+}
+
+/**
+ * Plays the stages of the level on screen with real touches: a tap inside each clue, submit, continue after
+ * the truth. Resolves once the end dialog is on top.
+ */
+export async function playShownLevel(page, stages, how = 'touch') {
+  for (const stage of stages) {
+    await page.waitForFunction(() => window.__game.topView() === 'LevelView', null, { timeout: 15000 });
+    await frames(page, 3);
+    const at = await picturePoint(page, insidePoint(JSON.parse(stage.cluesItem)));
+    await clickRect(page, { x: at.x - 1, y: at.y - 1, width: 2, height: 2 }, how);
+    await frames(page, 3);
+    await clickRect(page, await fieldRect(page, 'LevelView', 'submitBtn'), how);
+    await waitTop(page, 'TruthTip', 15000);
+    await frames(page, 3);
+    await clickRect(page, await fieldRect(page, 'TruthTip', 'continueBtn'), how);
+    await page.waitForFunction(() => ['LevelView', 'EndTip'].includes(window.__game.topView()), null, {
+      timeout: 15000,
+    });
+  }
+  await waitTop(page, 'EndTip', 15000);
+}
+
+/** On the level select: the chapter's tab, then the page of the level, then a tap on its slot. */
+export async function enterLevelFromList(page, { tab, index }, how = 'touch') {
+  await clickRect(page, await fieldRect(page, 'SelectLevelTip', tab), how);
+  await frames(page, 3);
+  const want = Math.floor(index / 4) + 1;
+  for (let tries = 0; tries < 10; tries++) {
+    const shown = Number(
+      String(await page.evaluate(() => window.__game.fieldText('SelectLevelTip', 'levelPage'))).split('/')[0],
+    );
+    if (shown === want) break;
+    await clickRect(page, await fieldRect(page, 'SelectLevelTip', shown < want ? 'nextBtn' : 'preBtn'), how);
+    await frames(page, 3);
+  }
+  const slots = await page.evaluate(() => window.__game.childRects('SelectLevelTip', 'levelNode'));
+  await clickRect(page, slots[index % 4], how);
+  await waitTop(page, 'LevelView', 15000);
 }
 
 /**

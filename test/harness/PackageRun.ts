@@ -1,6 +1,6 @@
-// Runs a built mini-game package the way a platform does: its one script in a JavaScript context with
-// no window and no document, code generation switched off, the stand-in platform as its global and a
-// real canvas (@napi-rs/canvas) to draw on. Node only.
+// Runs a built mini-game package the way a platform does: its one script in a bare JavaScript context
+// holding only what the platform documents (its global, `console`, the timers and, on some, animation
+// frames), code generation switched off, a real canvas (@napi-rs/canvas) to draw on. Node only.
 import { readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import vm from 'node:vm';
@@ -24,7 +24,35 @@ export interface PackageRunOptions {
   storage?: Record<string, string>;
   /** A channel's own stand-in (StandInOppo, ...) instead of the base one. */
   platform?: (opts: StandInOptions) => StandInPlatform;
+  /**
+   * Also list every global the script looks up (`reads`). The lookup of a missing name then answers
+   * `undefined` where a platform would throw, so a run that proves start-up is made without it.
+   */
+  recordReads?: boolean;
 }
+
+/**
+ * What each platform documents besides its own global, `console` and the timers: a global pair of
+ * animation-frame calls on some (their callbacks documented with no argument), and calls of the
+ * platform global the prelude may use.
+ */
+export const PLATFORM_GIVES: Record<
+  string,
+  { animationFrames: boolean; performanceUnitMs?: number; touchPosition?: 'client' | 'screen' }
+> = {
+  // Toutiao / Douyin: requestAnimationFrame, tt.getPerformance().now() in microseconds, and touches
+  // with only identifier, screenX and screenY.
+  tt: { animationFrames: true, performanceUnitMs: 1 / 1000, touchPosition: 'screen' },
+  // QQ: requestAnimationFrame; getPerformance listed as not supported.
+  qq: { animationFrames: true },
+  // Huawei quick games: requestAnimationFrame under the frame-rate calls.
+  hbs: { animationFrames: true },
+  qg: { animationFrames: false },
+  swan: { animationFrames: false },
+};
+
+/** The timer globals every platform documents. */
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
 
 /** Package paths ("assets/x.png", "/icon.png") resolve inside the package; nothing outside it. */
 function packagePath(dir: string, src: string): string {
@@ -87,10 +115,15 @@ export class PackageRun {
   readonly platform: StandInPlatform;
   readonly errors: string[] = [];
   readonly logs: string[] = [];
+  /** With `recordReads`: the names the script looked up that the context does not hold, in order. */
+  readonly reads: string[] = [];
   private readonly context: vm.Context;
 
   constructor(private readonly opts: PackageRunOptions) {
+    const gives = PLATFORM_GIVES[opts.global];
+    if (!gives) throw new Error(`no platform named ${opts.global}`);
     const standIn: StandInOptions = {
+      touchPosition: gives.touchPosition,
       timers: this.clock,
       canvas: canvasHost(opts.dir),
       screen: opts.screen,
@@ -111,22 +144,49 @@ export class PackageRun {
         return c.now();
       }
     };
-    this.context = vm.createContext(
+    const unit = gives.performanceUnitMs;
+    if (unit !== undefined)
+      Object.assign(this.platform, { getPerformance: () => ({ now: () => c.now() / unit }) });
+    const given: Record<string, unknown> = { [opts.global]: this.platform, console: quiet, Date: clockDate };
+    for (const name of TIMERS) given[name] = c[name];
+    if (gives.animationFrames) {
+      given.requestAnimationFrame = (fn: () => void) => c.requestAnimationFrame(() => fn());
+      given.cancelAnimationFrame = c.cancelAnimationFrame;
+    }
+    // The platforms forbid turning strings into code.
+    this.context = vm.createContext(given, { codeGeneration: { strings: false, wasm: false } });
+    if (opts.recordReads) this.recordReads(given);
+  }
+
+  /**
+   * Looks every name the context does not hold up through a proxy behind its global object, which
+   * writes it down. The context's own built-ins (Object, Promise, ...) are handed back as they are.
+   */
+  private recordReads(given: Record<string, unknown>): void {
+    const builtIns = new Map<string, unknown>();
+    const names = vm.runInContext('Object.getOwnPropertyNames(globalThis)', this.context) as string[];
+    for (const n of names)
+      if (!Object.hasOwn(given, n))
+        builtIns.set(n, vm.runInContext(`globalThis[${JSON.stringify(n)}]`, this.context));
+    builtIns.set('globalThis', vm.runInContext('globalThis', this.context));
+    const reads = this.reads;
+    const lookups = new Proxy(
+      {},
       {
-        [opts.global]: this.platform,
-        console: quiet,
-        setTimeout: c.setTimeout,
-        clearTimeout: c.clearTimeout,
-        setInterval: c.setInterval,
-        clearInterval: c.clearInterval,
-        requestAnimationFrame: c.requestAnimationFrame,
-        cancelAnimationFrame: c.cancelAnimationFrame,
-        performance: { now: () => c.now() },
-        Date: clockDate,
+        get(_t, key) {
+          if (typeof key !== 'string') return undefined;
+          if (builtIns.has(key)) return builtIns.get(key);
+          if (!reads.includes(key)) reads.push(key);
+          return undefined;
+        },
       },
-      // The platforms forbid turning strings into code.
-      { codeGeneration: { strings: false, wasm: false } },
     );
+    Object.setPrototypeOf(given, lookups);
+  }
+
+  /** Evaluates an expression in the package's context (what the script left on its global). */
+  evaluate(code: string): unknown {
+    return vm.runInContext(code, this.context);
   }
 
   /** Runs the package's script, as the platform does at launch. */

@@ -11,9 +11,22 @@ import { PACKAGE_LAYOUT, type PackageChannel } from '../../tools/build/channel';
 import { CODEGEN_PATTERN, PACKAGE_LIMIT_BYTES, scriptName } from '../../tools/build/packageBuild';
 import { buildPackage } from '../harness/buildPackages';
 import { bootGame } from '../harness/Game';
-import { PackageRun } from '../harness/PackageRun';
+import { PackageRun, PLATFORM_GIVES } from '../harness/PackageRun';
 
 const CHANNELS = Object.keys(PACKAGE_LAYOUT) as PackageChannel[];
+
+/**
+ * Globals a package may look up although its platform does not document them, and why that is safe:
+ * the prelude makes them before anything else runs, or the code looks whether they are there first.
+ */
+const LOOKED_UP: Record<string, string> = {
+  performance: 'made by the prelude from the platform clock or the wall clock',
+  requestAnimationFrame: 'made by the prelude where the platform has none',
+  cancelAnimationFrame: 'made by the prelude where the platform has none',
+  HTMLCanvasElement: 'stood in by the prelude: PixiJS tests canvases against it bare',
+  XMLHttpRequest: "the entry's own check, before it falls back to the platform's request call",
+  OffscreenCanvas: "PixiJS's check (typeof, and a try) before it measures text on a canvas of the platform",
+};
 // The design shape exactly: the renderer then draws the topmost full-screen swatch as its clear colour.
 const SCREEN = { width: 375, height: 667, pixelRatio: 2 };
 let out = '';
@@ -91,15 +104,10 @@ describe.each(CHANNELS)('%s package', (channel) => {
     }
   });
 
-  it('starts without a page: draws the welcome screen, takes a tap on start, reaches the level select', async () => {
+  /** Starts the package and plays it to the level select, checking what a player sees on the way. */
+  async function playToLevelSelect(run: PackageRun): Promise<void> {
     const { start: point, accept } = await buttonPoints(channel);
     expect(accept !== null).toBe(channel === 'HUAWEI');
-    const run = new PackageRun({
-      dir: dir(),
-      script: scriptName(layout),
-      global: MINIGAME_GLOBALS[channel],
-      screen: SCREEN,
-    });
     run.start();
     await run.until(() => run.logs.some((l) => l.includes('OPEN_WELCOMEVIEW')), 600, 'welcome opened');
     // A button's own colour (a warm red), not the background's.
@@ -127,8 +135,12 @@ describe.each(CHANNELS)('%s package', (channel) => {
       {},
       { changedTouches: 'x' },
       { changedTouches: [{ clientX: Number.NaN, clientY: 1 }] },
+      { changedTouches: [{ identifier: 0 }] },
     ])
       run.platform.touchRaw('start', bad);
+    // Said once in the log, not dropped in silence.
+    expect(run.logs.filter((l) => l.includes('without an identifier or a position'))).toHaveLength(1);
+    // The tap comes the platform's way: on Douyin with screenX/screenY only.
     run.platform.tap(point.x, point.y);
     await run.until(() => run.logs.some((l) => l.includes('OPEN_TUTORIALTIP')), 600, 'level select');
     expect(run.pixel(point.x, point.y)).not.toEqual([r, g, b, 255]);
@@ -136,6 +148,20 @@ describe.each(CHANNELS)('%s package', (channel) => {
     await run.frames(30);
     const [br, bg, bb] = run.pixel(8, SCREEN.height * 0.93);
     expect(br + bg + bb).toBeGreaterThan(3 * 40);
+  }
+
+  const packageRun = (recordReads = false) =>
+    new PackageRun({
+      dir: dir(),
+      script: scriptName(layout),
+      global: MINIGAME_GLOBALS[channel],
+      screen: SCREEN,
+      recordReads,
+    });
+
+  it('starts in a bare context (its platform global, console, timers), reaches the level select', async () => {
+    const run = packageRun();
+    await playToLevelSelect(run);
 
     const stored = run.platform.called('setStorageSync').map((c) => c.args[0]);
     expect(stored).toContain('User');
@@ -144,5 +170,30 @@ describe.each(CHANNELS)('%s package', (channel) => {
     // Sound goes through the platform's audio contexts.
     expect(run.platform.audios.some((a) => a.plays > 0 && a.src.startsWith('assets/audio/'))).toBe(true);
     expect(run.errors).toEqual([]);
+
+    // The prelude's clock counts milliseconds (Douyin's own counts microseconds), and frames come at
+    // 60 Hz, stamped on that clock.
+    const gives = PLATFORM_GIVES[MINIGAME_GLOBALS[channel]];
+    const host = run.logs.find((l) => l.startsWith('host:'));
+    expect(host).toContain(`performance.now from ${gives.performanceUnitMs ? 'platform' : 'date'}`);
+    expect(host).toContain(`frames from ${gives.animationFrames ? 'host' : 'timer'}`);
+    const t0 = run.evaluate('performance.now()') as number;
+    const stamps: number[] = [];
+    (run.evaluate('requestAnimationFrame') as (cb: (t: number) => void) => void)((t) => stamps.push(t));
+    await run.frames(60);
+    const t1 = run.evaluate('performance.now()') as number;
+    expect(t1 - t0).toBeCloseTo(1000, 0);
+    expect(stamps).toHaveLength(1);
+    expect(stamps[0]).toBeGreaterThan(t0);
+    expect(stamps[0]).toBeLessThanOrEqual(t0 + 1000 / 60 + 1e-6);
+  }, 60_000);
+
+  it('reads no global its platform lacks except the ones the prelude makes or the code looks for first', async () => {
+    const run = packageRun(true);
+    await playToLevelSelect(run);
+    expect(run.errors).toEqual([]);
+    console.log(`${channel} package read these globals its context does not hold: ${run.reads.join(', ')}`);
+    const unexplained = run.reads.filter((name) => !Object.hasOwn(LOOKED_UP, name));
+    expect(unexplained).toEqual([]);
   }, 60_000);
 });

@@ -1,5 +1,6 @@
 // Lets the renderer import PixiJS module by module (`pixi.js/lib/scene/sprite/Sprite`): Pixi's exports
 // map offers only its root and a few side-effectful entry points, and its root loads every subsystem.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -17,9 +18,9 @@ const STAND_INS: { importer: string; source: string; code: (lib: string) => stri
     importer: 'scene/text/TextStyle.mjs',
     source: '../graphics/shared/GraphicsContext.mjs',
     // The same values as Pixi's GraphicsContext.defaultFillStyle / defaultStrokeStyle.
-    code: (
-      lib,
-    ) => `import { Texture } from ${JSON.stringify(join(lib, 'rendering/renderers/shared/texture/Texture.mjs'))};
+    // Imported by its bare name, as our own modules do: the dev server serves each Pixi module under one
+    // address only then (bare imports get its version query), and two addresses are two copies.
+    code: () => `import { Texture } from '${PREFIX}rendering/renderers/shared/texture/Texture';
 const fill = { color: 0xffffff, alpha: 1, texture: Texture.WHITE, matrix: null, fill: null, textureSpace: 'local' };
 export const GraphicsContext = {
   defaultFillStyle: fill,
@@ -39,13 +40,33 @@ export const GraphicsContext = {
 ];
 const STAND_IN = '\0pixi-stand-in:';
 
+/** Pixi's runtime dependencies, as nested entries resolved from Pixi's own folder. */
+function pixiDependencies(lib: string): string[] {
+  const pkg = JSON.parse(readFileSync(join(lib, '..', 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(pkg.dependencies ?? {})
+    .filter((name) => !name.startsWith('@types/') && name !== '@webgpu/types')
+    .map((name) => `pixi.js > ${name}`);
+}
+
 export function pixiModules(root: string): Plugin {
   const lib = join(dirname(createRequire(join(root, 'package.json')).resolve('pixi.js')), '/');
   return {
     name: 'pixi-modules',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (source.startsWith(PREFIX)) return join(lib, `${source.slice(PREFIX.length)}.mjs`);
+    // The dev server serves Pixi's modules from their files, through this plugin as the build does (a
+    // pre-bundled copy would skip the stand-ins, and mix with the modules that are not); what they import
+    // is pre-bundled, since some of it is CommonJS (eventemitter3's ES wrapper imports its CommonJS file)
+    // that the browser cannot load as it stands.
+    config: () => ({ optimizeDeps: { exclude: ['pixi.js'], include: pixiDependencies(lib) } }),
+    async resolveId(source, importer, options) {
+      if (source.startsWith(PREFIX)) {
+        // Through Vite's own resolver from the file on: the dev server then gives it the version query it
+        // gives Pixi's relative imports, so each module has one address (two would be two copies).
+        const file = join(lib, `${source.slice(PREFIX.length)}.mjs`);
+        return (await this.resolve(file, importer, { ...options, skipSelf: true })) ?? file;
+      }
       const from = importer?.split(sep).join('/') ?? '';
       const i = STAND_INS.findIndex((s) => s.source === source && from.endsWith(`pixi.js/lib/${s.importer}`));
       return i < 0 ? null : STAND_IN + i;

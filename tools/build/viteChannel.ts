@@ -36,7 +36,7 @@ export function channelConfig(env: NodeJS.ProcessEnv, command: 'build' | 'serve'
   // The browser test hook ships in development and preview pages only: never a release, never a package.
   const defines = {
     define: channelDefines(ch, !ch.release && !pkg),
-    plugins: [loopbackServers(ch.settings)],
+    plugins: [loopbackServers()],
   };
   if (pkg && ch.layout !== 'web') return mergeConfig(defines, packageConfig({ ...ch, layout: ch.layout }));
   return defines;

@@ -28,6 +28,35 @@ export const VARIETY = { background: 3, clueDrawing: 2, excuse: 3, furnitureChan
 /** Furniture within this many pixels of where another level has it counts as the same place. */
 const FURNITURE_GRID = 40;
 
+export interface Chapter {
+  id: number;
+  first: number;
+  last: number;
+  /** How the claims speak of the partner: "他说…" in his chapter, "她说…" in hers. */
+  partner: '他' | '她';
+}
+
+/** His chapter, then hers. A chapter may be only partly written: its rules look at the levels present. */
+export const CHAPTERS: readonly Chapter[] = [
+  { id: 1, first: 1, last: 30, partner: '他' },
+  { id: 2, first: 31, last: 60, partner: '她' },
+];
+
+export function chapterOf(level: number): Chapter | undefined {
+  return CHAPTERS.find((c) => level >= c.first && level <= c.last);
+}
+
+/** Stage grades and how they must rise through a chapter, block by block of five levels. */
+export const GRADES = {
+  min: 1,
+  max: 5,
+  block: 5,
+  /** The first block of the first chapter teaches: no stage above this. */
+  maxOpening: 2,
+  /** The first chapter's last block averages at least this. */
+  minFinale: 3.5,
+} as const;
+
 export interface LevelScene {
   level: number;
   file: string;
@@ -37,6 +66,8 @@ export interface LevelScene {
 export interface LevelCurve {
   level: number;
   pending: boolean;
+  /** Mean of the stages' grades; null while no stage is graded. */
+  grade: number | null;
   /** Drawn box of the level's smallest clue (by area). */
   smallest: { name: string; w: number; h: number } | null;
   meanArea: number;
@@ -67,22 +98,83 @@ export function levelCurve(ls: LevelScene): LevelCurve {
   return {
     level: ls.level,
     pending: PENDING_LEVELS.has(ls.level),
+    grade: levelGrade(ls.scene),
     smallest,
     meanArea,
     decoys: decoyCount(ls.scene),
   };
 }
 
-/** One line per level for the check's printout. */
+/** Grades that are whole numbers in range. */
+function validGrade(g: unknown): g is number {
+  return typeof g === 'number' && Number.isInteger(g) && g >= GRADES.min && g <= GRADES.max;
+}
+
+/** A level's grade: the mean of its graded stages. */
+export function levelGrade(scene: Scene): number | null {
+  const grades = scene.stages.map((st) => st.grade).filter(validGrade);
+  return grades.length === 0 ? null : grades.reduce((a, b) => a + b, 0) / grades.length;
+}
+
+export interface CurveBlock {
+  chapter: Chapter;
+  first: number;
+  last: number;
+  /** Levels of the block present and graded, in order. */
+  levels: number[];
+  /** Mean of those levels' grades. */
+  mean: number;
+}
+
+/** The blocks of five levels of each chapter that have at least one graded, reviewed level. */
+export function curveBlocks(levels: readonly LevelScene[]): CurveBlock[] {
+  const blocks: CurveBlock[] = [];
+  for (const chapter of CHAPTERS) {
+    for (let first = chapter.first; first <= chapter.last; first += GRADES.block) {
+      const last = Math.min(first + GRADES.block - 1, chapter.last);
+      const graded = levels
+        .filter((ls) => ls.level >= first && ls.level <= last && !PENDING_LEVELS.has(ls.level))
+        .map((ls) => ({ level: ls.level, grade: levelGrade(ls.scene) }))
+        .filter((g): g is { level: number; grade: number } => g.grade !== null)
+        .sort((a, b) => a.level - b.level);
+      if (graded.length === 0) continue;
+      const mean = graded.reduce((sum, g) => sum + g.grade, 0) / graded.length;
+      blocks.push({ chapter, first, last, levels: graded.map((g) => g.level), mean });
+    }
+  }
+  return blocks;
+}
+
+/** One line per level for the check's printout, then each chapter's curve block by block. */
 export function curveTable(levels: readonly LevelScene[]): string[] {
-  return levels.map((ls) => {
+  const sorted = [...levels].sort((a, b) => a.level - b.level);
+  const lines = sorted.map((ls) => {
     const c = levelCurve(ls);
     const box = c.smallest
       ? `${c.smallest.w.toFixed(0)}×${c.smallest.h.toFixed(0)} (${c.smallest.name})`
       : '-';
+    const grades = ls.scene.stages.map((st) => (validGrade(st.grade) ? String(st.grade) : '?')).join('');
+    const grade = c.grade === null ? '-  ' : c.grade.toFixed(1);
     const mark = c.pending ? '  pending' : '';
-    return `level ${String(c.level).padStart(2)}: smallest clue ${box}, mean clue area ${c.meanArea.toFixed(0)}, decoys ${c.decoys}${mark}`;
+    return `level ${String(c.level).padStart(2)}: grade ${grade} (${grades}), smallest clue ${box}, mean clue area ${c.meanArea.toFixed(0)}, decoys ${c.decoys}${mark}`;
   });
+  const blocks = curveBlocks(sorted);
+  for (const chapter of CHAPTERS) {
+    const own = blocks.filter((b) => b.chapter === chapter);
+    if (own.length === 0) continue;
+    lines.push(
+      `chapter ${chapter.id} curve (levels ${chapter.first}-${chapter.last}, mean grade per block of ${GRADES.block}):`,
+    );
+    for (const b of own) {
+      const span = `${b.first}-${b.last}`.padEnd(5);
+      const part =
+        b.levels.length < b.last - b.first + 1
+          ? `  (${b.levels.length} of ${b.last - b.first + 1} levels)`
+          : '';
+      lines.push(`  ${span} ${b.mean.toFixed(2)} ${'#'.repeat(Math.round(b.mean * 4))}${part}`);
+    }
+  }
+  return lines;
 }
 
 /** Every stage's ledger names every prop but its clue, and the setting, with a reason. */
@@ -119,46 +211,134 @@ export function ledgerProblems(file: string, scene: Scene): Problem[] {
   return problems;
 }
 
-/** The first five reviewed levels are clearly easier than the last five. */
+/** Reviewed levels of one chapter, in level order. */
+function chapterLevels(levels: readonly LevelScene[], chapter: Chapter): LevelScene[] {
+  return levels
+    .filter((ls) => ls.level >= chapter.first && ls.level <= chapter.last && !PENDING_LEVELS.has(ls.level))
+    .sort((a, b) => a.level - b.level);
+}
+
+/**
+ * A chapter's first five levels are big and sparse, its last five small and crowded. The five are counted by
+ * level number, so a chapter still being written is held to the rule only where it has those levels.
+ */
 export function curveProblems(levels: readonly LevelScene[]): Problem[] {
   const problems: Problem[] = [];
-  const sorted = [...levels].sort((a, b) => a.level - b.level);
-  const first = sorted.slice(0, EASY.levels);
-  const last = sorted.length > EASY.levels ? sorted.slice(-HARD.levels) : [];
-  for (const ls of first) {
-    if (PENDING_LEVELS.has(ls.level)) continue;
-    const add = (reason: string, stage?: number) => problems.push({ file: ls.file, stage, reason });
-    for (const p of ls.scene.props) {
-      if (p.clue === undefined) continue;
-      const { w, h } = propBox(p);
-      if (Math.max(w, h) < EASY.minLongSide || Math.min(w, h) < EASY.minShortSide) {
-        add(
-          `clue ${ledgerKey(p)} is ${w.toFixed(0)}×${h.toFixed(0)}; an early level's clues are at least ${EASY.minLongSide} on the long side and ${EASY.minShortSide} on the short`,
-          p.clue,
-        );
+  for (const chapter of CHAPTERS) {
+    const own = chapterLevels(levels, chapter);
+    const first = own.filter((ls) => ls.level < chapter.first + EASY.levels);
+    const last = own.filter((ls) => ls.level > chapter.last - HARD.levels);
+    for (const ls of first) {
+      const add = (reason: string, stage?: number) => problems.push({ file: ls.file, stage, reason });
+      for (const p of ls.scene.props) {
+        if (p.clue === undefined) continue;
+        const { w, h } = propBox(p);
+        if (Math.max(w, h) < EASY.minLongSide || Math.min(w, h) < EASY.minShortSide) {
+          add(
+            `clue ${ledgerKey(p)} is ${w.toFixed(0)}×${h.toFixed(0)}; an early level's clues are at least ${EASY.minLongSide} on the long side and ${EASY.minShortSide} on the short`,
+            p.clue,
+          );
+        }
       }
+      const decoys = decoyCount(ls.scene);
+      if (decoys > EASY.maxDecoys) add(`has ${decoys} decoys; an early level has at most ${EASY.maxDecoys}`);
     }
-    const decoys = decoyCount(ls.scene);
-    if (decoys > EASY.maxDecoys) add(`has ${decoys} decoys; an early level has at most ${EASY.maxDecoys}`);
+    for (const ls of last) {
+      const add = (reason: string, stage?: number) => problems.push({ file: ls.file, stage, reason });
+      const c = levelCurve(ls);
+      for (const p of ls.scene.props) {
+        if (p.clue === undefined) continue;
+        const { w, h } = propBox(p);
+        if (Math.max(w, h) > HARD.maxLongSide) {
+          add(
+            `clue ${ledgerKey(p)} is ${w.toFixed(0)}×${h.toFixed(0)}; a late level's clues are at most ${HARD.maxLongSide} on the long side`,
+            p.clue,
+          );
+        }
+      }
+      if (c.meanArea > HARD.maxMeanArea) {
+        add(`mean clue area ${c.meanArea.toFixed(0)}; a late level's is at most ${HARD.maxMeanArea}`);
+      }
+      if (c.decoys < HARD.minDecoys)
+        add(`has ${c.decoys} decoys; a late level has at least ${HARD.minDecoys}`);
+    }
   }
-  for (const ls of last) {
-    if (PENDING_LEVELS.has(ls.level)) continue;
-    const add = (reason: string, stage?: number) => problems.push({ file: ls.file, stage, reason });
-    const c = levelCurve(ls);
-    for (const p of ls.scene.props) {
-      if (p.clue === undefined) continue;
-      const { w, h } = propBox(p);
-      if (Math.max(w, h) > HARD.maxLongSide) {
+  return problems;
+}
+
+/**
+ * Every stage carries a grade and what makes it hard, and the grades rise: the first chapter opens easy and
+ * ends at least at `minFinale`; in every chapter no block of five averages below the one before; the second
+ * chapter starts below the first one's finale and ends above it. Blocks a chapter does not have yet are skipped.
+ */
+export function gradeProblems(levels: readonly LevelScene[]): Problem[] {
+  const problems: Problem[] = [];
+  const reviewed = levels.filter((ls) => !PENDING_LEVELS.has(ls.level));
+  for (const ls of reviewed) {
+    const chapter = chapterOf(ls.level);
+    if (chapter === undefined) {
+      problems.push({
+        file: ls.file,
+        reason: `level ${ls.level} is in no chapter (${CHAPTERS.map((c) => `${c.first}-${c.last}`).join(', ')})`,
+      });
+      continue;
+    }
+    ls.scene.stages.forEach((st, i) => {
+      const add = (reason: string) => problems.push({ file: ls.file, stage: i + 1, reason });
+      if (st.grade === undefined) add('has no grade (1-5)');
+      else if (!validGrade(st.grade))
+        add(`grade ${JSON.stringify(st.grade)} is not a whole number from ${GRADES.min} to ${GRADES.max}`);
+      if (typeof st.hard !== 'string' || st.hard.trim() === '')
+        add('does not say what makes it hard ("hard")');
+      if (
+        chapter.id === CHAPTERS[0].id &&
+        ls.level < chapter.first + GRADES.block &&
+        validGrade(st.grade) &&
+        st.grade > GRADES.maxOpening
+      ) {
         add(
-          `clue ${ledgerKey(p)} is ${w.toFixed(0)}×${h.toFixed(0)}; a late level's clues are at most ${HARD.maxLongSide} on the long side`,
-          p.clue,
+          `grade ${st.grade}; the chapter's first ${GRADES.block} levels teach, at most ${GRADES.maxOpening}`,
         );
       }
+    });
+  }
+  const blocks = curveBlocks(reviewed);
+  const fmt = (b: CurveBlock) => `levels ${b.first}-${b.last} average ${b.mean.toFixed(2)}`;
+  const fileOf = (b: CurveBlock) => `chapter ${b.chapter.id}`;
+  for (const chapter of CHAPTERS) {
+    const own = blocks.filter((b) => b.chapter === chapter);
+    for (let i = 1; i < own.length; i++) {
+      if (own[i].mean < own[i - 1].mean - 1e-9) {
+        problems.push({
+          file: fileOf(own[i]),
+          reason: `the curve falls: ${fmt(own[i])}, below ${fmt(own[i - 1])}`,
+        });
+      }
     }
-    if (c.meanArea > HARD.maxMeanArea) {
-      add(`mean clue area ${c.meanArea.toFixed(0)}; a late level's is at most ${HARD.maxMeanArea}`);
+  }
+  const [one, two] = CHAPTERS;
+  const finale = blocks.find((b) => b.chapter === one && b.last === one.last);
+  if (finale && finale.mean < GRADES.minFinale - 1e-9) {
+    problems.push({
+      file: fileOf(finale),
+      reason: `${fmt(finale)}; the chapter's last block averages at least ${GRADES.minFinale}`,
+    });
+  }
+  if (finale) {
+    const opening = blocks.find((b) => b.chapter === two && b.first === two.first);
+    if (opening && opening.mean >= finale.mean - 1e-9) {
+      problems.push({
+        file: fileOf(opening),
+        reason: `${fmt(opening)}; the chapter opens below chapter ${one.id}'s finale (${fmt(finale)})`,
+      });
     }
-    if (c.decoys < HARD.minDecoys) add(`has ${c.decoys} decoys; a late level has at least ${HARD.minDecoys}`);
+    const end = blocks.find((b) => b.chapter === two && b.last === two.last);
+    if (end && end.mean <= finale.mean + 1e-9) {
+      problems.push({
+        file: fileOf(end),
+        reason: `${fmt(end)}; the chapter ends above chapter ${one.id}'s finale (${fmt(finale)})`,
+      });
+    }
   }
   return problems;
 }
@@ -220,20 +400,29 @@ function sameRoomProblems(levels: readonly LevelScene[]): Problem[] {
   return problems;
 }
 
-/** No background, clue drawing or excuse wears out across the chapter, and no room is shown twice alike. */
+/**
+ * No background wears out across the chapters (they share the rooms), no room is shown twice alike, and no
+ * clue drawing or excuse wears out within a chapter.
+ */
 export function varietyProblems(levels: readonly LevelScene[]): Problem[] {
+  const perChapter = (rule: (own: LevelScene[]) => Problem[]) =>
+    CHAPTERS.flatMap((c) => rule(levels.filter((ls) => ls.level >= c.first && ls.level <= c.last)));
   return [
     ...sameRoomProblems(levels),
     ...overused(levels, VARIETY.background, 'background', (ls) => [{ value: ls.scene.background }]),
-    ...overused(levels, VARIETY.clueDrawing, 'clue drawing', (ls) =>
-      ls.scene.props
-        .filter((p) => p.clue !== undefined && p.prop !== undefined)
-        .map((p) => ({ value: p.prop ?? '', stage: p.clue })),
+    ...perChapter((own) =>
+      overused(own, VARIETY.clueDrawing, 'clue drawing', (ls) =>
+        ls.scene.props
+          .filter((p) => p.clue !== undefined && p.prop !== undefined)
+          .map((p) => ({ value: p.prop ?? '', stage: p.clue })),
+      ),
     ),
-    ...overused(levels, VARIETY.excuse, 'excuse', (ls) =>
-      ls.scene.stages
-        .map((st, i) => ({ value: st.excuse ?? '', stage: i + 1 }))
-        .filter((e) => e.value.trim() !== ''),
+    ...perChapter((own) =>
+      overused(own, VARIETY.excuse, 'excuse', (ls) =>
+        ls.scene.stages
+          .map((st, i) => ({ value: st.excuse ?? '', stage: i + 1 }))
+          .filter((e) => e.value.trim() !== ''),
+      ),
     ),
   ];
 }
@@ -243,29 +432,39 @@ export interface VerdictRow {
   verdict: string;
 }
 
-/** Verdicts speak as the player ("我"), of the partner as "他"; nobody is addressed as "你". */
+const partnerOf = (level: number) => chapterOf(level)?.partner ?? CHAPTERS[0].partner;
+const himOrHer = (partner: string) => (partner === '她' ? 'her (她)' : 'him (他)');
+
+/** Verdicts speak as the player ("我"), of the partner as "他" or "她"; nobody is addressed as "你". */
 export function verdictProblems(file: string, rows: readonly VerdictRow[]): Problem[] {
   return rows
     .filter((r) => !PENDING_LEVELS.has(r.level) && r.verdict.includes('你'))
     .map((r) => ({
       file,
-      reason: `level ${r.level}: verdict "${r.verdict}" says "你"; verdicts speak as the player (我) of him (他)`,
+      reason: `level ${r.level}: verdict "${r.verdict}" says "你"; verdicts speak as the player (我) of ${himOrHer(partnerOf(r.level))}`,
     }));
 }
 
-/** Plots and truths speak in the same voice as the verdicts: the player is "我", the partner "他". */
-export function stageVoiceProblems(file: string, scene: Scene): Problem[] {
+/** A claim made by the partner: "他说…" / "她还说…". */
+const CLAIM = (partner: string) => new RegExp(`${partner}[还又也就却总]?说`);
+
+/**
+ * Plots and truths speak in the same voice as the verdicts: the player is "我", the partner "他" in the first
+ * chapter and "她" in the second, whose claims all begin with what she said.
+ */
+export function stageVoiceProblems(file: string, scene: Scene, level = CHAPTERS[0].first): Problem[] {
   const problems: Problem[] = [];
+  const partner = partnerOf(level);
+  const other = partner === '她' ? '他' : '她';
   scene.stages.forEach((st, i) => {
+    const add = (reason: string) => problems.push({ file, stage: i + 1, reason });
     for (const key of ['plot', 'truth', 'tip'] as const) {
-      if (st[key].includes('你')) {
-        problems.push({
-          file,
-          stage: i + 1,
-          reason: `${key} says "你"; the player speaks as 我, of him as 他`,
-        });
-      }
+      if (st[key].includes('你')) add(`${key} says "你"; the player speaks as 我, of ${himOrHer(partner)}`);
     }
+    if (CLAIM(other).test(st.plot))
+      add(`plot has ${other} making the claim; in this chapter it is ${partner}`);
+    else if (partner === '她' && !CLAIM(partner).test(st.plot))
+      add('plot does not say what she claims ("她说…")');
   });
   return problems;
 }
@@ -279,7 +478,7 @@ export function fairnessProblems(
   const reviewed = levels.filter((ls) => !PENDING_LEVELS.has(ls.level));
   const problems: Problem[] = [];
   for (const ls of reviewed)
-    problems.push(...ledgerProblems(ls.file, ls.scene), ...stageVoiceProblems(ls.file, ls.scene));
+    problems.push(...ledgerProblems(ls.file, ls.scene), ...stageVoiceProblems(ls.file, ls.scene, ls.level));
   for (const ls of levels) {
     if (PENDING_LEVELS.has(ls.level) && ls.scene.stages.every((st) => st.ledger !== undefined)) {
       problems.push({
@@ -288,7 +487,7 @@ export function fairnessProblems(
       });
     }
   }
-  problems.push(...curveProblems(levels), ...varietyProblems(reviewed));
+  problems.push(...curveProblems(levels), ...gradeProblems(levels), ...varietyProblems(reviewed));
   const rows: VerdictRow[] = [];
   if (Array.isArray(config)) {
     for (const row of config) {

@@ -1,6 +1,8 @@
 // Our flat scene kit: backgrounds and furniture drawn as simple shapes in one palette.
 import { BACKGROUNDS_A } from './kitA';
 import { BACKGROUNDS_B } from './kitB';
+import { BACKGROUNDS_HER_A } from './kitHerA';
+import { BACKGROUNDS_HER_B } from './kitHerB';
 
 export const PALETTE = {
   ink: '#3f3a4a',
@@ -200,6 +202,8 @@ export const BACKGROUNDS: Record<string, () => string> = {
     })(),
   ...BACKGROUNDS_A,
   ...BACKGROUNDS_B,
+  ...BACKGROUNDS_HER_A,
+  ...BACKGROUNDS_HER_B,
 };
 
 type Drawer = (w: number, h: number, color?: string) => string;

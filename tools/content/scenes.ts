@@ -46,6 +46,10 @@ export interface SceneStage {
   excuse?: string;
   /** Every prop but this stage's clue, and the setting, with why it does not disprove the claim. */
   ledger?: Record<string, string>;
+  /** How hard the stage is, 1 (one big obvious thing) to 5 (a step of thought among honest decoys). */
+  grade?: number;
+  /** What makes it that hard, in a few words. */
+  hard?: string;
 }
 
 export interface Scene {

@@ -214,6 +214,14 @@ function welcomeView() {
   );
 }
 
+/** A chapter tab, a thumb's height: the chosen one carries a bar under its caption. */
+function chapterTab(name: string, text: string, x: number, image: string, extra: ReturnType<typeof node>[]) {
+  return button(name, image, { pos: [x, 18], size: [220, 92], text, fontSize: 36 }, [
+    sprite('chosen', 'ui/white', { active: false, pos: [0, -32], size: [110, 6], color: '#ffffff' }),
+    ...extra,
+  ]);
+}
+
 /** One level slot: thumbnail, title, completion mark and the lock cover with its two faces. */
 function slot(i: number) {
   const x = i % 2 === 0 ? -172 : 172;
@@ -275,6 +283,9 @@ function selectLevelTip() {
         levelPage: ref.comp('pages/levelPage', 'Label'),
         levelNode: ref.node('levelNode'),
         settingBtn: ref.comp('settingBtn', 'Button'),
+        hisTab: ref.comp('heading/hisTab', 'Button'),
+        herTab: ref.comp('heading/herTab', 'Button'),
+        herLock: ref.node('heading/herTab/lock'),
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
@@ -327,18 +338,32 @@ function selectLevelTip() {
           ),
         ],
       ),
-      // Hung under the top bar, so short phones keep their height for the slots.
-      label(
+      // Hung under the top bar, so short phones keep their height for the slots: the chapter tabs.
+      node(
         'heading',
-        '选择关卡',
-        {
-          pos: [0, 490],
-          fontSize: 48,
-          bold: true,
-          color: '#ffffff',
-          outline: [ROSE, 4],
-        },
+        { pos: [0, 472], size: [500, 128] },
+        // The box holds the locked tab's hint too, so a list lifted under it never covers the hint.
         [alignTop(146)],
+        [
+          chapterTab('hisTab', '他的谎言', -120, 'ui/btn_red', []),
+          chapterTab('herTab', '她的谎言', 120, 'ui/btn_blue', [
+            node(
+              'lock',
+              { active: false, size: [220, 92] },
+              [],
+              [
+                sprite('icon', 'ui/lock', { pos: [-88, 4], size: [30, 36] }),
+                label('hint', '通关第10关解锁', {
+                  pos: [0, -70],
+                  size: [260, 34],
+                  fontSize: 28,
+                  bold: true,
+                  color: INK,
+                }),
+              ],
+            ),
+          ]),
+        ],
       ),
       settingButton(132),
       node('levelNode', { pos: [0, -10], size: [690, 726] }, [], [0, 1, 2, 3].map(slot)),

@@ -42,6 +42,8 @@ export class MiniGameRuntime {
     private readonly opts: MiniGameRuntimeOptions,
   ) {}
 
+  private warnedTouch = false;
+
   static async create(opts: MiniGameRuntimeOptions): Promise<MiniGameRuntime> {
     const { engine } = opts;
     const sys = engine.sys;
@@ -99,8 +101,14 @@ export class MiniGameRuntime {
       }
       fn.call(platform, (e) => {
         try {
-          for (const t of v.parse(TouchEventForm, e))
-            input[kind](engine.screen.pageToWorld({ x: t.clientX, y: t.clientY }), t.identifier);
+          const touches = v.parse(TouchEventForm, e);
+          const sent = (e as { changedTouches?: unknown } | null)?.changedTouches;
+          // A touch the game cannot place is said once, not dropped in silence.
+          if (Array.isArray(sent) && touches.length < sent.length && !this.warnedTouch) {
+            this.warnedTouch = true;
+            Log.warn(`${kind}: a touch without an identifier or a position was left out`, sent);
+          }
+          for (const t of touches) input[kind](engine.screen.pageToWorld({ x: t.x, y: t.y }), t.identifier);
         } catch (err) {
           Log.error(`${kind} failed:`, err);
         }

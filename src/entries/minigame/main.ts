@@ -1,5 +1,7 @@
 // Mini-game entry: one classic script on a platform with no page. The platform's global hands the
 // engine its canvas, images, touches, storage and audio, and the platform service its other calls.
+// The prelude comes first: PixiJS's modules need its globals as soon as they run.
+import './prelude';
 import type { ImageInfo } from '../../engine/assets/Source';
 import { instantiate, Log, type Prefab, resetEngine, Scene } from '../../engine/index';
 import type { MiniGamePlatform } from '../../engine/platform/contracts/MiniGameApi';
@@ -20,6 +22,7 @@ import { NoNativeBridge } from '../../engine/platform/minigame/NoNativeBridge';
 import { acceptPlatformCanvases, miniGameAdapter } from './domAdapter';
 import { MiniGameRuntime } from './MiniGameRuntime';
 import { type PackageManifest, PackageSource } from './PackageSource';
+import { hostReport } from './prelude';
 
 declare const __MINIGAME_GLOBAL__: string;
 declare const __PACKAGE_MANIFEST__: PackageManifest;
@@ -71,6 +74,8 @@ async function boot(): Promise<void> {
     | MiniGamePlatform
     | undefined;
   if (!platform || typeof platform !== 'object') throw new Error(`no platform global ${__MINIGAME_GLOBAL__}`);
+  const { performance, animationFrame, standIns } = hostReport;
+  Log.log(`host: performance.now from ${performance}, frames from ${animationFrame}`, standIns.join(' '));
   const screen = platform.createCanvas?.() as ICanvas | undefined;
   if (!screen) throw new Error('the platform gave no canvas');
   DOMAdapter.set(miniGameAdapter(platform, screen));

@@ -1,6 +1,7 @@
 import { Component, engine, Log, registry } from '../../engine';
 import type { HuaWeiServerUI } from '../Agreement/HuaWeiServerUI';
 import { analysisCmd } from '../Commond/analysisCmd';
+import type { Chapter } from '../Data/Chapters';
 import { LevelConfig } from '../Data/LevelConfig';
 import { LevelData } from '../Data/LevelData';
 import { gameContext } from '../GameContext';
@@ -15,13 +16,8 @@ import { loadAdRecord, loadUserRecord, runStartUp } from './Game/StartUp';
 import { ViewList } from './Game/ViewList';
 import { ViewManager } from './ViewManager';
 
+export type { Chapter } from '../Data/Chapters';
 export { ViewList } from './Game/ViewList';
-
-export interface Chapter {
-  Id: number;
-  lvCount: number;
-  levels: string[];
-}
 
 /** What the game manager calls on the level screen; the level screen implements it. */
 export interface LevelScreen extends ViewBase {

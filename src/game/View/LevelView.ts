@@ -93,6 +93,8 @@ export class LevelView extends ViewBase implements LessonScreen {
     this.lessons = new LevelLessons(this, level);
     this.sounds = new LevelSounds(level);
     UserData.SetLevel(level, this.chapterId());
+    // The heading names whose story it is: his in the first chapter, hers in the second.
+    if (this.level) this.level.string = this.chapterId() === 0 ? '找出他话里的破绽' : '找出她话里的破绽';
     const stages = LevelData.getInstance().getLevelData(level);
     if (!stages || stages.length === 0) {
       Log.error('错误的关卡数据');

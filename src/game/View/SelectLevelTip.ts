@@ -1,6 +1,17 @@
 import { Button, engine, type Label, Log, type Node, registry, Sprite } from '../../engine';
 import { checkLifeCountCommond } from '../Commond/checkLifeCountCommond';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import {
+  CHAPTER_NAMES,
+  type Chapter,
+  chapterRecord,
+  FIRST_CHAPTER,
+  isChapterOpen,
+  isLevelOpen,
+  rememberChapter,
+  SECOND_CHAPTER,
+  SECOND_CHAPTER_KEY_LEVEL,
+} from '../Data/Chapters';
 import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
@@ -33,15 +44,26 @@ export class SelectLevelTip extends ViewBase {
   levelNode: Node | null = null;
   /** Opens the sound settings. */
   settingBtn: Button | null = null;
+  /** The chapter tabs, first chapter first. */
+  hisTab: Button | null = null;
+  herTab: Button | null = null;
+  /** How the second chapter opens, shown on its tab while it is locked. */
+  herLock: Node | null = null;
 
   pageItemCount = 4;
   currentPageIndex = 0;
   pageCount = 0;
   lvCount = 0;
   private readonly unlockHandlers = new Map<Node, NodeEventCallback>();
+  /** The chapter the pages were counted for. */
+  private shownChapter: Chapter | null = null;
+
+  private get chapter(): Chapter | null {
+    return GameManager.instance?.chapter ?? null;
+  }
 
   private get levels(): string[] {
-    return GameManager.instance?.chapter?.levels ?? [];
+    return this.chapter?.levels ?? [];
   }
 
   private get slots(): Node[] {
@@ -49,8 +71,7 @@ export class SelectLevelTip extends ViewBase {
   }
 
   override start(): void {
-    this.lvCount = this.levels.length;
-    this.pageCount = Math.ceil(this.lvCount / this.pageItemCount);
+    this.countPages();
     this.backBtn?.node.on('click', () => {
       this.OnMenuBack();
       bus().dispatchEvent(MESSAGE.BACK_WELCOMEVIEW);
@@ -75,6 +96,8 @@ export class SelectLevelTip extends ViewBase {
       if (!slot.getComponent(Button)) slot.addComponent(Button);
       slot.on('click', () => this.enterLevel(s));
     });
+    this.hisTab?.node.on('click', () => this.chooseChapter(FIRST_CHAPTER));
+    this.herTab?.node.on('click', () => this.chooseChapter(SECOND_CHAPTER));
     this.currentPageIndex = this.firstPage();
     this.refreshView();
     this.showLevel();
@@ -103,6 +126,11 @@ export class SelectLevelTip extends ViewBase {
   }
 
   override onRefresh(): void {
+    // The chapter may have been fixed after the list was laid out (a channel login that answers late).
+    if (this.chapter !== this.shownChapter) {
+      this.countPages();
+      this.currentPageIndex = this.firstPage();
+    }
     this.refreshView();
     // The level follows the player's progress each time the list is shown again.
     this.showLevel();
@@ -116,6 +144,49 @@ export class SelectLevelTip extends ViewBase {
     if (this.adBtn) this.adBtn.node.active = false;
     const tip = lifeTip('+10');
     bus().dispatchEvent(MESSAGE.SHOW_TIP, tip);
+  }
+
+  private countPages(): void {
+    this.shownChapter = this.chapter;
+    this.lvCount = this.levels.length;
+    this.pageCount = Math.ceil(this.lvCount / this.pageItemCount);
+  }
+
+  /** A tab: the chosen chapter becomes the one played, and the list shows its pages. */
+  chooseChapter(id: number): void {
+    const gm = GameManager.instance;
+    if (!gm) return;
+    if (!isChapterOpen(id)) {
+      bus().dispatchEvent(
+        MESSAGE.SHOW_TIP,
+        `完成「${CHAPTER_NAMES[FIRST_CHAPTER]}」第${SECOND_CHAPTER_KEY_LEVEL}关即可解锁「${CHAPTER_NAMES[id] ?? ''}」`,
+      );
+      return;
+    }
+    if ((gm.chapter?.Id ?? FIRST_CHAPTER) === id && gm.chapter) return;
+    gm.chapter = chapterRecord(id);
+    rememberChapter(id);
+    this.countPages();
+    this.currentPageIndex = this.firstPage();
+    this.refreshView();
+    this.showLevel();
+  }
+
+  /** The tab of the chapter played stands out in colour and with a bar; the locked one is faded and says how it opens. */
+  private showTabs(): void {
+    const current = this.chapter?.Id ?? FIRST_CHAPTER;
+    const open = isChapterOpen(SECOND_CHAPTER);
+    this.paintTab(this.hisTab, current === FIRST_CHAPTER, true);
+    this.paintTab(this.herTab, current !== FIRST_CHAPTER, open);
+    if (this.herLock) this.herLock.active = !open;
+  }
+
+  private paintTab(tab: Button | null, chosen: boolean, open: boolean): void {
+    if (!tab) return;
+    Util.SetImage(tab.node, chosen ? 'ui/btn_red' : 'ui/btn_blue');
+    tab.node.opacity = chosen ? 255 : open ? 220 : 150;
+    const bar = this.FindChild(tab.node, 'chosen');
+    if (bar) bar.active = chosen;
   }
 
   /** The page that holds the player's current level of the chapter. */
@@ -140,6 +211,7 @@ export class SelectLevelTip extends ViewBase {
   }
 
   refreshView(): void {
+    this.showTabs();
     if (this.levelPage) this.levelPage.string = `${this.currentPageIndex + 1}/${this.pageCount}`;
     for (const [s, slot] of this.slots.entries()) this.drawSlot(slot, s);
   }
@@ -181,14 +253,19 @@ export class SelectLevelTip extends ViewBase {
     if (mark) mark.active = false;
     if (cover) cover.active = false;
     const config = LevelConfig.getInstance().getConfig(Number(entry));
+    const title = Util.SubGet(slot, 'title/Label')?.getComponent<Label>('Label');
+    const number = `Lv.${s + 1 + this.pageItemCount * this.currentPageIndex}`;
     if (config) {
       this.showThumbnail(slot, config.image);
-      const title = Util.SubGet(slot, 'title/Label')?.getComponent<Label>('Label');
-      if (title) title.string = `Lv.${s + 1 + this.pageItemCount * this.currentPageIndex} ${config.title}`;
+      if (title) title.string = `${number} ${config.title}`;
+    } else if (title) {
+      // Never the title of the slot's level in the other chapter.
+      title.string = number;
     }
     const button = slot.getComponent(Button);
-    if (UserData.hasUserLevel(entry)) {
-      if (mark) mark.active = UserData.getLevelCompletedState(entry);
+    const chapter = this.chapter;
+    if (chapter && isLevelOpen(chapter, entry)) {
+      if (mark) mark.active = UserData.hasUserLevel(entry) && UserData.getLevelCompletedState(entry);
       if (button) button.interactable = true;
       return;
     }
@@ -244,7 +321,15 @@ export class SelectLevelTip extends ViewBase {
   }
 
   private showLevel(): void {
-    if (this.level) this.level.string = `等级:${UserData.user?.currentLevel ?? ''}`;
+    if (this.level) this.level.string = `等级:${this.levelShown()}`;
+  }
+
+  /** The chapter's current level, counted within the chapter; its first level before it is started. */
+  private levelShown(): number | string {
+    if (!UserData.user) return '';
+    const current = String(UserData.GetCurrentLv(this.chapter?.Id ?? FIRST_CHAPTER));
+    const at = this.levels.indexOf(current);
+    return at < 0 ? 1 : at + 1;
   }
 
   /** The low-lives button shows while two lives or fewer remain. */

@@ -1,10 +1,9 @@
 import { type Button, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import { chapterRecord, lastChapter } from '../Data/Chapters';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
-
-const CHAPTER_LEVELS = 30;
 
 /** The first screen after loading: title, notices and the start button. */
 export class WelcomeView extends ViewBase {
@@ -29,15 +28,11 @@ export class WelcomeView extends ViewBase {
     if (this.startBtn) this.startBtn.node.active = true;
   }
 
-  /** Fixes the chapter that is played: the first chapter with all thirty levels. */
+  /** Fixes the chapter that is played: the one chosen last, once the second chapter is open. */
   login(): void {
     const gm = GameManager.instance;
     if (!gm) return;
-    gm.chapter = {
-      Id: 0,
-      lvCount: 23,
-      levels: Array.from({ length: CHAPTER_LEVELS }, (_, i) => String(i + 1)),
-    };
+    gm.chapter = chapterRecord(lastChapter());
     if (gm.isNewPlayer) EventManager.getInstance().dispatchEvent(UMENG_MESSAGE.ANA_newPlayerFirstEnterGame);
   }
 }

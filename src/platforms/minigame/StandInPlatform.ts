@@ -9,6 +9,7 @@ import type {
   RawRequestOptions,
   RawRequestTask,
   RawSystemInfo,
+  RawTouch,
   RawTouchEvent,
   ShareMessage,
 } from '../../engine/platform/contracts/MiniGameApi';
@@ -62,6 +63,8 @@ export interface StandInOptions {
   canvas?: CanvasHost;
   adScreen?: AdScreen;
   storage?: Record<string, string>;
+  /** The pair of fields a touch's position comes in (Douyin: screenX/screenY only). */
+  touchPosition?: 'client' | 'screen' | 'page';
 }
 
 export interface Call {
@@ -158,8 +161,10 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   private readonly showHandlers: Array<(res?: unknown) => void> = [];
   private readonly hideHandlers: Array<(res?: unknown) => void> = [];
   private readonly host: CanvasHost | null;
+  private readonly touchPosition: 'client' | 'screen' | 'page';
 
   constructor(opts: StandInOptions = {}) {
+    this.touchPosition = opts.touchPosition ?? 'client';
     this.timers = opts.timers ?? new StandInClock();
     this.screen = { width: 375, height: 667, pixelRatio: 2, ...opts.screen };
     this.system = { platform: 'android', ...opts.system };
@@ -467,7 +472,8 @@ export class StandInPlatform implements MiniGamePlatform, AdHost {
   }
 
   private fireTouch(kind: TouchKind, x: number, y: number, id: number): void {
-    const t = { identifier: id, clientX: x, clientY: y };
+    const where = this.touchPosition;
+    const t = { identifier: id, [`${where}X`]: x, [`${where}Y`]: y } as RawTouch;
     const e: RawTouchEvent = { touches: kind === 'end' || kind === 'cancel' ? [] : [t], changedTouches: [t] };
     for (const h of [...this.touch[kind]]) h(e);
   }

@@ -2,6 +2,7 @@
 import {
   circle,
   clockDial,
+  clockHands,
   ellipse,
   heart,
   line,
@@ -217,11 +218,10 @@ export const HOME: Record<string, PropDef> = {
     w: 60,
     h: 100,
     draw: (c = P.ink) =>
+      // a phone lying idle: the screen dark, with only a faint glare, so it never reads as lit or as money
       rect(-26, -46, 52, 92, c, 10) +
-      rect(-20, -36, 40, 68, '#8fd3a8', 4) +
-      circle(0, -14, 10, P.white) +
-      rect(-12, 4, 24, 5, P.white, 2) +
-      rect(-8, 14, 16, 5, P.white, 2) +
+      rect(-20, -36, 40, 68, '#3b4660', 4) +
+      path('M-20 -10 L6 -36 H16 L-20 0 Z', 'rgba(255,255,255,0.18)') +
       circle(0, 39, 4, P.grey),
   },
   alarmClock: {
@@ -233,8 +233,8 @@ export const HOME: Record<string, PropDef> = {
       line('M-24 34 L-32 46 M24 34 L32 46', P.ink, 6) +
       circle(0, 0, 40, c) +
       circle(0, 0, 31, P.white) +
-      // hands at five o'clock
-      line('M0 0 V-24 M0 0 L11 18', P.ink, 5) +
+      // five o'clock
+      clockHands(5, 0, P.ink, 0.75) +
       circle(0, 0, 4, P.ink),
   },
   wallClock: {
@@ -243,7 +243,7 @@ export const HOME: Record<string, PropDef> = {
     draw: (c = P.woodDark) => {
       const s = clockDial(c);
       // eleven o'clock
-      return s + line('M0 0 V-30 M0 0 L-10 -17', P.ink, 5) + circle(0, 0, 4, P.coral);
+      return s + clockHands(11, 0) + circle(0, 0, 4, P.coral);
     },
   },
   calendar: {

@@ -1,5 +1,7 @@
 // Every prop drawing by name. Names are unique across the theme files.
 import { FOOD } from './food';
+import { HER_A } from './herA';
+import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
 import { SET_A } from './setA';
@@ -9,7 +11,7 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B };
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B };
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};

@@ -17,7 +17,7 @@ import {
   writing,
 } from './shapes';
 
-const BATTER = '#f7d774';
+const BATTER = '#f7b6c8';
 
 /** `svg` with round bites taken out of it, the pale inside showing along each bite, so "eaten" shows at a glance. */
 function bitten(
@@ -26,15 +26,24 @@ function bitten(
   bites: readonly [number, number, number][],
   inside = '#fbe6c2',
 ): string {
-  const holes = bites.map(([x, y, r]) => circle(x, y, r, 'black')).join('');
+  // no outline on the holes: mask contents inherit the soft outline and would ring the bite with grey
+  const holes = `<g stroke="none">${bites.map(([x, y, r]) => circle(x, y, r, 'black')).join('')}</g>`;
   const rims = bites.map(([x, y, r]) => circle(x, y, r + 7, inside)).join('');
+  // a darker line along the bite's edge, so the missing part reads as bitten, not as a pale patch of wall
+  const edges = bites
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${x}" cy="${y}" r="${r + 1.5}" fill="none" stroke="#a8652e" stroke-width="4"/>`,
+    )
+    .join('');
   const box = 'maskUnits="userSpaceOnUse" x="-200" y="-200" width="400" height="400"';
   // The rim is kept to the food's own outline: a white silhouette of the drawing, minus the bites.
   return (
     `<filter id="${id}-white"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter>` +
     `<mask id="${id}" ${box}>${rect(-200, -200, 400, 400, 'white')}${holes}</mask>` +
     `<mask id="${id}-rim" ${box}><g filter="url(#${id}-white)">${svg}</g>${holes}</mask>` +
-    `<g mask="url(#${id})">${svg}</g><g mask="url(#${id}-rim)" stroke="none">${rims}</g>`
+    `<g mask="url(#${id})">${svg}</g><g mask="url(#${id}-rim)" stroke="none">${rims}</g>` +
+    `<g mask="url(#${id}-rim)">${edges}</g>`
   );
 }
 
@@ -75,11 +84,17 @@ export const SET_A: Record<string, PropDef> = {
     w: 120,
     h: 70,
     draw: () =>
-      bitten('bite-croissant', FOOD.croissant.draw(), [
-        [50, 0, 24],
-        [40, 24, 18],
-        [54, -22, 18],
-      ]) +
+      // a deep bite out of the right horn, its pale inside rimmed darker so it shows even small
+      bitten(
+        'bite-croissant',
+        FOOD.croissant.draw(),
+        [
+          [46, 0, 30],
+          [34, 26, 20],
+          [50, -26, 20],
+        ],
+        '#f6d79a',
+      ) +
       crumbs(
         [
           [54, 30],
@@ -92,10 +107,16 @@ export const SET_A: Record<string, PropDef> = {
     w: 70,
     h: 90,
     draw: () =>
-      bitten('bite-cupcake', FOOD.cupcake.draw(), [
-        [22, -30, 22],
-        [36, -8, 18],
-      ]) +
+      // a big bite out of the top: the cherry gone with it, the sponge showing under the frosting
+      bitten(
+        'bite-cupcake',
+        FOOD.cupcake.draw(),
+        [
+          [20, -34, 30],
+          [36, -6, 22],
+        ],
+        '#f3c58a',
+      ) +
       crumbs(
         [
           [36, 36],
@@ -213,8 +234,9 @@ export const SET_A: Record<string, PropDef> = {
         P.greyDark,
         3,
       ) +
+      // smooth pink batter with a swirl, not a tangle of noodles
       ellipse(0, -4, 58, 14, BATTER) +
-      ellipse(-14, -8, 20, 5, '#fbe39b') +
+      line('M-30 -4 C-20 -12 0 -10 6 -4 C12 2 28 2 34 -6', shade(BATTER, 0.85), 3) +
       path('M-60 -4 H60 C58 36 34 52 0 52 C-34 52 -58 36 -60 -4 Z', c) +
       path('M-40 -2 C-40 10 -32 14 -30 4 C-28 12 -20 10 -20 -2 Z', BATTER) +
       rect(-60, -6, 120, 8, shade(c, 1.08), 4),

@@ -2,6 +2,7 @@
 import {
   circle,
   clockDial,
+  clockHands,
   ellipse,
   GOLD,
   heart,
@@ -12,8 +13,10 @@ import {
   poly,
   RED,
   rect,
+  segmentDigits,
   shade,
   star,
+  writing,
 } from './shapes';
 
 const CASH = '#e98fa3';
@@ -146,18 +149,21 @@ export const SET_B: Record<string, PropDef> = {
         .join(''),
   },
   tapeMeasure: {
-    w: 110,
-    h: 90,
+    w: 130,
+    h: 70,
     draw: (c = '#ffd23f') => {
+      // a square case and a long strip of tape pulled out of it, marked like a ruler: not a coin or a medal
       let ticks = '';
-      for (let x = 6; x < 52; x += 8) ticks += rect(x, 18, 2, x % 16 === 6 ? 10 : 6, P.ink);
+      for (let x = -8; x < 62; x += 7) ticks += rect(x, 8, 2, (x + 8) % 14 === 0 ? 12 : 7, P.ink);
       return (
-        path('M0 14 H54 V30 H0 Z', c) +
+        path('M-14 4 H64 V26 H-14 Z', c) +
+        rect(58, 2, 6, 26, P.greyDark, 1) +
         ticks +
-        circle(-14, 0, 36, c) +
-        circle(-14, 0, 26, shade(c, 0.85)) +
-        circle(-14, 0, 8, P.white) +
-        line('M-14 -26 A26 26 0 0 1 12 0', shade(c, 0.7), 3)
+        rect(-64, -32, 56, 60, shade(c, 0.8), 10) +
+        rect(-58, -26, 44, 48, c, 8) +
+        circle(-36, -2, 12, P.white) +
+        circle(-36, -2, 5, P.greyDark) +
+        rect(-22, -34, 12, 10, P.greyDark, 3)
       );
     },
   },
@@ -290,8 +296,8 @@ export const SET_B: Record<string, PropDef> = {
     h: 100,
     draw: (c = P.woodDark) => {
       const s = clockDial(c);
-      // half past eleven: the hour hand between 11 and 12, the long hand straight down
-      return s + line('M0 0 V31 M0 0 L-6 -20', P.ink, 5) + circle(0, 0, 4, P.coral);
+      // half past eleven: the short thick hand between 11 and 12, the long thin one straight down
+      return s + clockHands(11, 30) + circle(0, 0, 4, P.coral);
     },
   },
   nightWindow: {
@@ -537,5 +543,38 @@ export const SET_B: Record<string, PropDef> = {
       rect(-3, -52, 6, 8, RED, 2) +
       rect(15, -48, 6, 8, P.green, 2) +
       rect(-22, -10, 44, 56, c, 6),
+  },
+  groupPhoto: {
+    w: 120,
+    h: 90,
+    draw: (c = P.coral) => {
+      // a whole team in three rows under a red banner: a company party, not a couple
+      let s = rect(-58, -44, 116, 88, c, 6) + rect(-50, -36, 100, 72, '#f3e6d0', 2);
+      s += rect(-44, -32, 88, 12, RED, 2) + rect(-36, -28, 72, 4, P.yellow, 2);
+      const rows: [number, number, number][] = [
+        [-12, 5, 16],
+        [4, 6, 14],
+        [20, 7, 12],
+      ];
+      const shirts = [P.blue, P.pink, P.grass, P.yellow, '#9b7bd1', P.coral, P.blue];
+      for (const [y, n, gap] of rows) {
+        for (let i = 0; i < n; i++) {
+          const x = (i - (n - 1) / 2) * gap;
+          s += rect(x - 5, y + 4, 10, 10, shirts[(i + n) % shirts.length], 4) + circle(x, y, 4.5, '#f2c9a0');
+        }
+      }
+      return s;
+    },
+  },
+  lateReceipt: {
+    w: 70,
+    h: 110,
+    draw: () =>
+      // the time printed at the top, big: 01:30, deep in the night
+      path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', P.white) +
+      segmentDigits('01:30', -27, -44, 18, P.ink) +
+      rect(-22, -16, 44, 3, P.grey, 1) +
+      writing(-22, -8, 44, 4, 10) +
+      rect(-22, 36, 44, 5, P.ink, 2),
   },
 };

@@ -68,6 +68,61 @@ export function writing(x: number, y: number, w: number, rows: number, gap = 9, 
 }
 
 /** A round wall clock without its hands: rim, face and the twelve hour dots. */
+/** A clock's hands at `hour`:`minute`: the hour hand short and thick, the minute hand long and thin. */
+export function clockHands(hour: number, minute: number, ink: string = PALETTE.ink, scale = 1): string {
+  const at = (turns: number, len: number) => {
+    const a = turns * 2 * Math.PI;
+    return `M0 0 L${(Math.sin(a) * len * scale).toFixed(1)} ${(-Math.cos(a) * len * scale).toFixed(1)}`;
+  };
+  return (
+    line(at(((hour % 12) + minute / 60) / 12, 19), ink, 8 * scale) +
+    line(at(minute / 60, 31), ink, 3.5 * scale)
+  );
+}
+
+/** Segments a-g of each digit, for clock faces and printed times drawn as shapes, not as font text. */
+const SEGMENTS: Record<string, string> = {
+  '0': 'abcdef',
+  '1': 'bc',
+  '2': 'abdeg',
+  '3': 'abcdg',
+  '4': 'bcfg',
+  '5': 'acdfg',
+  '6': 'acdefg',
+  '7': 'abc',
+  '8': 'abcdefg',
+  '9': 'abcdfg',
+};
+
+/** `text` (digits and ":") in seven-segment figures `h` tall, its left edge at x and its top at y. */
+export function segmentDigits(text: string, x: number, y: number, h: number, fill: string): string {
+  const w = h * 0.5;
+  const t = Math.max(1.5, h * 0.14);
+  const half = h / 2;
+  let out = '';
+  let cx = x;
+  for (const ch of text) {
+    if (ch === ':') {
+      out += rect(cx, y + h * 0.25, t, t, fill) + rect(cx, y + h * 0.65, t, t, fill);
+      cx += t * 2.5;
+      continue;
+    }
+    const on = SEGMENTS[ch] ?? '';
+    const seg: Record<string, [number, number, number, number]> = {
+      a: [cx + t / 2, y, w - t, t],
+      b: [cx + w - t, y + t / 2, t, half - t / 2],
+      c: [cx + w - t, y + half, t, half - t / 2],
+      d: [cx + t / 2, y + h - t, w - t, t],
+      e: [cx, y + half, t, half - t / 2],
+      f: [cx, y + t / 2, t, half - t / 2],
+      g: [cx + t / 2, y + half - t / 2, w - t, t],
+    };
+    for (const k of on) out += rect(...seg[k], fill, t / 3);
+    cx += w + t * 1.4;
+  }
+  return out;
+}
+
 export function clockDial(rim: string): string {
   let s = circle(0, 0, 48, rim) + circle(0, 0, 40, PALETTE.white);
   for (let i = 0; i < 12; i++) {

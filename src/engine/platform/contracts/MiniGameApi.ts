@@ -91,11 +91,15 @@ export interface RawUserInfoButton {
   destroy?(): void;
 }
 
-/** A touch as the platforms report it, in window pixels. */
+/** A touch as the platforms report it, in window pixels: each names the position its own way. */
 export interface RawTouch {
   identifier: number;
-  clientX: number;
-  clientY: number;
+  clientX?: number;
+  clientY?: number;
+  screenX?: number;
+  screenY?: number;
+  pageX?: number;
+  pageY?: number;
 }
 
 export interface RawTouchEvent {

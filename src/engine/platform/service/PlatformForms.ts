@@ -227,15 +227,39 @@ export const RequestFailureForm = v.pipe(
 );
 
 const FiniteNumber = v.pipe(v.number(), v.finite());
-const TouchForm = v.object({ identifier: FiniteNumber, clientX: FiniteNumber, clientY: FiniteNumber });
-export type PlatformTouch = v.InferOutput<typeof TouchForm>;
+/** A touch in window pixels. */
+export interface PlatformTouch {
+  identifier: number;
+  x: number;
+  y: number;
+}
 
-/** A touch event's changed touches; a touch without finite numbers is left out, a wrong event has none. */
+// Where a touch is: the platforms name the same window point differently (Douyin documents only
+// screenX/screenY), so the first pair of finite numbers counts.
+const POSITION_PAIRS = [
+  ['clientX', 'clientY'],
+  ['screenX', 'screenY'],
+  ['pageX', 'pageY'],
+] as const;
+
+function touchOf(raw: unknown): PlatformTouch | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const t = raw as Record<string, unknown>;
+  if (!v.is(FiniteNumber, t.identifier)) return null;
+  for (const [kx, ky] of POSITION_PAIRS) {
+    const x = t[kx];
+    const y = t[ky];
+    if (v.is(FiniteNumber, x) && v.is(FiniteNumber, y)) return { identifier: t.identifier, x, y };
+  }
+  return null;
+}
+
+/** A touch event's changed touches; a touch without an identifier or a position is left out. */
 export const TouchEventForm = v.pipe(
   v.unknown(),
   v.transform((e): PlatformTouch[] => {
     const list = (e as { changedTouches?: unknown } | null | undefined)?.changedTouches;
     if (!Array.isArray(list)) return [];
-    return list.filter((t): t is PlatformTouch => v.is(TouchForm, t));
+    return list.map(touchOf).filter((t): t is PlatformTouch => t !== null);
   }),
 );

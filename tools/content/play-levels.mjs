@@ -1,0 +1,118 @@
+// Plays levels in Chromium with real touches, as a player would: start, the chapter's tab, the page, the slot,
+// then every stage's clue, submit and continue, up to the end dialog, whose ending button must fit the level.
+// Usage: node tools/content/play-levels.mjs [<level> ...]   (all levels by default)
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  clickRect,
+  enterLevelFromList,
+  fieldRect,
+  findChromium,
+  launch,
+  PHONE,
+  playShownLevel,
+  waitTop,
+} from '../../test/e2e/browser.mjs';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const dataDir = join(root, 'assets/data/data_level');
+const rows = JSON.parse(readFileSync(join(root, 'assets/data/data_common/levelConfig.json'), 'utf8'));
+const all = readdirSync(dataDir)
+  .map((f) => /^level(\d+)\.json$/.exec(f)?.[1])
+  .filter(Boolean)
+  .map(Number)
+  .sort((a, b) => a - b);
+const levels = process.argv.slice(2).length ? process.argv.slice(2).map(Number) : all;
+const PARALLEL = 4;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('no Chromium');
+delete process.env.GAME_RELEASE;
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+const vite = await import('vite');
+await vite.build({ root, logLevel: 'warn' });
+const server = await vite.preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
+const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
+const browser = await launch(executablePath);
+
+/** A player with every level of both chapters open and none completed. */
+function everyLevelOpen() {
+  const Levels = Array.from({ length: 60 }, (_, i) => ({
+    levelID: i + 1,
+    duration: 0,
+    durations: [],
+    stage: 0,
+    title: '',
+    image: '',
+    bCompleted: false,
+    priceLifeCount: 2,
+  }));
+  return {
+    User: JSON.stringify({
+      uuid: 'play-levels',
+      currentLevel: 1,
+      currentLevel_c2: 31,
+      lifeCount: 30,
+      Levels,
+      getLifeTime: -1,
+      isUnlockChapter2: true,
+    }),
+    isAgree: 'true',
+    bFirstOpenSchema: 'false',
+  };
+}
+
+async function play(level) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded')) return;
+      for (const [key, v] of Object.entries(values)) localStorage.setItem(key, v);
+      sessionStorage.setItem('seeded', '1');
+    }, everyLevelOpen());
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 15000 });
+    await waitTop(page, 'WelcomeView');
+    await clickRect(page, await fieldRect(page, 'WelcomeView', 'startBtn'), 'touch');
+    await waitTop(page, 'SelectLevelTip');
+    const second = level > 30;
+    await enterLevelFromList(page, { tab: second ? 'herTab' : 'hisTab', index: (level - 1) % 30 });
+    const stages = JSON.parse(readFileSync(join(dataDir, `level${level}.json`), 'utf8'));
+    await playShownLevel(page, stages);
+    const row = rows.find((r) => r.level === level);
+    const want = row?.endtype === 0 ? (second ? '惩罚她' : '惩罚他') : '么么哒';
+    const caption = await page.evaluate(() => window.__game.label('Canvas/UIRoot/EndTip/fightHeBtn/value'));
+    if (caption !== want) errors.push(`ending button reads ${caption}, not ${want}`);
+    return { level, stages: stages.length, errors };
+  } catch (err) {
+    return { level, errors: [String(err?.message ?? err)] };
+  } finally {
+    await context.close();
+  }
+}
+
+let failed = 0;
+try {
+  const queue = [...levels];
+  await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      while (queue.length) {
+        const r = await play(queue.shift());
+        if (r.errors.length) failed++;
+        console.log(
+          `${r.errors.length ? 'FAIL' : 'ok  '}  level ${r.level}${r.stages ? ` (${r.stages} stages)` : ''}${r.errors.length ? `: ${r.errors.join('; ')}` : ''}`,
+        );
+      }
+    }),
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
+console.log(`played ${levels.length - failed} of ${levels.length} levels to their end dialog`);
+process.exit(failed ? 1 : 0);
