@@ -6,6 +6,11 @@ import { GameManager } from '../Manager/GameManager';
 const TOP_MARGIN = 16;
 /** Space kept between the shrinking node and the group below it. */
 const SHRINK_GAP = 10;
+/**
+ * Space kept under a ceiling (a top bar, the list's tabs): a few pixels, so a screen packed from the top
+ * keeps its controls thumb-sized above the 16 px the ads take.
+ */
+const CEILING_GAP = 4;
 /** Frames after the start in which overlays may still show their buttons: the layout is checked each. */
 const SETTLE_FRAMES = 3;
 
@@ -188,7 +193,7 @@ export class AdSafeArea extends Component {
   private room(): number {
     let room = engine.screen.visibleHeight - this.topMargin;
     for (const c of [this.ceiling, ...this.ceilings])
-      if (c?.isValid && c.activeInHierarchy) room = Math.min(room, c.getBoundingBoxToWorld().y - SHRINK_GAP);
+      if (c?.isValid && c.activeInHierarchy) room = Math.min(room, c.getBoundingBoxToWorld().y - CEILING_GAP);
     return room;
   }
 
