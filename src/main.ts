@@ -56,7 +56,9 @@ async function boot(): Promise<void> {
   if (__NATIVE_SIM__ && __MINIGAME_PREVIEW__) {
     // A mini-game channel in the page: its platform's stand-in, with ads as labelled placeholders.
     const { createPreviewPlatform } = await import('./platforms/minigame/preview/previewPlatform');
-    minigame = createPreviewPlatform(query, PLATFORM[config.Platform]);
+    const preview = createPreviewPlatform(query, PLATFORM[config.Platform]);
+    minigame = preview.platform;
+    adRects = preview.adRects;
     if (__TEST_HOOK__) (window as unknown as { __platform: unknown }).__platform = minigame;
   }
   // A mini-game channel has no native layer: its preview shows the platform's stand-in instead.

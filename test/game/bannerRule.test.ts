@@ -37,7 +37,8 @@ describe.each([
     util.bannerShowTop = 20;
     g.dispatch(M.SHOW_WRONGTIP);
     await g.advance(100);
-    expect(banners()[0].style).toMatchObject({ left: 27.5, top: 567, width: 300 });
+    // Centred at the width it reported, and its style says that width: drawn where it was placed.
+    expect(banners()[0].style).toMatchObject({ left: 27.5, top: 567, width: 320 });
     expect([util.bannerWidth, util.bannerHeight, util.bannerShowTop]).toEqual([320, 100, 567]);
     expect(sizes).toContain(100);
   });

@@ -1,7 +1,7 @@
 // The native ad cards on booted Oppo and Vivo games: records from the stand-in platform, pictures from
 // the loopback CDN, the fetch budget and windows on the virtual clock.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, Label, type Node } from '../../src/engine';
+import { Button, engine, Label, type Node } from '../../src/engine';
 import type { ChannelOppo } from '../../src/game/Channel/ChannelOppo';
 import { channelSettings } from '../../src/game/Channel/ChannelSettings';
 import { Config } from '../../src/game/Channel/Config';
@@ -49,12 +49,9 @@ describe('the small card under the truth dialog', () => {
     expect(view.node.parent?.name).toBe('Canvas');
     expect(standIn.called('createNativeAd.reportAdShow')[0].args).toEqual([{ adId: 'oppo-native-1' }]);
     expect(messages).toEqual([NATIVE_MESSAGE.NATIVE_320_SHOW]);
-    // The container's top edge meets the target's lower edge, or rests on the screen's bottom when the
-    // target sits too low for the card to fit below it.
+    // The container rests on the screen's bottom edge, under the band the dialog kept free for it.
     const layout = view.node.getChildByName('Layout') as Node;
-    const top = () => layout.getBoundingBoxToWorld().y + layout.height;
-    const lowest = view.node.getBoundingBoxToWorld().y + layout.height;
-    expect(top()).toBeCloseTo(Math.max((view.targetNode as Node).getBoundingBoxToWorld().y, lowest), 3);
+    expect(layout.getBoundingBoxToWorld().y).toBeCloseTo(0, 3);
     g.click(cardBtn(view));
     expect(standIn.called('createNativeAd.reportAdClick')[0].args).toEqual([{ adId: 'oppo-native-1' }]);
     expect([view.node.active, view.IsHasData(), messages.at(-1)]).toEqual([
@@ -64,17 +61,34 @@ describe('the small card under the truth dialog', () => {
     ]);
   });
 
-  it('hangs right under a target high on the screen', async () => {
-    const { g } = await boot();
-    await openTruth(g);
-    const high = g.node('Canvas/UIRoot/TruthTip/frame');
-    await untilReal(g, () => !!OppoNativeAdView320.init);
-    const view = OppoNativeAdView320.init as OppoNativeAdView320;
-    view.ShowUI(high, 0);
-    await untilReal(g, () => visible(view) && view.targetNode === high);
-    const layout = view.node.getChildByName('Layout') as Node;
-    expect(layout.getBoundingBoxToWorld().y + layout.height).toBeCloseTo(high.getBoundingBoxToWorld().y, 3);
-  });
+  it.each([
+    ['no look button, no extra height', 0, 0],
+    ['the look button as target, 24 extra height', 1, 24],
+  ])(
+    '%s: the dialog keeps the card band free from its first frame; nothing moves when it comes, 16 px stay free',
+    async (_n, look, extra) => {
+      const { g, oppo } = await boot();
+      const cfg = (oppo as ChannelOppo).adConfig;
+      cfg.nativeBtn_320_switch = look;
+      cfg.nativeBtn_320 = extra;
+      await openTruth(g);
+      await g.advance(50);
+      const buttons = () =>
+        g
+          .node('Canvas/UIRoot/TruthTip')
+          .getComponentsInChildren(Button)
+          .filter((b) => b.node.activeInHierarchy && !b.node.name.startsWith('look'))
+          .map((b) => b.node.getBoundingBoxToWorld());
+      const before = buttons();
+      expect(before.length).toBeGreaterThan(0);
+      await untilReal(g, () => visible(OppoNativeAdView320.init));
+      const view = OppoNativeAdView320.init as OppoNativeAdView320;
+      expect(buttons()).toEqual(before);
+      const area = cardBtn(view).getBoundingBoxToWorld();
+      const lowest = Math.min(...before.map((b) => b.y));
+      expect((lowest - (area.y + area.height)) * engine.screen.scale).toBeGreaterThanOrEqual(16 - 1e-6);
+    },
+  );
 
   it('ShowUI then HideUI within the wait: never visible, the record stays', async () => {
     const { g } = await boot();

@@ -247,8 +247,12 @@ describe('app-build overlays', () => {
       const tip = top<EndTip>(g, 'EndTip');
       const next = tip.nextLevelBtn!.node;
       expect([next.active, next.scaleX]).toEqual([true, 0.7]);
+      // One row, side by side, not staggered: next level on the left, the verdict on the right.
       const verdict = tip.fightHeBtn[1].node;
-      expect([verdict.x, verdict.scaleX]).toEqual([151.658, 0.7]);
+      const [a, b] = [next.getBoundingBoxToWorld(), verdict.getBoundingBoxToWorld()];
+      expect(verdict.scaleX).toBe(0.7);
+      expect(a.y + a.height / 2).toBeCloseTo(b.y + b.height / 2, 6);
+      expect(b.x - (a.x + a.width)).toBeGreaterThan(0);
       g.click(next);
       expect(seen).toHaveLength(sent);
     },

@@ -60,8 +60,9 @@ describe('the welcome screen under a banner', () => {
           expect(box.y, `${part} over the banner`).toBeGreaterThanOrEqual(band - 0.5);
           expect(box.y + box.height, `${part} over the title`).toBeLessThanOrEqual(under + 0.5);
         }
-        // Once the banner has loaded and told its real height, still a size to read.
-        if (wait > 100) expect(w.node('notice').scaleX).toBeGreaterThanOrEqual(0.75);
+        // Once the banner has loaded and told its real height, still a size to read (with the 16 px the
+        // ad rules keep between the banner and the start button, a hair under three quarters on QQ).
+        if (wait > 100) expect(w.node('notice').scaleX).toBeGreaterThanOrEqual(0.74);
       }
     },
   );

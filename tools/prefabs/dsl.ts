@@ -123,9 +123,33 @@ export function button(
 }
 
 /**
+ * A button that opens an ad ("查看广告"): a pale dashed skin unlike the game's glossy buttons, dark
+ * plain text and the ad mark, so it reads as the ad's, never as the game's own way on.
+ */
+export function adButton(name: string, o: NodeOpts & { size: [number, number] }, text = '查看广告'): N {
+  const [w, h] = o.size;
+  return node(
+    name,
+    o,
+    [c('Sprite', { spriteFrame: ref.sprite('ui/btn_ad') }), c('Button'), c('ClickSound')],
+    [
+      label('text', text, { pos: [26, 0], size: [w - 88, h - 12], fontSize: 28, color: '#4a4e5a' }),
+      sprite(
+        'adMark',
+        'ui/pill',
+        { pos: [-w / 2 + 34, 0], size: [52, 30], color: '#8a8f9c' },
+        [],
+        [label('text', '广告', { size: [48, 28], fontSize: 20, color: '#ffffff' })],
+      ),
+    ],
+  );
+}
+
+/**
  * Keeps the controls of the named nodes (paths from the view's root) clear of the build's ads at the
  * bottom: they move up together, under `ceiling` if given; `shrink` gives up height down to `shrinkMin`;
- * `over` (some of them, a dialog's frame) stay above the others.
+ * `over` (some of them, a dialog's frame) stay above the others, the rows standing on its lower edge.
+ * A dialog keeps its ads' band from its first frame; a screen that `follow`s moves with the ads both ways.
  */
 export function adSafe(
   nodes: string[],
@@ -135,9 +159,11 @@ export function adSafe(
     shrinkMin?: number;
     over?: string[];
     topMargin?: number;
+    follow?: boolean;
   } = {},
 ): C {
   const props: Record<string, unknown> = { nodes: nodes.map((p) => ref.node(p)) };
+  if (o.follow) props.follow = true;
   if (o.over) props.over = o.over.map((p) => ref.node(p));
   if (o.topMargin) props.topMargin = o.topMargin;
   const [ceiling, ...more] = typeof o.ceiling === 'string' ? [o.ceiling] : (o.ceiling ?? []);

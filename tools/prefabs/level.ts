@@ -1,4 +1,5 @@
 import {
+  adButton,
   adSafe,
   c,
   fullWidget,
@@ -87,7 +88,7 @@ function levelView(): N {
       // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
       c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
-      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150 }),
+      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150, follow: true }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -227,13 +228,7 @@ function pictureStatus(): N {
 
 /** The native-card look button of the mini-game builds; hidden unless an overlay shows it. */
 function lookBtn(pos: [number, number]): N {
-  return btn('lookNativeBtn', 'ui/btn_yellow', {
-    active: false,
-    pos,
-    size: [260, 90],
-    text: '查看广告',
-    fontSize: 32,
-  });
+  return adButton('lookNativeBtn', { active: false, pos, size: [260, 90] });
 }
 
 function truthTip(): N {
@@ -261,15 +256,6 @@ function truthTip(): N {
     ],
     [
       mask(),
-      node(
-        'layout',
-        { pos: [0, -490], size: [640, 120] },
-        [bottom(120)],
-        [
-          btn('continueBtn', 'ui/btn_red', { size: [320, 110], text: '继续', sound: false }),
-          lookBtn([0, -110]),
-        ],
-      ),
       frame('ui/dialog_tall', size, '真相大白', { pos: [0, 80] }, [
         sprite('truthpic_0', 'ui/truth_0', { pos: [0, 150], size: [320, 240] }),
         sprite('truthpic_1', 'ui/truth_1', { active: false, pos: [0, 150], size: [320, 240] }),
@@ -285,6 +271,16 @@ function truthTip(): N {
           color: INK,
         }),
       ]),
+      // Drawn after the frame: the row stands on its lower edge.
+      node(
+        'layout',
+        { pos: [0, -490], size: [640, 120] },
+        [bottom(120)],
+        [
+          btn('continueBtn', 'ui/btn_red', { size: [320, 110], text: '继续', sound: false }),
+          lookBtn([0, -144]),
+        ],
+      ),
     ],
   );
 }
@@ -363,7 +359,8 @@ function wrongTip(): N {
           // The pointer sits beside the hint button, never over it; the hint button's lower edge is level
           // with the look button's, under which the native card hangs.
           btn('helpBtn', 'ui/btn_blue', { pos: [-160, 3], size: [250, 96], text: '求提示' }),
-          sprite('guide', 'ui/pointer', { active: false, pos: [2, 0], size: [60, 60], angle: 90 }),
+          // Right of the hint button, pointing left at it.
+          sprite('guide', 'ui/pointer', { active: false, pos: [0, 0], size: [60, 60], angle: -90 }),
           lookBtn([175, 0]),
         ],
       ),

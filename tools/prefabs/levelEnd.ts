@@ -1,4 +1,5 @@
 import {
+  adButton,
   adSafe,
   alignTop,
   button,
@@ -100,13 +101,7 @@ function endTip(): N {
             text: '下一关',
             fontSize: 48,
           }),
-          button('lookNativeBtn', 'ui/btn_yellow', {
-            active: false,
-            pos: [0, -70],
-            size: [270, 96],
-            text: '查看广告',
-            fontSize: 32,
-          }),
+          adButton('lookNativeBtn', { active: false, pos: [0, -98], size: [270, 96] }),
         ],
       ),
     ],
@@ -125,7 +120,7 @@ function endTip(): N {
         UI_jieshi_03: ref.node('panel'),
       }),
       // The picture and the ending button stay above the row the overlays place; they give way, the row keeps its size.
-      adSafe(['panel', 'fightHeBtn', 'layout'], { over: ['panel', 'fightHeBtn'] }),
+      adSafe(['panel', 'fightHeBtn', 'layout'], { over: ['panel'] }),
     ],
   );
 }
@@ -350,15 +345,9 @@ function lvPassTip(): N {
       node(
         'bottomLayout',
         { pos: [0, -560], size: [0, 100] },
-        [c('Widget', { isAlignBottom: true, bottom: 57 }), c('Layout', { type: 'horizontal', spacingX: 20 })],
-        [
-          button('lookNativeBtn', 'ui/btn_yellow', {
-            active: false,
-            size: [260, 96],
-            text: '查看广告',
-            fontSize: 32,
-          }),
-        ],
+        // Wide enough apart that the game's button moved into this row keeps 16 px from the look button.
+        [c('Widget', { isAlignBottom: true, bottom: 57 }), c('Layout', { type: 'horizontal', spacingX: 40 })],
+        [adButton('lookNativeBtn', { active: false, size: [260, 96] })],
       ),
     ],
     [
@@ -375,7 +364,7 @@ function lvPassTip(): N {
         UI_jieshi_03: ref.node('panel'),
         againBtn: ref.node('panel/upperLayout/againBtn'),
       }),
-      adSafe(['panel', 'normalBtn', 'bottomLayout']),
+      adSafe(['panel', 'normalBtn', 'bottomLayout'], { over: ['panel'] }),
     ],
   );
 }
@@ -434,13 +423,7 @@ function getLifeTip(): N {
             text: '放弃领取',
             fontSize: 34,
           }),
-          button('lookNativeBtn', 'ui/btn_yellow', {
-            active: false,
-            pos: [150, 0],
-            size: [260, 96],
-            text: '查看广告',
-            fontSize: 34,
-          }),
+          adButton('lookNativeBtn', { active: false, pos: [150, 0], size: [260, 96] }),
         ],
       ),
     ],
@@ -452,7 +435,7 @@ function getLifeTip(): N {
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
       c('ApxGetLiftTip', { target: ref.comp('.', 'GetLifeTip') }),
-      adSafe(['panel', 'layout']),
+      adSafe(['panel', 'layout'], { over: ['panel'] }),
     ],
   );
 }
@@ -527,13 +510,7 @@ function independentTip(): N {
             fontSize: 34,
             active: false,
           }),
-          button('lookAdBtn', 'ui/btn_yellow', {
-            pos: [150, 0],
-            size: [260, 96],
-            text: '查看广告',
-            fontSize: 34,
-            active: false,
-          }),
+          adButton('lookAdBtn', { active: false, pos: [150, 0], size: [260, 96] }),
         ],
       ),
     ],
@@ -554,7 +531,7 @@ function independentTip(): N {
         guide: ref.node('panel/guide'),
         layoutWidget: ref.comp('layout', 'Widget'),
       }),
-      adSafe(['panel', 'layout']),
+      adSafe(['panel', 'layout'], { over: ['panel'] }),
     ],
   );
 }

@@ -136,7 +136,7 @@ function welcomeView() {
         kefulab: ref.node('notice/contact'),
         lblQQNode: ref.node('notice/contactQQ'),
       }),
-      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: ['slogan', 'ttTitle'] }),
+      adSafe(['startBtn', 'moreGameBtn', 'notice'], { ceiling: ['slogan', 'ttTitle'], follow: true }),
       fullWidget(),
     ],
     [
@@ -294,7 +294,7 @@ function selectLevelTip() {
       }),
       c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
-      adSafe(['levelNode', 'pages'], { ceiling: ['heading', 'settingBtn'] }),
+      adSafe(['levelNode', 'pages'], { ceiling: ['heading', 'settingBtn'], follow: true }),
       fullWidget(),
       c('BlockInputEvents'),
     ],

@@ -1,6 +1,6 @@
 // The native advertisement cards of the Oppo and Vivo builds: one prefab per placement and platform.
 // Each root covers the screen; `Layout`, anchored at its bottom edge, holds the text strip and the card.
-import { alignBottom, c, fullWidget, label, type N, node, prefab, ref, sprite } from './dsl';
+import { adButton, alignBottom, c, fullWidget, label, type N, node, prefab, ref, sprite } from './dsl';
 
 interface CardSpec {
   /** Container size; the card is laid out inside it. */
@@ -8,14 +8,15 @@ interface CardSpec {
   /** Picture size and its centre in the container's card space. */
   pic: [number, number];
   picY?: number;
-  /** The Vivo large card: a dimmed full-screen backdrop and a caption button below the picture. */
+  /** The Vivo large card: the title in the middle and a caption button below the picture. */
   modal?: boolean;
 }
 
 const WHITE = '#ffffff';
 
+/** A close a thumb can hit: 72 design px are over 32 CSS px on the narrowest phone. */
 function closeButton(pos: [number, number]): N {
-  return node('closeBtn', { pos, size: [56, 56] }, [
+  return node('closeBtn', { pos, size: [72, 72] }, [
     c('Sprite', { spriteFrame: ref.sprite('ui/btn_close') }),
     c('Button'),
   ]);
@@ -37,7 +38,7 @@ function textStrip(): N {
       sprite('adTag', 'ui/pill', { pos: [-330, 22], size: [60, 30], color: '#c8a060' }),
       label('title', '', { pos: [10, 18], size: [560, 40], fontSize: 30, align: 'left', bold: true }),
       label('desc', '', { pos: [10, -22], size: [560, 36], fontSize: 24, align: 'left' }),
-      closeButton([340, 0]),
+      closeButton([335, 0]),
     ],
   );
 }
@@ -48,12 +49,6 @@ function pictureCard(s: CardSpec): N {
   const y = s.picY ?? 0;
   const modal = !!s.modal;
   const kids: N[] = [];
-  if (modal)
-    kids.push(
-      sprite('backdrop', 'ui/white', { size: [750, 4000], color: '#000000', opacity: 200 }, [
-        c('BlockInputEvents'),
-      ]),
-    );
   kids.push(
     clickArea('btn', [w, h], [0, y]),
     node(
@@ -87,27 +82,11 @@ function pictureCard(s: CardSpec): N {
             : { pos: [w / 2 - 4, -h / 2 + 4], size: [80, 40], anchor: [1, 0] },
           [c('Sprite')],
         ),
-        closeButton(modal ? [-w / 2 + 36, h / 2 - 36] : [w / 2 - 36, h / 2 - 36]),
+        closeButton(modal ? [-w / 2 + 40, h / 2 - 40] : [w / 2 - 40, h / 2 - 40]),
       ],
     ),
   );
-  if (modal)
-    kids.push(
-      node(
-        'adBtn',
-        { pos: [0, y - h / 2 - 70], size: [240, 120] },
-        [c('Sprite', { spriteFrame: ref.sprite('ui/btn_yellow') }), c('Button')],
-        [
-          label('text', '查看广告', {
-            size: [216, 100],
-            fontSize: 36,
-            color: WHITE,
-            bold: true,
-            outline: ['#8a3b5c', 2],
-          }),
-        ],
-      ),
-    );
+  if (modal) kids.push(adButton('adBtn', { pos: [0, y - h / 2 - 42], size: [240, 76] }));
   return node('card', { active: false, pos: [0, ch / 2], size: [cw, ch] }, [], kids);
 }
 
@@ -138,7 +117,9 @@ function nativeView(name: string, s: CardSpec) {
 const small: CardSpec = { container: [750, 300], pic: [600, 300] };
 const large: CardSpec = { container: [750, 360], pic: [640, 360] };
 const three: CardSpec = { container: [750, 320], pic: [640, 320] };
-const vivoLarge: CardSpec = { container: [750, 860], pic: [640, 700], picY: 80, modal: true };
+// Resting on the screen's bottom like the others: over the whole dialog, a card that comes late would
+// take the place of the buttons the player is about to tap.
+const vivoLarge: CardSpec = { container: [750, 400], pic: [640, 300], picY: 40, modal: true };
 
 export const nativeAdPrefabs: Record<string, unknown> = {
   'prefabs/platform/oppo/OppoNativeAdView320': nativeView('OppoNativeAdView320', small),

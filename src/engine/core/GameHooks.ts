@@ -1,3 +1,5 @@
+import type { Node } from './Node';
+
 /** What the game tells browser tests about itself; the browser test hook reads it. */
 export interface GameHooks {
   /** Start-up is done and the first view is shown. */
@@ -8,6 +10,8 @@ export interface GameHooks {
   views(): string[];
   /** Delivers a message no button sends. */
   dispatch(id: string, payload?: unknown): void;
+  /** The game's own ad nodes on screen: native cards, their close and click areas, the buttons that open them. */
+  adNodes(): Node[];
 }
 
 let current: Partial<GameHooks> = {};

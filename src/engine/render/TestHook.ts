@@ -38,7 +38,10 @@ export interface TestHookApi {
    * (the whole scene without one), with its path from the scene root.
    */
   buttons(component?: string): { path: string; rect: Rect }[];
-  /** Rects of the advertisement placeholders the platform stand-in shows now; empty on builds without. */
+  /**
+   * Every ad on screen, whatever the build: the platform stand-in's banners, feeds and placeholders, and
+   * the game's native cards with their close and click areas and the buttons that open them.
+   */
   adRects(): Rect[];
   /**
    * What the latest live component of that class draws (shown pictures and texts under its node), in
@@ -155,7 +158,12 @@ export function installTestHook(
       const root = c ? asNode(latest(c)) : scene();
       return root ? shown(root, false) : [];
     },
-    adRects,
+    adRects: () => [
+      ...adRects(),
+      ...(gameHooks().adNodes?.() ?? [])
+        .map((n) => rectOf(n))
+        .filter((r): r is Rect => !!r && r.width > 0 && r.height > 0),
+    ],
     drawn: (c) => {
       const out: { path: string; rect: Rect; button: boolean }[] = [];
       const visit = (n: Node) => {

@@ -2,6 +2,7 @@ import { type Node, registry, Widget } from '../../engine';
 import { EndFullVideo } from '../Channel/EndFullVideo';
 import { MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
+import { sideBySide } from '../UIUtil/sideBySide';
 import type { EndTip } from '../View/EndTip';
 import { ApxOverlay } from './ApxOverlay';
 
@@ -55,12 +56,14 @@ export class ApxEndTip extends ApxOverlay {
     const next = this.NextBtn;
     if (!next) return;
     next.active = true;
-    next.x = 0;
-    if (verdict?.parent && next.parent) {
-      const at = next.parent.convertToNodeSpaceAR(verdict.parent.convertToWorldSpaceAR(verdict.position));
-      next.y = at.y - verdict.height;
+    // One row on the frame's lower edge: next level on the left, the verdict on the right.
+    if (next.parent) {
+      const at = next.parent.convertToNodeSpaceAR(
+        verdict?.parent ? verdict.parent.convertToWorldSpaceAR(verdict.position) : next.position,
+      );
+      next.y = at.y;
     }
-    next.setScale(SMALL);
+    sideBySide(next, verdict, SMALL);
     next.on('click', this.onNextLevel, this);
   }
 

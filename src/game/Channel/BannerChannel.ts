@@ -1,11 +1,15 @@
 import { type AdOptions, type AdSize, engine, Log, type Node, type PlatformAd } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
 import { EventManager } from '../Manager/EventManager';
+import { AdLayoutClock } from './AdArea';
 import { ChannelUtil } from './ChannelUtil';
 import { jsonText } from './jsonText';
 
 /** In place of a message: show the banner again after a refresh, if it is still wanted. */
 export const BANNER_REFRESH = 99999;
+
+/** The error the Toutiao hosts without banners report (the Douyin app). */
+export const BANNER_UNSUPPORTED = 20002;
 
 /**
  * An adapter with the mini-game banner rule: `isBannerShow` says whether the game wants the banner;
@@ -27,6 +31,15 @@ export abstract class BannerChannel extends ChannelUtil {
     this.bannerHeight = size.height;
   }
 
+  /** The host has no banners: drop the one asked for and ask no more. */
+  protected bannerNotSupported(): void {
+    this.bannerUnsupported = true;
+    this.isBannerShow = false;
+    this.bannerAd?.destroy();
+    this.bannerAd = null;
+    AdLayoutClock.bump();
+  }
+
   override createBannerAd(): void {
     const ad = engine.minigame.createBannerAd(this.bannerOptions());
     this.bannerAd = ad;
@@ -41,6 +54,7 @@ export abstract class BannerChannel extends ChannelUtil {
   }
 
   override ShowBannerAd(messageId: number): void {
+    if (this.bannerUnsupported) return;
     if (this.isBannerShow && messageId !== BANNER_REFRESH) return;
     if (messageId !== BANNER_REFRESH) this.isBannerShow = true;
     if (!this.bannerAd) this.createBannerAd();
@@ -56,6 +70,7 @@ export abstract class BannerChannel extends ChannelUtil {
     if (!ad) return;
     ad.show().then(
       () => {
+        AdLayoutClock.bump();
         if (this.isBannerShow) {
           Log.log('banner广告显示成功');
           EventManager.getInstance().dispatchEvent(MESSAGE.BANNER_UPDATE_SIZE, this.bannerHeight);
@@ -73,6 +88,7 @@ export abstract class BannerChannel extends ChannelUtil {
     if (!ad) return;
     this.isBannerShow = false;
     ad.hide();
+    AdLayoutClock.bump();
     Log.log('banner广告隐藏');
   }
 
@@ -97,7 +113,12 @@ export abstract class BannerChannel extends ChannelUtil {
     this.bannerWidth = size.width;
     this.bannerHeight = size.height;
     this.bannerShowTop = this.windowHeight - size.height;
-    this.bannerAd?.setStyle({ top: this.bannerShowTop, left: (this.windowWidth - size.width) / 2 });
+    // The width it reported goes into its style too: centred for the size it is drawn at.
+    this.bannerAd?.setStyle({
+      top: this.bannerShowTop,
+      left: (this.windowWidth - size.width) / 2,
+      width: size.width,
+    });
     EventManager.getInstance().dispatchEvent(MESSAGE.BANNER_UPDATE_SIZE, this.bannerHeight);
   }
 
@@ -121,7 +142,12 @@ export abstract class BannerChannel extends ChannelUtil {
 
   private readonly bannerFailed = (err: unknown): void => {
     Log.log('banner广告组件报错问题', jsonText(err));
+    const code = (err as { errCode?: unknown; errorCode?: unknown } | null) ?? {};
+    if (Number(code.errCode ?? code.errorCode) === BANNER_UNSUPPORTED) this.bannerNotSupported();
   };
 
-  private readonly bannerResized = (size: AdSize): void => this.onResizeBanner(size);
+  private readonly bannerResized = (size: AdSize): void => {
+    this.onResizeBanner(size);
+    AdLayoutClock.bump();
+  };
 }

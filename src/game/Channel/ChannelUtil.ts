@@ -21,6 +21,8 @@ export class ChannelUtil {
   bannerWidth = 300;
   bannerHeight = 168.75;
   isBannerShow = false;
+  /** The host reported it has no banners (Toutiao in the Douyin app): no banner is asked for, nor room kept. */
+  bannerUnsupported = false;
   bannerHideCount = 0;
   insertId = '';
   insertAd: unknown = null;

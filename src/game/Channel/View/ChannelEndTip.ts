@@ -1,7 +1,11 @@
 import { type Node, registry, type Widget } from '../../../engine';
 import { MESSAGE, TOUTIAO_MESSAGE } from '../../Config/Commond';
+import { sideBySide } from '../../UIUtil/sideBySide';
 import type { EndTip } from '../../View/EndTip';
 import { ChannelOverlay, H5_BOTTOM } from './ChannelOverlay';
+
+/** How large the two buttons of the end dialog's row are drawn on H5 builds. */
+const H5_ROW_SCALE = 0.8;
 
 /** The end dialog on H5 builds: its button row above the banner; Toutiao stops the level's recording. */
 export class ChannelEndTip extends ChannelOverlay {
@@ -15,16 +19,17 @@ export class ChannelEndTip extends ChannelOverlay {
     if (!c.IsH5) return;
     this.show(this.layout, true);
     this.alignBottom(this.layoutWidget, H5_BOTTOM);
+    const tip = this.screen<EndTip>('EndTip');
     if (c.IsTouTiao || c.IsQQ) this.bannerLift(this.layoutWidget);
     else if (c.IsOV) {
-      // Picture, ending button, row, card from top to bottom: the card hangs under the row.
-      const tip = this.screen<EndTip>('EndTip');
       if (tip) tip.cardRow = this.layout;
       if (this.setting('nativeBtn_three_switch') > 0) {
         this.show(this.lookNativeBtn, true);
         this.wireLook(MESSAGE.ENDTIP_CLICK_NATIVEBTN);
       }
     }
+    // The ending and next-level buttons in one row, on the frame's lower edge.
+    sideBySide(tip?.nextLevelBtn?.node ?? null, tip?.fightHeBtn[1]?.node ?? null, H5_ROW_SCALE);
   }
 
   private onEnding(): void {

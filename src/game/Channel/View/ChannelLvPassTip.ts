@@ -1,5 +1,6 @@
 import { type Node, registry, scaleTo, sequence, type Widget } from '../../../engine';
 import { MESSAGE, NATIVE_MESSAGE, QQ_MESSAGE, TOUTIAO_MESSAGE } from '../../Config/Commond';
+import { AdSafeArea } from '../../UIUtil/AdSafeArea';
 import { lifeTip, UserData } from '../../UserData';
 import type { LvPassTip } from '../../View/LvPassTip';
 import { ChannelOverlay } from './ChannelOverlay';
@@ -89,7 +90,9 @@ export class ChannelLvPassTip extends ChannelOverlay {
         val: {},
       });
     } else if (c.IsOV) {
-      const moving = success ? dialog.normalBtn?.node : this.lookNativeBtn;
+      // Only the game's own button changes rows: the look button never joins a row of game buttons, so an
+      // ad never stands where "直接领取" or "看视频领+6" stood on an earlier showing.
+      const moving = success ? dialog.normalBtn?.node : null;
       const gm = this.gm;
       const upper = !!gm?.isLvPassSwitch;
       if (gm) gm.isLvPassSwitch = !upper;
@@ -97,6 +100,9 @@ export class ChannelLvPassTip extends ChannelOverlay {
       if (moving && into && moving !== into) {
         moving.setParent(into);
         moving.setSiblingIndex(0);
+        // On the row's line: its old place was measured from the dialog's root.
+        moving.y = 0;
+        this.node.getComponent(AdSafeArea)?.relayout();
       }
     }
   }

@@ -28,7 +28,10 @@ export class ChannelWrongTip extends ChannelOverlay {
     this.show(this.verticalLayout, false);
     this.show(this.horizontalLayout, true);
     this.show(this.bottomLayout, true);
-    if (c.IsTouTiao) return;
+    if (c.IsTouTiao) {
+      this.centreLoneHelp();
+      return;
+    }
     this.alignBottom(this.bottomLayoutWidget, H5_BOTTOM);
     if (c.IsOV) {
       if (this.helpBtn2) Util.BtnShake(this.helpBtn2);
@@ -43,6 +46,16 @@ export class ChannelWrongTip extends ChannelOverlay {
         this.wireLook(MESSAGE.WRONGTIP_CLICK_NATIVEBTN);
       }
     } else if (c.IsQQ) this.bannerLift(this.bottomLayoutWidget);
+    this.centreLoneHelp();
+  }
+
+  /** Without the look button beside it, the hint button (and its pointer) stands in the frame's middle. */
+  private centreLoneHelp(): void {
+    const help = this.helpBtn2;
+    if (!help || this.lookNativeBtn?.active) return;
+    const dx = -help.x;
+    help.x = 0;
+    if (this.guide) this.guide.x += dx;
   }
 
   private onAnswer(): void {

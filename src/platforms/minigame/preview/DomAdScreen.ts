@@ -112,6 +112,17 @@ export class DomAdScreen implements AdScreen {
     }
   }
 
+  /** Page rects of the lasting ads shown now (banners, block ads). */
+  slotRects(): { x: number; y: number; width: number; height: number }[] {
+    return [...this.slots.values()]
+      .filter((slot) => slot.style.display !== 'none')
+      .map((slot) => {
+        const r = slot.getBoundingClientRect();
+        return { x: r.left + window.scrollX, y: r.top + window.scrollY, width: r.width, height: r.height };
+      })
+      .filter((r) => r.width > 0 && r.height > 0);
+  }
+
   /** A share sheet: the player shares or cancels; the game is in the background meanwhile. */
   shareSheet(title: string): Promise<boolean> {
     const box = this.el('div', 'mg-full', this.root);

@@ -25,7 +25,10 @@ function placeholderPicture(text: string, width: number, height: number): string
  * size, ads drawn as labelled placeholders, show and hide following the page. A channel's preview
  * extends what it programs here.
  */
-export function createPreviewPlatform(query: URLSearchParams, channel = ''): StandInPlatform {
+export function createPreviewPlatform(
+  query: URLSearchParams,
+  channel = '',
+): { platform: StandInPlatform; adRects: DomAdScreen['slotRects'] } {
   const opts = previewOptionsFromQuery(query);
   // Oppo and Vivo: native records with pictures on the CDN (the loopback server beside the dev server).
   const oppo = channel === 'OPPO';
@@ -60,8 +63,10 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   for (const kind of ['createInterstitialAd', 'createInsertAd', 'createAppBox'] as const)
     platform.program(kind, { ...common, close: 'watched' });
   // The Meizu banner reports the size it was given.
+  const noBanner = { errCode: 20002, errMsg: '不支持 banner 广告 API' } as const;
   platform.program('createBannerAd', {
     ...common,
+    ...(opts.noBanner ? { load: noBanner, show: noBanner } : {}),
     ...(channel === 'MEIZU' ? {} : { resize: { width: bannerWidth, height: bannerWidth / 3.4 } }),
   });
   platform.program('createBlockAd', { ...common, resize: { width: bannerWidth, height: 80 } });
@@ -84,5 +89,5 @@ export function createPreviewPlatform(query: URLSearchParams, channel = ''): Sta
   document.addEventListener('visibilitychange', () =>
     document.hidden ? platform.goHide() : platform.goShow(),
   );
-  return platform;
+  return { platform, adRects: () => page.slotRects() };
 }

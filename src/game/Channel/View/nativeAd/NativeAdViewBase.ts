@@ -10,11 +10,12 @@ import {
   type Prefab,
   Sprite,
   type SpriteFrame,
-  type Widget,
+  Widget,
 } from '../../../../engine';
 import { NATIVE_MESSAGE } from '../../../Config/Commond';
 import { EventManager } from '../../../Manager/EventManager';
 import { Util } from '../../../Util';
+import { AdLayoutClock, bannerNow } from '../../AdArea';
 import { adUnit } from '../../ChannelSettings';
 import { Config } from '../../Config';
 import { jsonText } from '../../jsonText';
@@ -105,6 +106,7 @@ export abstract class NativeAdViewBase extends Component {
   bShowing = false;
   /** Design height of the picture card's click area. */
   native_height = 0;
+  /** The dialog the card is shown for. */
   targetNode: Node | null = null;
   addHeightSize = 0;
   /** Counts ShowUI and HideUI calls: a ShowUI still waiting when a HideUI came does nothing. */
@@ -198,6 +200,7 @@ export abstract class NativeAdViewBase extends Component {
     this.showSeq++;
     this.bShowing = false;
     this.node.active = false;
+    AdLayoutClock.bump();
     EventManager.getInstance().dispatchEvent(MESSAGES[this.placement].hide);
   }
 
@@ -245,6 +248,7 @@ export abstract class NativeAdViewBase extends Component {
       if (this.bShowing) this.node.active = true;
       this.dealNativeInfo(record);
     } else this.node.active = false;
+    AdLayoutClock.bump();
   }
 
   /** Lays the record out: the text strip for a text-only ad or one without pictures, else the card. */
@@ -303,6 +307,7 @@ export abstract class NativeAdViewBase extends Component {
       // The extra height follows the latest strategy, back to the design height when it is 0.
       if (btn) btn.height = this.native_height + 2 * this.addHeightSize;
       this.node.active = true;
+      AdLayoutClock.bump();
     }, REVEAL_WAIT);
   }
 
@@ -324,32 +329,23 @@ export abstract class NativeAdViewBase extends Component {
     });
   }
 
-  /** Under the target's lower edge, or pinned to the bottom of the screen. */
+  /**
+   * On the screen's bottom edge (on a banner already up), in the band the dialog keeps free for it from its
+   * first frame: a card hung under the dialog's lowest button would touch it, and one that arrives late
+   * must not push the dialog. The target still names the dialog the card belongs to.
+   */
   resetPos(): void {
     const layout = this.node.getChildByName('Layout');
-    const widget = this.nativeWidget;
-    const target = this.targetNode?.isValid ? this.targetNode : null;
     if (!layout) return;
-    if (!target) {
-      if (!widget) return;
+    this.node.getComponent(Widget)?.updateAlignment();
+    const widget = this.nativeWidget;
+    if (widget) {
       widget.enabled = true;
       widget.isAlignTop = false;
       widget.isAlignBottom = true;
-      widget.bottom = 0;
+      widget.bottom = bannerNow();
       widget.updateAlignment();
-      this.scheduleOnce(() => widget.updateAlignment(), 0.1);
-      return;
-    }
-    if (widget) widget.enabled = false;
-    const lower = {
-      x: (0.5 - target.anchorX) * target.width,
-      y: -target.anchorY * target.height,
-    };
-    const p = this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR(lower));
-    // The container is anchored at its bottom: its top edge meets the target's lower edge, unless that
-    // would push it off the screen (a target low on a tall card): then it rests on the screen's bottom.
-    const floor = -this.node.anchorY * this.node.height;
-    layout.y = Math.max(p.y - layout.height, floor);
+    } else layout.y = -this.node.anchorY * this.node.height + bannerNow();
   }
 }
 
