@@ -197,7 +197,7 @@ export class SelectLevelTip extends ViewBase {
   private paintTab(tab: Button | null, chosen: boolean, open: boolean): void {
     if (!tab) return;
     Util.SetImage(tab.node, chosen ? 'ui/btn_red' : 'ui/btn_blue');
-    tab.node.opacity = chosen ? 255 : open ? 220 : 150;
+    tab.node.opacity = chosen ? 255 : open ? 220 : 190;
     const bar = this.FindChild(tab.node, 'chosen');
     if (bar) bar.active = chosen;
   }
