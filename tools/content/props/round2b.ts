@@ -49,12 +49,12 @@ export const ROUND2_B: Record<string, PropDef> = {
         circle(5, 6, 5, P.blue) +
         poly([10, 6, 16, 8, 10, 10], GOLD);
       for (const [x, y] of [
-        [40, 40],
-        [46, 44],
+        [42, 38],
+        [48, 46],
         [38, 46],
-        [48, 36],
+        [46, 30],
       ])
-        s += ellipse(x, y, 3.5, 2.5, '#9a6b45');
+        s += ellipse(x, y, 6, 4.5, '#4a3020');
       return s;
     },
   },
