@@ -1,6 +1,19 @@
 // Things for the reworked late levels of her chapter: each carries one small drawn fact (a tag, an opened top,
 // a printed time, a count) that the player has to read and think about.
-import { circle, ellipse, GOLD, line, P, type PropDef, path, poly, RED, rect, segmentDigits, shade } from './shapes';
+import {
+  circle,
+  ellipse,
+  GOLD,
+  line,
+  P,
+  type PropDef,
+  path,
+  poly,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+} from './shapes';
 
 /** A shop tag on a string, hanging from (fromX, fromY). */
 function shopTag(x: number, y: number, fromX: number, fromY: number): string {
@@ -103,7 +116,11 @@ export const ROUND2_B: Record<string, PropDef> = {
           path(`M${x - 18} ${y - 4} Q${x} ${y + 22} ${x + 18} ${y - 4} Z`, P.white) +
           ellipse(x, y - 4, 18, 5, '#eef0f7') +
           ellipse(x - 4, y - 4, 6, 2.5, '#b9774a') +
-          line(`M${x - 16} ${y - 12} L${x + 18} ${y - 2} M${x - 14} ${y - 16} L${x + 20} ${y - 6}`, P.woodDark, 3);
+          line(
+            `M${x - 16} ${y - 12} L${x + 18} ${y - 2} M${x - 14} ${y - 16} L${x + 20} ${y - 6}`,
+            P.woodDark,
+            3,
+          );
       return s;
     },
   },
