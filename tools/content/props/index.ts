@@ -5,6 +5,7 @@ import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
 import { ROUND2_A } from './round2a';
+import { ROUND2_B } from './round2b';
 import { SET_A } from './setA';
 import { SET_B } from './setB';
 import type { PropDef } from './shapes';
@@ -12,7 +13,7 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A };
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B };
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};
