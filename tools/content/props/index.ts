@@ -4,6 +4,7 @@ import { HER_A } from './herA';
 import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
+import { ROUND2_C } from './round2c';
 import { SET_A } from './setA';
 import { SET_B } from './setB';
 import type { PropDef } from './shapes';
@@ -11,7 +12,7 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B };
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_C };
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};
