@@ -17,7 +17,7 @@ import {
 const WATER = '#4f9fd0';
 
 function drops(xs: readonly number[], y: number): string {
-  return xs.map((x, i) => path(`M${x} ${y + (i % 2) * 10} q-7 11 0 15 q7 -4 0 -15 Z`, WATER)).join('');
+  return xs.map((x, i) => path(`M${x} ${y + (i % 2) * 10} q-9 14 0 19 q9 -5 0 -19 Z`, WATER)).join('');
 }
 
 /** A paper slip with a big printed time at the top and grey lines below. */
@@ -67,8 +67,8 @@ export const ROUND2_C: Record<string, PropDef> = {
       path('M0 -46 C-4 -20 -4 10 -2 30 H6 C14 10 14 -20 0 -46 Z', shade(c)) +
       rect(-8, -4, 16, 5, shade(c, 0.7), 2) +
       line('M0 30 V40 C0 50 -12 50 -12 42', P.ink, 5) +
-      drops([-14, 14, -20, 20], 10) +
-      ellipse(0, 54, 28, 5, 'rgba(111,184,217,0.75)'),
+      drops([-16, 16, -22, 22], 6) +
+      ellipse(0, 54, 30, 6, 'rgba(111,184,217,0.75)'),
   },
   marketReceipt: {
     w: 70,
