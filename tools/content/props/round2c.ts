@@ -52,6 +52,7 @@ export const ROUND2_C: Record<string, PropDef> = {
       ellipse(0, 26, 28, 8, shade(c, 0.92)) +
       path('M-22 26 C-24 18 -14 20 -12 14 L12 14 C14 20 24 18 22 26 Z', c) +
       rect(-10, 2, 20, 20, c, 3) +
+      path('M-10 8 C-14 12 -13 18 -10 20 Z M10 10 C15 14 14 19 10 21 Z', shade(c, 0.94)) +
       path('M-10 6 C-6 12 -2 4 2 10 C6 14 8 6 10 8 V4 H-10 Z', shade(c, 0.9)) +
       line('M0 2 V-4', P.ink, 3) +
       path('M0 -30 C7 -20 7 -12 0 -4 C-7 -12 -7 -20 0 -30 Z', P.yellow) +
@@ -75,6 +76,12 @@ export const ROUND2_C: Record<string, PropDef> = {
     h: 110,
     // printed at 15:40, well into the afternoon
     draw: () => timedSlip('15:40'),
+  },
+  flowerReceipt: {
+    w: 70,
+    h: 110,
+    // printed at 14:20, in the middle of the afternoon
+    draw: () => timedSlip('14:20'),
   },
   rideTickets: {
     w: 110,
