@@ -10,6 +10,7 @@ import {
   fieldRect,
   findChromium,
   launch,
+  loopbackSettings,
   PHONE,
   playShownLevel,
   waitTop,
@@ -30,6 +31,9 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium');
 delete process.env.GAME_RELEASE;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+// The build's start-up request and remote settings go to a loopback server of this run, as in the browser tests.
+const loopback = await loopbackSettings();
+process.env.GAME_SETTINGS = loopback.file;
 const vite = await import('vite');
 await vite.build({ root, logLevel: 'warn' });
 const server = await vite.preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
@@ -113,6 +117,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await loopback.stop();
 }
 console.log(`played ${levels.length - failed} of ${levels.length} levels to their end dialog`);
 process.exit(failed ? 1 : 0);
