@@ -45,18 +45,19 @@ export const ROUND2_C: Record<string, PropDef> = {
     },
   },
   candleStub: {
-    w: 60,
+    w: 70,
     h: 70,
-    // burnt down to a stub in a wide pool of melted wax: it has been burning a long time
+    // burnt down to a stub in a wide pool of melted wax running over the plate: it has been burning a long time
     draw: (c = P.cream) =>
-      ellipse(0, 26, 28, 8, shade(c, 0.92)) +
-      path('M-22 26 C-24 18 -14 20 -12 14 L12 14 C14 20 24 18 22 26 Z', c) +
-      rect(-10, 2, 20, 20, c, 3) +
-      path('M-10 8 C-14 12 -13 18 -10 20 Z M10 10 C15 14 14 19 10 21 Z', shade(c, 0.94)) +
-      path('M-10 6 C-6 12 -2 4 2 10 C6 14 8 6 10 8 V4 H-10 Z', shade(c, 0.9)) +
-      line('M0 2 V-4', P.ink, 3) +
-      path('M0 -30 C7 -20 7 -12 0 -4 C-7 -12 -7 -20 0 -30 Z', P.yellow) +
-      ellipse(0, 28, 30, 4, P.grey),
+      ellipse(0, 27, 34, 6, P.grey) +
+      path(
+        'M-30 24 C-34 18 -22 16 -18 18 C-14 12 14 12 18 18 C24 16 34 18 30 24 C28 30 24 28 22 34 C20 28 12 30 6 29 C0 32 -6 28 -12 30 C-16 36 -20 30 -22 28 C-26 30 -28 28 -30 24 Z',
+        c,
+      ) +
+      rect(-9, 6, 18, 14, c, 3) +
+      path('M-9 10 C-13 13 -12 19 -9 20 Z M9 12 C14 15 13 20 9 21 Z', shade(c, 0.94)) +
+      line('M0 6 V0', P.ink, 3) +
+      path('M0 -26 C7 -16 7 -8 0 0 C-7 -8 -7 -16 0 -26 Z', P.yellow),
   },
   dripUmbrella: {
     w: 60,
