@@ -6,6 +6,7 @@ import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
+import { ROUND2_C } from './round2c';
 import { SET_A } from './setA';
 import { SET_B } from './setB';
 import type { PropDef } from './shapes';
@@ -13,7 +14,7 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B };
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B, ROUND2_C };
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};
