@@ -681,7 +681,7 @@ export const HER_B: Record<string, PropDef> = {
         s += circle(Math.sin(a) * 18, -Math.cos(a) * 18, i % 3 === 0 ? 2.6 : 1.5, P.ink);
       }
       // half past four: the hour hand between 4 and 5, the long hand straight down
-      return s + line('M0 0 L12 7', P.ink, 3.5) + line('M0 0 V17', P.ink, 2.5) + circle(0, 0, 2.5, RED);
+      return s + line('M0 0 L9.5 9.5', P.ink, 3.5) + line('M0 0 V17', P.ink, 2.5) + circle(0, 0, 2.5, RED);
     },
   },
   pastryBox: {
