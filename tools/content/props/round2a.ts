@@ -58,8 +58,13 @@ export const ROUND2_A: Record<string, PropDef> = {
     draw: () =>
       rect(-52, -30, 104, 60, '#8fd1a8', 5) +
       rect(-52, -30, 24, 60, shade('#8fd1a8', 0.8), 5) +
-      circle(-40, -14, 5, P.white) +
-      circle(-40, 14, 5, P.white) +
+      // a little bus on the stub, so the slip reads as a bus ticket and nothing else
+      rect(-49, -13, 18, 22, P.white, 4) +
+      rect(-47, -10, 6, 7, '#5a9c74', 1) +
+      rect(-39, -10, 6, 7, '#5a9c74', 1) +
+      rect(-47, 0, 14, 3, '#5a9c74', 1) +
+      circle(-45, 11, 3, P.ink) +
+      circle(-35, 11, 3, P.ink) +
       segmentDigits('20:50', -20, -18, 24, P.ink) +
       rect(-20, 14, 60, 4, P.white, 2),
   },
