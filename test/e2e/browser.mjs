@@ -129,9 +129,9 @@ export function insidePoint(poly) {
   return best;
 }
 
-/** A player past level 1 (so the build switches banner and feed), on level 2 with few lives. */
-export function seasonedPlayer(lives) {
-  const level = (id, done) => ({
+/** A stored level record: open, and completed (three stages, a minute) or not started. */
+export function storedLevel(id, done) {
+  return {
     levelID: id,
     duration: done ? 60000 : 0,
     durations: done ? [20000, 20000, 20000] : [],
@@ -140,7 +140,12 @@ export function seasonedPlayer(lives) {
     image: '',
     bCompleted: done,
     priceLifeCount: 2,
-  });
+  };
+}
+
+/** A player past level 1 (so the build switches banner and feed), on level 2 with few lives. */
+export function seasonedPlayer(lives) {
+  const level = storedLevel;
   return {
     User: JSON.stringify({
       uuid: 'e2e-ad-clear',

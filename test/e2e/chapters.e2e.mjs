@@ -11,6 +11,7 @@ import {
   PHONE,
   playShownLevel,
   screenshot,
+  storedLevel,
   waitReady,
   waitTop,
 } from './browser.mjs';
@@ -26,16 +27,9 @@ const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('Us
 
 /** A player stored before the second chapter existed: levels 1-12 done, at 13; or, not unlocked, 1-4 done. */
 function oldPlayer(unlocked) {
-  const Levels = Array.from({ length: unlocked ? 13 : 5 }, (_, i) => ({
-    levelID: i + 1,
-    duration: 0,
-    durations: [],
-    stage: 0,
-    title: '',
-    image: '',
-    bCompleted: i < (unlocked ? 12 : 4),
-    priceLifeCount: 2,
-  }));
+  const Levels = Array.from({ length: unlocked ? 13 : 5 }, (_, i) =>
+    storedLevel(i + 1, i < (unlocked ? 12 : 4)),
+  );
   return {
     User: JSON.stringify({
       uuid: 'e2e-chapters',

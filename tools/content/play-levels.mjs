@@ -13,6 +13,7 @@ import {
   loopbackSettings,
   PHONE,
   playShownLevel,
+  storedLevel,
   waitTop,
 } from '../../test/e2e/browser.mjs';
 
@@ -42,16 +43,7 @@ const browser = await launch(executablePath);
 
 /** A player with every level of both chapters open and none completed. */
 function everyLevelOpen() {
-  const Levels = Array.from({ length: 60 }, (_, i) => ({
-    levelID: i + 1,
-    duration: 0,
-    durations: [],
-    stage: 0,
-    title: '',
-    image: '',
-    bCompleted: false,
-    priceLifeCount: 2,
-  }));
+  const Levels = Array.from({ length: 60 }, (_, i) => storedLevel(i + 1, false));
   return {
     User: JSON.stringify({
       uuid: 'play-levels',
