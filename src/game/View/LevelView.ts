@@ -11,6 +11,7 @@ import {
   TouchEvent,
 } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import { FIRST_CHAPTER } from '../Data/Chapters';
 import { LevelConfig, type LevelConfigRow } from '../Data/LevelConfig';
 import { LevelData, type StageRecord } from '../Data/LevelData';
 import { EventManager } from '../Manager/EventManager';
@@ -105,7 +106,8 @@ export class LevelView extends ViewBase implements LessonScreen {
     this.sounds = new LevelSounds(level);
     UserData.SetLevel(level, this.chapterId());
     // The heading names whose story it is: his in the first chapter, hers in the second.
-    if (this.level) this.level.string = this.chapterId() === 0 ? '找出他话里的破绽' : '找出她话里的破绽';
+    if (this.level)
+      this.level.string = this.chapterId() === FIRST_CHAPTER ? '找出他话里的破绽' : '找出她话里的破绽';
     const stages = LevelData.getInstance().getLevelData(level);
     if (!stages || stages.length === 0) {
       Log.error('错误的关卡数据');

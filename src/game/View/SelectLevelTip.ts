@@ -77,7 +77,7 @@ export class SelectLevelTip extends ViewBase {
   }
 
   override start(): void {
-    this.countPages();
+    this.showChapterPages();
     this.backBtn?.node.on('click', () => {
       this.OnMenuBack();
       bus().dispatchEvent(MESSAGE.BACK_WELCOMEVIEW);
@@ -111,7 +111,6 @@ export class SelectLevelTip extends ViewBase {
     });
     this.hisTab?.node.on('click', () => this.chooseChapter(FIRST_CHAPTER));
     this.herTab?.node.on('click', () => this.chooseChapter(SECOND_CHAPTER));
-    this.currentPageIndex = this.firstPage();
     this.refreshView();
     this.showLevel();
     this.showLife();
@@ -140,10 +139,7 @@ export class SelectLevelTip extends ViewBase {
 
   override onRefresh(): void {
     // The chapter may have been fixed after the list was laid out (a channel login that answers late).
-    if (this.chapter !== this.shownChapter) {
-      this.countPages();
-      this.currentPageIndex = this.firstPage();
-    }
+    if (this.chapter !== this.shownChapter) this.showChapterPages();
     this.refreshView();
     // The level follows the player's progress each time the list is shown again.
     this.showLevel();
@@ -159,10 +155,12 @@ export class SelectLevelTip extends ViewBase {
     bus().dispatchEvent(MESSAGE.SHOW_TIP, tip);
   }
 
-  private countPages(): void {
+  /** Counts the chapter's pages and turns to the one holding the player's current level. */
+  private showChapterPages(): void {
     this.shownChapter = this.chapter;
     this.lvCount = this.levels.length;
     this.pageCount = Math.ceil(this.lvCount / this.pageItemCount);
+    this.currentPageIndex = this.firstPage();
   }
 
   /** A tab: the chosen chapter becomes the one played, and the list shows its pages. */
@@ -179,8 +177,7 @@ export class SelectLevelTip extends ViewBase {
     if ((gm.chapter?.Id ?? FIRST_CHAPTER) === id && gm.chapter) return;
     gm.chapter = chapterRecord(id);
     rememberChapter(id);
-    this.countPages();
-    this.currentPageIndex = this.firstPage();
+    this.showChapterPages();
     this.refreshView();
     this.showLevel();
   }
