@@ -182,6 +182,15 @@ export const UI_ART: Record<string, () => string> = {
       P.coral,
       `<path d="M30 30 L60 60 M60 30 L30 60" stroke="${P.white}" stroke-width="10" stroke-linecap="round"/>`,
     ),
+  // An ad's own close: small, grey and flat, nothing like the game's pink cross; the button around it is
+  // larger than the picture so a thumb still finds it.
+  btn_ad_close: () =>
+    svg(
+      72,
+      72,
+      `<circle cx="36" cy="36" r="22" fill="${P.ink}" opacity="0.55"/>` +
+        `<path d="M28 28 L44 44 M44 28 L28 44" stroke="${P.white}" stroke-width="5" stroke-linecap="round"/>`,
+    ),
   btn_back: () =>
     roundIcon(
       P.blue,
@@ -258,7 +267,9 @@ export const UI_ART: Record<string, () => string> = {
     svg(
       80,
       96,
-      `<path d="M20 44 V28 A20 20 0 0 1 60 28 V44" stroke="${P.greyDark}" stroke-width="10" fill="none"/>` +
+      // A light shackle with a dark rim reads on the dark slots and the pale tabs alike.
+      `<path d="M20 44 V28 A20 20 0 0 1 60 28 V44" stroke="${P.ink}" stroke-width="16" fill="none"/>` +
+        `<path d="M20 44 V28 A20 20 0 0 1 60 28 V44" stroke="${P.white}" stroke-width="9" fill="none"/>` +
         `<rect x="8" y="40" width="64" height="52" rx="12" fill="${P.yellow}"/><circle cx="40" cy="62" r="7" fill="${P.ink}"/><rect x="37" y="64" width="6" height="14" rx="3" fill="${P.ink}"/>`,
     ),
   done_mark: () =>

@@ -271,7 +271,8 @@ function tapGame(g: TapGame): N {
         toutiao_anim1Sprite: ref.sprite(g.anim[0]),
         toutiao_anim2Sprite: ref.sprite(g.anim[1]),
       }),
-      adSafe(['hitBtn'], { ceiling: 'hint' }),
+      // Under the tap count and the rule line, whichever is lower.
+      adSafe(['hitBtn'], { ceiling: ['tapCount', 'hint'] }),
     ],
     // Its own backdrop covers the screen; a mask under it would only cost drawing.
     false,

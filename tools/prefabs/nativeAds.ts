@@ -14,12 +14,25 @@ interface CardSpec {
 
 const WHITE = '#ffffff';
 
-/** A close a thumb can hit: 72 design px are over 32 CSS px on the narrowest phone. */
-function closeButton(pos: [number, number]): N {
-  return node('closeBtn', { pos, size: [72, 72] }, [
-    c('Sprite', { spriteFrame: ref.sprite('ui/btn_close') }),
-    c('Button'),
-  ]);
+/**
+ * The ad's own close: a small grey cross beside the "广告" mark, never the game's pink one. Its button is
+ * 72 design px, over 32 CSS px on the narrowest phone, larger than the cross it shows.
+ */
+function closeButton(pos: [number, number], markLeft = true): N {
+  return node(
+    'closeBtn',
+    { pos, size: [72, 72] },
+    [c('Sprite', { spriteFrame: ref.sprite('ui/btn_ad_close') }), c('Button')],
+    [
+      sprite(
+        'adMark',
+        'ui/pill',
+        { pos: [markLeft ? -62 : 62, 0], size: [56, 30], color: '#5c606b', opacity: 190 },
+        [],
+        [label('text', '广告', { size: [56, 30], fontSize: 20, color: WHITE })],
+      ),
+    ],
+  );
 }
 
 /** A click area with no picture of its own. */
@@ -82,7 +95,7 @@ function pictureCard(s: CardSpec): N {
             : { pos: [w / 2 - 4, -h / 2 + 4], size: [80, 40], anchor: [1, 0] },
           [c('Sprite')],
         ),
-        closeButton(modal ? [-w / 2 + 40, h / 2 - 40] : [w / 2 - 40, h / 2 - 40]),
+        closeButton(modal ? [-w / 2 + 40, h / 2 - 40] : [w / 2 - 40, h / 2 - 40], !modal),
       ],
     ),
   );

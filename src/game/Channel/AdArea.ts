@@ -17,9 +17,20 @@ export const APP_FEED: AdSlot = { bottom: 6, height: 96 };
 /** Space kept between any ad and the nearest game control, in window (CSS) pixels. */
 export const AD_GAP = 16;
 
+/**
+ * Space kept between a native card and the game's controls, window pixels: a card is large, bright and
+ * arrives late, so it keeps well clear of them, wider than the floor every ad keeps.
+ */
+export const CARD_GAP = 24;
+
 /** The gap in design pixels at the current screen scale. */
 export function adGapDesign(): number {
   return AD_GAP / (engine.screen.scale || 1);
+}
+
+/** The native card's gap in design pixels at the current screen scale. */
+export function cardGapDesign(): number {
+  return CARD_GAP / (engine.screen.scale || 1);
 }
 
 /**
@@ -71,7 +82,7 @@ export function nativeCardBand(): number {
   let top = 0;
   for (const v of family ? [family.small, family.large, family.three] : [])
     top = Math.max(top, v.coverTop?.() ?? 0);
-  return top > 0 ? top + adGapDesign() : 0;
+  return top > 0 ? top + cardGapDesign() : 0;
 }
 
 /** Design heights of the card containers, resting on the screen's bottom. */
@@ -116,7 +127,7 @@ export function expectedBand(view: string): number {
       const height = CARD_HEIGHT[c.IsOppo ? 'oppo' : 'vivo'][route[1]];
       const extra = Math.max(0, Number(util?.adConfig?.[route[3] as string]) || 0);
       // A card comes to rest on a banner already up (the level select's, under a life dialog).
-      if (height > 0) band = Math.max(band, bannerNow() + height + extra + adGapDesign());
+      if (height > 0) band = Math.max(band, bannerNow() + height + extra + cardGapDesign());
     }
   }
   return band;

@@ -1,5 +1,5 @@
 import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
-import { AdLayoutClock, adBandHeight, adGapDesign, expectedBand, nativeCardBand } from '../Channel/AdArea';
+import { AdLayoutClock, adBandHeight, cardGapDesign, expectedBand, nativeCardBand } from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
@@ -140,8 +140,8 @@ export class AdSafeArea extends Component {
     const box = this.boxOf(over);
     if (!box) return;
     const room = this.room();
-    // The frame's content keeps an ad's distance from rows that hold a look button.
-    const gap = this.hasAdButton(rowNodes) ? Math.max(SHRINK_GAP, adGapDesign()) : SHRINK_GAP;
+    // The frame's content keeps a card's distance from rows that hold a look button.
+    const gap = this.hasAdButton(rowNodes) ? Math.max(SHRINK_GAP, cardGapDesign()) : SHRINK_GAP;
     const content = this.boxOf(over.flatMap((n) => n.children));
     const depth = content ? content.y - box.y : 0;
     const rowsTop = rows ? rows.y + rows.height : box.y;

@@ -236,6 +236,16 @@ export class LevelView extends ViewBase implements LessonScreen {
     bus.on(this, MESSAGE.BACK_GAME_LEVEL_VIEW, (from) => this.onBackToLevel(from));
   }
 
+  override update(): void {
+    // The pointer invites a tap on this screen's submit button: under a dialog that button is dimmed and
+    // out of reach, so the pointer waits until the screen is on top again.
+    const g = this.guide;
+    if (g?.isValid) {
+      const top = GameManager.instance?.viewManager?.getCurrentView() === this;
+      if (g.active !== top) g.active = top;
+    }
+  }
+
   override onDestroy(): void {
     TeachTouch.Hide();
     // Level pictures are the largest textures; a closed level gives its own back.

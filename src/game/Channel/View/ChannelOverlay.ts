@@ -4,6 +4,7 @@ import type { PayloadArgs } from '../../Config/MessagePayloads';
 import { AdManager, type RewardCallback } from '../../Manager/AdManager';
 import { EventManager, type Listener, type MessageId } from '../../Manager/EventManager';
 import { GameManager } from '../../Manager/GameManager';
+import { AdSafeArea } from '../../UIUtil/AdSafeArea';
 import type { ChannelUtil } from '../ChannelUtil';
 import { Config } from '../Config';
 import { type NativeAdFamily, NativeAdViews } from '../NativeAdViews';
@@ -125,15 +126,15 @@ export abstract class ChannelOverlay extends Component {
   }
 
   /**
-   * QQ and Toutiao: lifts a layout above the platform banner by the banner's reported height plus a
-   * share of the layout's own height; without a reported height it sits at the usual 320.
+   * QQ and Toutiao: the layout keeps the place the overlay gave it, and the screen's ad-safe area keeps
+   * it clear of the banner: that area alone owns the banner's band, so nothing is lifted twice (once by
+   * the banner's height here, once more by the area).
    */
-  protected bannerLift(widget: Widget | null | undefined, qqShare = 0.5): void {
+  protected bannerLift(widget: Widget | null | undefined): void {
     const c = this.config;
     if (!widget || !(c.IsQQ || c.IsTouTiao)) return;
-    const banner = Number(this.util?.bannerHeight);
-    const share = c.IsQQ ? qqShare : 0.85;
-    this.alignBottom(widget, banner > 0 ? banner + share * widget.node.height : H5_BOTTOM);
+    this.alignBottom(widget);
+    this.node.getComponent(AdSafeArea)?.relayout();
   }
 
   /** A numeric setting of the adapter's `adConfig`; 0 when absent or not a number. */

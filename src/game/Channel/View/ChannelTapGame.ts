@@ -1,6 +1,6 @@
 import type { Sprite, SpriteFrame, Widget } from '../../../engine';
 import { MESSAGE } from '../../Config/Commond';
-import { ChannelOverlay, H5_BOTTOM } from './ChannelOverlay';
+import { ChannelOverlay } from './ChannelOverlay';
 
 /** The hit button's distance from the top of the screen on the app builds. */
 const APP_HIT_TOP = 917;
@@ -27,7 +27,8 @@ export abstract class ChannelTapGame extends ChannelOverlay {
     this.bRun = true;
     const c = this.config;
     if (c.IsH5) {
-      this.alignBottom(this.hitWidget, H5_BOTTOM);
+      // The hit button keeps its low place, under the count and the rule; the screen's ad-safe area lifts
+      // it over a banner, the one owner of that band.
       this.bannerLift(this.hitWidget);
       if (c.IsTouTiao && this.toutiaoPictures) {
         if (this.anim1 && this.toutiao_anim1Sprite) this.anim1.spriteFrame = this.toutiao_anim1Sprite;

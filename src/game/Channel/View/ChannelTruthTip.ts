@@ -21,7 +21,7 @@ export class ChannelTruthTip extends ChannelOverlay {
         if (this.target) this.target.bannerCloseBtn = this.lookNativeBtn;
         this.wireLook(MESSAGE.TRUTHTIP_CLICK_NATIVEBTN);
       }
-    } else this.bannerLift(this.layoutWidget, 0.6);
+    } else this.bannerLift(this.layoutWidget);
   }
 }
 
