@@ -160,10 +160,13 @@ export function adSafe(
     over?: string[];
     topMargin?: number;
     follow?: boolean;
+    /** The card's look button, docked on the card's top edge while the card is shown. */
+    dock?: string;
   } = {},
 ): C {
   const props: Record<string, unknown> = { nodes: nodes.map((p) => ref.node(p)) };
   if (o.follow) props.follow = true;
+  if (o.dock) props.dock = ref.node(o.dock);
   if (o.over) props.over = o.over.map((p) => ref.node(p));
   if (o.topMargin) props.topMargin = o.topMargin;
   const [ceiling, ...more] = typeof o.ceiling === 'string' ? [o.ceiling] : (o.ceiling ?? []);

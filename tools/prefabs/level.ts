@@ -226,9 +226,12 @@ function pictureStatus(): N {
   );
 }
 
-/** The native-card look button of the mini-game builds; hidden unless an overlay shows it. */
-function lookBtn(pos: [number, number]): N {
-  return adButton('lookNativeBtn', { active: false, pos, size: [260, 90] });
+/**
+ * The native-card look button of the mini-game builds; hidden unless an overlay shows it. It is the card's,
+ * not the dialog's: the ad-safe area docks it on the card's top edge, away from the dialog's rows.
+ */
+function lookBtn(): N {
+  return adButton('lookNativeBtn', { active: false, size: [260, 90] });
 }
 
 function truthTip(): N {
@@ -247,11 +250,11 @@ function truthTip(): N {
       c('ChannelTruthTip', {
         target: ref.comp('.', 'TruthTip'),
         layoutWidget: ref.comp('layout', 'Widget'),
-        lookNativeBtn: ref.node('layout/lookNativeBtn'),
+        lookNativeBtn: ref.node('lookNativeBtn'),
       }),
       c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
       // The level's top bar stays in sight above the dialog.
-      adSafe(['frame', 'layout'], { over: ['frame'], topMargin: TOP_BAR }),
+      adSafe(['frame', 'layout'], { over: ['frame'], topMargin: TOP_BAR, dock: 'lookNativeBtn' }),
       fullWidget(),
     ],
     [
@@ -276,11 +279,9 @@ function truthTip(): N {
         'layout',
         { pos: [0, -490], size: [640, 120] },
         [bottom(120)],
-        [
-          btn('continueBtn', 'ui/btn_red', { size: [320, 110], text: '继续', sound: false }),
-          lookBtn([0, -144]),
-        ],
+        [btn('continueBtn', 'ui/btn_red', { size: [320, 110], text: '继续', sound: false })],
       ),
+      lookBtn(),
     ],
   );
 }
@@ -305,7 +306,7 @@ function wrongTip(): N {
         bottomLayoutWidget: ref.comp('bottomLayout', 'Widget'),
         helpBtn2: ref.node('bottomLayout/helpBtn'),
         guide: ref.node('bottomLayout/guide'),
-        lookNativeBtn: ref.node('bottomLayout/lookNativeBtn'),
+        lookNativeBtn: ref.node('lookNativeBtn'),
       }),
       c('ApxWrongTip', {
         wrongTip: ref.comp('.', 'WrongTip'),
@@ -313,7 +314,7 @@ function wrongTip(): N {
         closeBtn: ref.node('frame/closeX'),
         verticalLayout: ref.node('frame/appLayout'),
       }),
-      adSafe(['frame', 'bottomLayout'], { over: ['frame'], topMargin: TOP_BAR }),
+      adSafe(['frame', 'bottomLayout'], { over: ['frame'], topMargin: TOP_BAR, dock: 'lookNativeBtn' }),
       fullWidget(),
     ],
     [
@@ -356,14 +357,13 @@ function wrongTip(): N {
         { active: false, pos: [0, -287], size: [640, 120] },
         [bottom(320)],
         [
-          // The pointer sits beside the hint button, never over it; the hint button's lower edge is level
-          // with the look button's, under which the native card hangs.
+          // The pointer sits beside the hint button, never over it.
           btn('helpBtn', 'ui/btn_blue', { pos: [-160, 3], size: [250, 96], text: '求提示' }),
           // Right of the hint button, pointing left at it.
           sprite('guide', 'ui/pointer', { active: false, pos: [0, 0], size: [60, 60], angle: -90 }),
-          lookBtn([175, 0]),
         ],
       ),
+      lookBtn(),
     ],
   );
 }

@@ -94,22 +94,22 @@ function endTip(): N {
         { pos: [0, -505], size: [600, 200], active: false },
         [c('Widget', { isAlignBottom: true, bottom: 62 })],
         [
-          // The two buttons stacked with a gap: the look button's top edge stays clear of the next-level button.
           button('nextLevelBtn', 'ui/btn_blue', {
             pos: [0, 50],
             size: [300, 140],
             text: '下一关',
             fontSize: 48,
           }),
-          adButton('lookNativeBtn', { active: false, pos: [0, -98], size: [270, 96] }),
         ],
       ),
+      // The card's own look button, docked on the card by the ad-safe area.
+      adButton('lookNativeBtn', { active: false, size: [270, 96] }),
     ],
     [
       c('ChannelEndTip', {
         layout: ref.node('layout'),
         layoutWidget: ref.comp('layout', 'Widget'),
-        lookNativeBtn: ref.node('layout/lookNativeBtn'),
+        lookNativeBtn: ref.node('lookNativeBtn'),
       }),
       c('ApxEndTip', {
         target: ref.comp('.', 'EndTip'),
@@ -120,7 +120,7 @@ function endTip(): N {
         UI_jieshi_03: ref.node('panel'),
       }),
       // The picture and the ending button stay above the row the overlays place; they give way, the row keeps its size.
-      adSafe(['panel', 'fightHeBtn', 'layout'], { over: ['panel'] }),
+      adSafe(['panel', 'fightHeBtn', 'layout'], { over: ['panel'], dock: 'lookNativeBtn' }),
     ],
   );
 }
@@ -346,10 +346,11 @@ function lvPassTip(): N {
       node(
         'bottomLayout',
         { pos: [0, -560], size: [0, 100] },
-        // Wide enough apart that the game's button moved into this row keeps 16 px from the look button.
         [c('Widget', { isAlignBottom: true, bottom: 57 }), c('Layout', { type: 'horizontal', spacingX: 40 })],
-        [adButton('lookNativeBtn', { active: false, size: [260, 96] })],
+        [],
       ),
+      // The card's own look button, docked on the card by the ad-safe area.
+      adButton('lookNativeBtn', { active: false, size: [260, 96] }),
     ],
     [
       c('ChannelLvPassTip', {
@@ -358,14 +359,14 @@ function lvPassTip(): N {
         upperLayout: ref.node('panel/upperLayout'),
         bottomLayout: ref.node('bottomLayout'),
         bottomLayoutWidget: ref.comp('bottomLayout', 'Widget'),
-        lookNativeBtn: ref.node('bottomLayout/lookNativeBtn'),
+        lookNativeBtn: ref.node('lookNativeBtn'),
       }),
       c('ApxLvPassTip', {
         normalBtn: ref.node('normalBtn'),
         UI_jieshi_03: ref.node('panel'),
         againBtn: ref.node('panel/upperLayout/againBtn'),
       }),
-      adSafe(['panel', 'normalBtn', 'bottomLayout'], { over: ['panel'] }),
+      adSafe(['panel', 'normalBtn', 'bottomLayout'], { over: ['panel'], dock: 'lookNativeBtn' }),
     ],
   );
 }
@@ -407,7 +408,7 @@ function getLifeTip(): N {
           ]),
         ],
       ),
-      // The mini-game builds' own close and look buttons, above their banner.
+      // The mini-game builds' own close, above their banner; the look button is the card's, docked on it.
       // A row that centres what it shows: one button alone stands in the middle.
       node(
         'layout',
@@ -424,19 +425,19 @@ function getLifeTip(): N {
             text: '放弃领取',
             fontSize: 34,
           }),
-          adButton('lookNativeBtn', { active: false, pos: [150, 0], size: [260, 96] }),
         ],
       ),
+      adButton('lookNativeBtn', { active: false, size: [260, 96] }),
     ],
     [
       c('ChannelGetLifeTip', {
         target: ref.comp('.', 'GetLifeTip'),
         channelCloseBtn: ref.node('layout/channelCloseBtn'),
         layoutWidget: ref.comp('layout', 'Widget'),
-        lookNativeBtn: ref.node('layout/lookNativeBtn'),
+        lookNativeBtn: ref.node('lookNativeBtn'),
       }),
       c('ApxGetLiftTip', { target: ref.comp('.', 'GetLifeTip') }),
-      adSafe(['panel', 'layout'], { over: ['panel'] }),
+      adSafe(['panel', 'layout'], { over: ['panel'], dock: 'lookNativeBtn' }),
     ],
   );
 }
@@ -498,41 +499,41 @@ function independentTip(): N {
           sprite('guide', 'ui/teach_hand', { pos: [150, -300], size: [110, 106], active: false }),
         ],
       ),
-      // The overlays' give-up and look buttons, under the panel.
+      // The overlays' give-up button under the panel; the look button is the card's, docked on it.
       node(
         'layout',
         { pos: [0, -510], size: [600, 100] },
         [c('Widget', { isAlignBottom: true, bottom: 107 })],
         [
           button('giveUpBtn', 'ui/btn_blue', {
-            pos: [-150, 0],
+            pos: [0, 0],
             size: [260, 96],
             text: '放弃领取',
             fontSize: 34,
             active: false,
           }),
-          adButton('lookAdBtn', { active: false, pos: [150, 0], size: [260, 96] }),
         ],
       ),
+      adButton('lookAdBtn', { active: false, size: [260, 96] }),
     ],
     [
       c('ChannelIndependentTip', {
         target: ref.comp('.', 'IndependentTip'),
         titleLabel: ref.comp('panel/titleLabel', 'Label'),
         channelCloseBtn: ref.node('layout/giveUpBtn'),
-        lookNativeBtn: ref.node('layout/lookAdBtn'),
+        lookNativeBtn: ref.node('lookAdBtn'),
         layoutWidget: ref.comp('layout', 'Widget'),
       }),
       c('ApxIndependentTip', {
         independentTip: ref.comp('.', 'IndependentTip'),
         adIcon: ref.node('panel/getBtn/adBtn'),
         channelCloseBtn: ref.node('layout/giveUpBtn'),
-        lookNativeBtn: ref.node('layout/lookAdBtn'),
+        lookNativeBtn: ref.node('lookAdBtn'),
         titleLabel: ref.comp('panel/titleLabel', 'Label'),
         guide: ref.node('panel/guide'),
         layoutWidget: ref.comp('layout', 'Widget'),
       }),
-      adSafe(['panel', 'layout'], { over: ['panel'] }),
+      adSafe(['panel', 'layout'], { over: ['panel'], dock: 'lookAdBtn' }),
     ],
   );
 }

@@ -328,17 +328,18 @@ function selectLevelTip() {
             [],
             [
               // The "+" stands beside the pill, not on its end.
-              sprite('bg', 'ui/pill', { pos: [-47, 0], size: [246, 80] }),
+              // Tall enough for the count and, under it, the time of the next life, each on its own line.
+              sprite('bg', 'ui/pill', { pos: [-47, 0], size: [246, 94] }),
               sprite('heart', 'ui/heart', { pos: [-140, 2], size: [60, 60] }),
               label('starCount', '30', {
-                pos: [-72, 12],
+                pos: [-72, 16],
                 size: [80, 40],
                 fontSize: 34,
                 bold: true,
                 color: INK,
               }),
               // At least 12 CSS px on a 360-px phone (26 design px), the time of the next life included.
-              label('time', '', { pos: [-44, -24], size: [172, 36], fontSize: 26, bold: true, color: ROSE }),
+              label('time', '', { pos: [-44, -22], size: [184, 34], fontSize: 26, bold: true, color: ROSE }),
               button('addLifeBtn', 'ui/btn_add', { pos: [140, 0], size: [96, 96] }),
             ],
           ),

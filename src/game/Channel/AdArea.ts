@@ -1,4 +1,4 @@
-import { engine } from '../../engine';
+import { engine, type Rect } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
 import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../Manager/Ad/AdTriggers';
 import { Config } from './Config';
@@ -83,6 +83,18 @@ export function nativeCardBand(): number {
   for (const v of family ? [family.small, family.large, family.three] : [])
     top = Math.max(top, v.coverTop?.() ?? 0);
   return top > 0 ? top + cardGapDesign() : 0;
+}
+
+/** World box of the native card shown now (its picture), for the look button docked on it; null without one. */
+export function nativeCardBox(): Rect | null {
+  const c = Config.getInstance();
+  if (!c.IsOV) return null;
+  const family = NativeAdViews.get(c.IsOppo ? 'oppo' : 'vivo');
+  for (const v of family ? [family.small, family.large, family.three] : []) {
+    const box = v.coverBox?.();
+    if (box) return box;
+  }
+  return null;
 }
 
 /** Design heights of the card containers, resting on the screen's bottom. */

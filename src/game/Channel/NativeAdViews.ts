@@ -1,4 +1,4 @@
-import type { Node } from '../../engine';
+import type { Node, Rect } from '../../engine';
 
 /** One native advertisement card under a dialog: shown aligned to a target, hidden, clicked. */
 export interface NativeAdView {
@@ -9,6 +9,8 @@ export interface NativeAdView {
   IsHasData?(): boolean;
   /** How high the shown card reaches resting on the screen's bottom, design pixels; 0 when hidden or modal. */
   coverTop?(): number;
+  /** World box of the shown card's picture (or text strip); null when hidden or modal. */
+  coverBox?(): Rect | null;
 }
 
 /** The three card sizes of a channel family. */

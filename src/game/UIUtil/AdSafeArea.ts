@@ -1,5 +1,12 @@
 import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
-import { AdLayoutClock, adBandHeight, cardGapDesign, expectedBand, nativeCardBand } from '../Channel/AdArea';
+import {
+  AdLayoutClock,
+  adBandHeight,
+  cardGapDesign,
+  expectedBand,
+  nativeCardBand,
+  nativeCardBox,
+} from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
@@ -47,6 +54,12 @@ export class AdSafeArea extends Component {
   topMargin = TOP_MARGIN;
   /** A screen under which ads come and go: it follows the band there is now, both ways. */
   follow = false;
+  /**
+   * The card's look button: not one of the dialog's rows but the ad's own, it stands on the native card's
+   * top edge while the card is shown, and the band keeps its height free too. Its overlay decides whether
+   * it is shown at all.
+   */
+  dock: Node | null = null;
   /** How to undo what was moved, scaled and shrunk, in order, so a lower band gives the room back. */
   private applied: (() => void)[] = [];
   private lastBand = 0;
@@ -85,7 +98,9 @@ export class AdSafeArea extends Component {
   /** The band to keep free now, design pixels. */
   band(): number {
     const now = Math.max(adBandHeight(), this.isTop() ? nativeCardBand() : 0);
-    return this.follow ? now : Math.max(now, expectedBand(this.node.name));
+    const band = this.follow ? now : Math.max(now, expectedBand(this.node.name));
+    const d = this.dock;
+    return d?.isValid && d.active && band > 0 ? band + d.getBoundingBoxToWorld().height : band;
   }
 
   /** Lays the group out now; returns how far it moved up (design pixels). */
@@ -97,7 +112,26 @@ export class AdSafeArea extends Component {
     this.lastBand = band;
     const dy = this.clearBand(band);
     this.keepOver();
+    this.placeDock();
     return dy;
+  }
+
+  /** The look button on the card's top edge, at its left corner; out of sight and reach without a card. */
+  private placeDock(): void {
+    const d = this.dock;
+    if (!d?.isValid || !d.active || !d.parent) return;
+    const card = this.isTop() ? nativeCardBox() : null;
+    const btn = d.getComponent(Button);
+    if (btn) btn.interactable = !!card;
+    d.opacity = card ? 255 : 0;
+    if (!card) return;
+    const b = d.getBoundingBoxToWorld();
+    const at = d.parent.convertToNodeSpaceAR({
+      x: card.x + b.width / 2,
+      y: card.y + card.height + b.height / 2,
+    });
+    d.x = at.x;
+    d.y = at.y;
   }
 
   private clearBand(band: number): number {

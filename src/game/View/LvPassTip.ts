@@ -35,6 +35,7 @@ export class LvPassTip extends ViewBase {
       show(this.normalBtn, true);
       show(this.doubleBtn, true);
       if (this.title) this.title.string = '闯关成功';
+      this.showReward(true);
       bind(this.normalBtn, this.onNormalClick);
       bind(this.doubleBtn, this.onDoubleClick);
       if (this.doubleBtn) this.sharkNode(this.doubleBtn.node);
@@ -47,6 +48,8 @@ export class LvPassTip extends ViewBase {
       const desc = this.node.getChildByName('panel')?.getChildByName('desc')?.getComponent(Label);
       if (desc) desc.string = '小游戏没赢，这次没有体力奖励';
       if (this.liftCount) this.liftCount.string = '+0';
+      // Nothing was won: the words say so, and no "+0" heart stands against them.
+      this.showReward(false);
       bind(this.againBtn, this.onAgainClick);
       show(this.returnBtn, true);
     }
@@ -55,6 +58,12 @@ export class LvPassTip extends ViewBase {
     if (gm) gm.onlineGiftCount++;
     const target: Node | null = (success ? this.againBtn : this.normalBtn)?.node ?? null;
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_LVPASSTIP, { bSucess: success, target });
+  }
+
+  /** The reward's heart and figure, under the title. */
+  private showReward(on: boolean): void {
+    const reward = this.liftCount?.node.parent;
+    if (reward?.isValid && reward.name === 'reward') reward.active = on;
   }
 
   private onNormalClick(): void {

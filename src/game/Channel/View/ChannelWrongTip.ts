@@ -49,10 +49,10 @@ export class ChannelWrongTip extends ChannelOverlay {
     this.centreLoneHelp();
   }
 
-  /** Without the look button beside it, the hint button (and its pointer) stands in the frame's middle. */
+  /** The hint button (and its pointer) stands alone in the frame's middle: the look button is the card's. */
   private centreLoneHelp(): void {
     const help = this.helpBtn2;
-    if (!help || this.lookNativeBtn?.active) return;
+    if (!help) return;
     const dx = -help.x;
     help.x = 0;
     if (this.guide) this.guide.x += dx;

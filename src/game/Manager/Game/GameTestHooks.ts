@@ -39,7 +39,14 @@ function adNodes(gm: GameManager): Node[] {
   const top = gm.viewManager?.getCurrentView();
   for (const c of top?.node._components ?? []) {
     const look = (c as unknown as { lookNativeBtn?: unknown }).lookNativeBtn;
-    if (look instanceof Node && look.isValid && look.activeInHierarchy && !out.includes(look)) out.push(look);
+    if (
+      look instanceof Node &&
+      look.isValid &&
+      look.activeInHierarchy &&
+      look.opacity > 0 &&
+      !out.includes(look)
+    )
+      out.push(look);
   }
   return out;
 }

@@ -8,6 +8,7 @@ import {
   type NativeAdRecord,
   type Node,
   type Prefab,
+  type Rect,
   Sprite,
   type SpriteFrame,
   Widget,
@@ -239,6 +240,15 @@ export abstract class NativeAdViewBase extends Component {
       top = Math.max(top, b.y + b.height - base);
     }
     return top;
+  }
+
+  coverBox(): Rect | null {
+    if (this.coverTop() <= 0) return null;
+    for (const n of this.typeNodes) {
+      if (!n?.isValid || !n.activeInHierarchy) continue;
+      return (n.getChildByName('imgUrl') ?? n).getBoundingBoxToWorld();
+    }
+    return null;
   }
 
   private dataChanged(record: NativeAdRecord | null): void {

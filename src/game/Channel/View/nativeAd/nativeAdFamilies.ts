@@ -41,6 +41,7 @@ function card(cls: ViewClass): NativeAdView {
     onClickAd: () => use('click', (v) => v.onClickAd()),
     IsHasData: () => (cls.init?.isValid ? cls.init.IsHasData() : false),
     coverTop: () => (cls.init?.isValid ? cls.init.coverTop() : 0),
+    coverBox: () => (cls.init?.isValid ? cls.init.coverBox() : null),
   };
 }
 
