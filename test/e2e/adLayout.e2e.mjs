@@ -1,15 +1,20 @@
 // Every build with ads, at three phone sizes, played with real touches: the truth, wrong, end, level pass
 // and life dialogs are watched for 3.5 s after they open (the Oppo card arrives a second or two late).
-// No game button moves, every game button keeps 16 px from every ad, and stays in or on its dialog's frame.
+// No game button moves, every game button keeps 16 px from every ad (24 px from a native card), and stays
+// in or on its dialog's frame. A look button stands on its card, never in a row of the game's buttons; a
+// pointer over a dialog points at that dialog's live button; the tap game's button covers none of its texts.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { openSeeded, SIZES } from './adClear.e2e.mjs';
 import { assert, clickRect, frames, insidePoint, picturePoint, seasonedPlayer } from './browser.mjs';
 import { serveQuickGame } from './oppoPreview.e2e.mjs';
 
-const SHOTS = '/work/shots/adlayout';
+const SHOTS = process.env.ADL_SHOTS ?? '/work/shots/adlayout';
 const WATCH_MS = 3500;
 const MOVE = 4;
 const GAP = 16;
+/** Native cards (the Oppo and Vivo builds) keep a clearly wider gap: large, bright and late. */
+const CARD_GAP = 24;
+const gapFor = (tag) => (/^(oppo|vivo)-/.test(tag) ? CARD_GAP : GAP);
 
 const stages = JSON.parse(readFileSync(new URL('../../assets/data/data_level/level2.json', import.meta.url)));
 
@@ -40,6 +45,9 @@ function gap(a, b) {
   const dy = Math.max(0, a.y - (b.y + b.height), b.y - (a.y + a.height));
   return Math.max(dx, dy);
 }
+const overlap = (a, b) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 const r1 = (r) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
 
 /** Samples the top dialog's buttons, the ads and the frame every 100 ms for 3.5 s. */
@@ -57,6 +65,15 @@ function sample(page, frame) {
           buttons: g.buttons(top),
           ads: g.adRects(),
           frame: framePath ? g.nodeRect(`Canvas/UIRoot/${top}/${framePath}`) : null,
+          // The cards' own closes, with the ad mark beside them.
+          closes: ['Oppo', 'Vivo']
+            .flatMap((f) =>
+              ['320', '640', 'Three'].map((p) => `Canvas/${f}NativeAdView${p}/Layout/card/imgUrl/closeBtn`),
+            )
+            .filter((p) => g.nodeRect(p) && g.nodeRect(p.replace(/\/Layout.*$/, '')))
+            .map((p) => ({ p, close: g.nodeRect(p), mark: g.nodeRect(`${p}/adMark`) })),
+          // The level screen's pointer, while a dialog is over it.
+          levelPointer: top !== 'LevelView' ? g.fieldRect('LevelView', 'guide') : null,
           guides: ['WrongTip', 'IndependentTip']
             .filter((v) => v === top)
             .map(() => g.fieldRect(top === 'WrongTip' ? 'ChannelWrongTip' : 'IndependentTip', 'guide'))
@@ -84,8 +101,30 @@ async function watch(page, tag, name, faults) {
   await shot('late');
   const first = new Map();
   let adsSeen = 0;
+  const wide = gapFor(tag);
   for (const s of samples) {
     adsSeen = Math.max(adsSeen, s.ads.length);
+    const game = s.buttons.filter((b) => !isAdControl(b.path));
+    for (const look of s.buttons.filter((b) => isAdControl(b.path))) {
+      // On its card: an ad right at its edge that is not the look button itself.
+      const onCard = s.ads.some((a) => r1(a) !== r1(look.rect) && gap(a, look.rect) <= 2);
+      if (!onCard) faults.push(`${tag} ${top}: the look button ${r1(look.rect)} stands on no card`);
+      // Never a sibling in the game's row: no game button level with it.
+      for (const b of game) {
+        const level =
+          Math.abs(centreOf(b.rect).y - centreOf(look.rect).y) <
+          Math.max(b.rect.height, look.rect.height) / 2;
+        if (level)
+          faults.push(`${tag} ${top}: the look button ${r1(look.rect)} stands in a row with ${b.path}`);
+      }
+    }
+    for (const c of s.closes) {
+      if (Math.min(c.close.width, c.close.height) < 32)
+        faults.push(`${tag} ${top}: the card's close ${r1(c.close)} is under 32 px`);
+      if (!c.mark) faults.push(`${tag} ${top}: the card's close has no ad mark beside it`);
+    }
+    if (s.levelPointer && s.levelPointer.width > 0)
+      faults.push(`${tag} ${top}: the level screen's pointer ${r1(s.levelPointer)} shows over the dialog`);
     for (const b of s.buttons) {
       if (isAdControl(b.path)) continue;
       const was = first.get(b.path);
@@ -96,7 +135,7 @@ async function watch(page, tag, name, faults) {
           faults.push(`${tag} ${top}: ${b.path} moved ${r1(was)} -> ${r1(b.rect)} at ${Math.round(s.t)} ms`);
       }
       for (const ad of s.ads)
-        if (gap(b.rect, ad) < GAP - 0.5)
+        if (gap(b.rect, ad) < wide - 0.5)
           faults.push(
             `${tag} ${top}: ${b.path} ${r1(b.rect)} is ${gap(b.rect, ad).toFixed(1)} px from an ad ${r1(ad)} at ${Math.round(s.t)} ms`,
           );
@@ -210,6 +249,15 @@ async function playLevel(c, build, size, faults) {
   for (const ad of ads)
     if (gap(hit, ad) < GAP - 0.5)
       faults.push(`${tag} ${mini}: the hit button ${r1(hit)} is near an ad ${r1(ad)}`);
+  // The button covers neither the rule line nor the tap count.
+  for (const [what, r] of [
+    ['rule line', await game(page, (m) => window.__game.nodeRect(`Canvas/UIRoot/${m}/hint`), mini)],
+    ['tap count', await rect(page, mini, 'tapCount')],
+  ])
+    if (r && overlap(hit, r))
+      faults.push(`${tag} ${mini}: the hit button ${r1(hit)} covers the ${what} ${r1(r)}`);
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(`${SHOTS}/${tag}-${mini}.png`, await page.screenshot());
   for (let i = 0; i < 60 && (await topView(page)) === mini; i++) await clickRect(page, hit, 'touch');
   await waitTop(page, ['LvPassTip', 'IndependentTip'], 20000);
   if ((await topView(page)) === 'IndependentTip') {
@@ -252,6 +300,6 @@ async function build(ctx, name) {
 export const tests = ['android', 'oppo', 'vivo', 'toutiao']
   .filter((b) => !process.env.ADL || process.env.ADL.includes(b))
   .map((name) => ({
-    name: `${name}: watched for 3.5 s at three sizes, no dialog button moves, comes within 16 px of an ad or leaves its frame`,
+    name: `${name}: watched for 3.5 s at three sizes, no dialog button moves, comes near an ad or leaves its frame; look buttons on their cards`,
     run: (ctx) => build(ctx, name),
   }));

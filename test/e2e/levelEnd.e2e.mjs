@@ -103,7 +103,7 @@ export const tests = [
     },
   },
   {
-    name: 'a mini-game without taps is lost: the level is passed, +0',
+    name: 'a mini-game without taps is lost: the level is passed, no reward shown',
     async run(ctx) {
       const page = await openGame(ctx);
       await game(page, () => window.__game.dispatch('OPEN_FIGHTHETIP'));
@@ -116,6 +116,8 @@ export const tests = [
         'a missed bonus reads as a failed level',
       );
       assert((await text(page, 'LvPassTip', 'liftCount')) === '+0', 'reward is not +0');
+      // The words say nothing was won; no "+0" heart is drawn against them.
+      assert((await rect(page, 'LvPassTip', 'liftCount')) === null, 'a "+0" reward is shown');
       bigEnough(await rect(page, 'LvPassTip', 'againBtn'), 'again button');
       bigEnough(await rect(page, 'LvPassTip', 'returnBtn'), 'return button');
       await screenshot(page, 'levelEnd-pass-failure');

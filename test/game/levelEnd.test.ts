@@ -163,6 +163,7 @@ describe('level pass dialog', () => {
     const { g, rec, tip } = await passDialog(true);
     expect(tip.title!.string).toBe('闯关成功');
     expect(tip.liftCount!.string).toBe('+1');
+    expect(tip.liftCount!.node.activeInHierarchy).toBe(true);
     const shown = [tip.normalBtn, tip.doubleBtn, tip.againBtn, tip.returnBtn].map((b) => b!.node.active);
     expect(shown).toEqual([true, true, false, false]);
     expect(rec.of(MESSAGE.SHOW_LVPASSTIP)[0].payload).toEqual({ bSucess: true, target: tip.againBtn!.node });
@@ -177,6 +178,8 @@ describe('level pass dialog', () => {
     expect(tip.title!.string).toBe('关卡已通过');
     expect(g.label(`${tip.node.path}/panel/desc`)).toBe('小游戏没赢，这次没有体力奖励');
     expect(tip.liftCount!.string).toBe('+0');
+    // Nothing won, nothing shown: no "+0" heart stands against the words.
+    expect(tip.liftCount!.node.activeInHierarchy).toBe(false);
     const shown = [tip.normalBtn, tip.doubleBtn, tip.againBtn, tip.returnBtn].map((b) => b!.node.active);
     expect(shown).toEqual([false, false, true, true]);
     expect(rec.of(MESSAGE.SHOW_LVPASSTIP)[0].payload).toEqual({

@@ -1,6 +1,7 @@
 // The overlays per channel: H5 branches against a test adapter with settable fields, and the app overlays.
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Node, Widget } from '../../src/engine';
+import { Button, type Node, Widget } from '../../src/engine';
+import { AdLayoutClock, expectedBand } from '../../src/game/Channel/AdArea';
 import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
 import { type AdapterName, Config, registerChannelAdapter } from '../../src/game/Channel/Config';
 import { type NativeAdView, NativeAdViews } from '../../src/game/Channel/NativeAdViews';
@@ -55,31 +56,66 @@ afterEach(() => {
 
 const bottomOf = (node: Node) => node.getComponent(Widget)!.bottom;
 
-describe('banner lift', () => {
+/** World box of the lowest shown button under a node. */
+function lowestButton(root: Node): { y: number; height: number } {
+  let low = { y: Number.POSITIVE_INFINITY, height: 0 };
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    if (n.getComponent(Button)) {
+      const b = n.getBoundingBoxToWorld();
+      if (b.y < low.y) low = b;
+    }
+    for (const k of n.children) visit(k);
+  };
+  visit(root);
+  return low;
+}
+
+describe('the banner band has one owner', () => {
+  // The row keeps the place its overlay gave it; the ad-safe area alone lifts it over a banner, by just
+  // what the banner takes. A lift by the banner's height on top of that would lift it twice.
   it.each([
-    { name: 'QQ, a banner 100 high, a layout 200 high', platform: PLATFORM.QQ, banner: 100, bottom: 200 },
-    { name: 'QQ, no banner height reported', platform: PLATFORM.QQ, banner: 0, bottom: 320 },
-    { name: 'Toutiao, a banner 100 high', platform: PLATFORM.TOUTIAO, banner: 100, bottom: 100 + 0.85 * 200 },
-    { name: 'Oppo: no lift, the usual 320', platform: PLATFORM.OPPO, banner: 100, bottom: 320 },
-  ])('end dialog on $name', async ({ platform, banner, bottom }) => {
+    { name: 'QQ, a banner 100 high', platform: PLATFORM.QQ, banner: 100, lifted: false },
+    { name: 'QQ, no banner height reported', platform: PLATFORM.QQ, banner: 0, lifted: false },
+    { name: 'Toutiao, a banner 100 high', platform: PLATFORM.TOUTIAO, banner: 100, lifted: false },
+    { name: 'Toutiao, a banner 500 high', platform: PLATFORM.TOUTIAO, banner: 500, lifted: true },
+    { name: 'QQ, a banner 500 high', platform: PLATFORM.QQ, banner: 500, lifted: true },
+    { name: 'Oppo, no banner on it', platform: PLATFORM.OPPO, banner: 100, lifted: false },
+  ])('end dialog on $name', async ({ platform, banner, lifted }) => {
     const g = await boot(platform, { bannerHeight: banner });
     await open(g, MESSAGE.OPEN_ENDTIP, 'EndTip', 1);
+    await g.frames(3);
     const layout = g.node('Canvas/UIRoot/EndTip/layout');
-    expect([layout.active, layout.height]).toEqual([true, 200]);
-    expect(bottomOf(layout)).toBeCloseTo(bottom);
-    // Aligned on the phone's screen: the margin is kept from the screen's real bottom.
-    const tip = top<EndTip>(g, 'EndTip');
-    expect(layout.y - layout.height / 2 + tip.node.height / 2).toBeCloseTo(bottom);
+    expect([layout.active, bottomOf(layout)]).toEqual([true, 320]);
+    const low = lowestButton(layout);
+    const band = expectedBand('EndTip');
+    if (lifted) expect(low.y).toBeCloseTo(band, 1);
+    else {
+      expect(low.y).toBeGreaterThanOrEqual(band);
+      // At its own place, measured from the phone's real bottom.
+      const tip = top<EndTip>(g, 'EndTip');
+      expect(layout.y - layout.height / 2 + tip.node.height / 2).toBeCloseTo(320);
+    }
   });
 
-  it('the truth dialog lifts by 0.6 of its row on QQ; the mini-game hit area by half of its own', async () => {
-    const g = await boot(PLATFORM.QQ, { bannerHeight: 100 });
-    g.dispatch(MESSAGE.OPEN_TRUTHTIP, { truth: '【真相】x', level: 1 });
-    await g.until(() => g.topView() === 'TruthTip');
-    expect(bottomOf(g.node('Canvas/UIRoot/TruthTip/layout'))).toBeCloseTo(100 + 0.6 * 120);
-    await open(g, MESSAGE.OPEN_FIGHTHETIP, 'fightHeTip');
-    expect(bottomOf(g.node('Canvas/UIRoot/fightHeTip/hitBtn'))).toBeCloseTo(100 + 0.5 * 300);
-  });
+  it.each([
+    { name: 'QQ', platform: PLATFORM.QQ },
+    { name: 'Toutiao', platform: PLATFORM.TOUTIAO },
+    { name: 'Oppo', platform: PLATFORM.OPPO },
+  ])(
+    '$name: the mini-game hit button stays low, clear of the banner and under its count and rule',
+    async ({ platform }) => {
+      const g = await boot(platform, { bannerHeight: 100, isBannerShow: true });
+      await open(g, MESSAGE.OPEN_FIGHTHETIP, 'fightHeTip');
+      await g.frames(3);
+      const hit = g.node('Canvas/UIRoot/fightHeTip/hitBtn').getBoundingBoxToWorld();
+      expect(hit.y).toBeGreaterThanOrEqual(expectedBand('fightHeTip') - 0.5);
+      for (const text of ['tapCount', 'hint'])
+        expect(hit.y + hit.height, text).toBeLessThanOrEqual(
+          g.node(`Canvas/UIRoot/fightHeTip/${text}`).getBoundingBoxToWorld().y,
+        );
+    },
+  );
 });
 
 describe('H5 builds', () => {
@@ -192,13 +228,19 @@ describe('H5 builds', () => {
 });
 
 describe('look buttons (Oppo)', () => {
+  /** The small card, once shown, rests on the screen's bottom: 640 wide, 300 high. */
+  const CARD = { x: 55, y: 0, width: 640, height: 300 };
+  let cardShown = false;
   function oppoCards(hasAd: boolean) {
     const calls: string[] = [];
+    cardShown = false;
     const view = (size: string): NativeAdView => ({
       ShowUI: () => calls.push(`${size}.show`),
       HideUI: () => calls.push(`${size}.hide`),
       onClickAd: () => calls.push(`${size}.click`),
       IsHasData: () => hasAd,
+      coverTop: () => (size === 'small' && cardShown ? CARD.height : 0),
+      coverBox: () => (size === 'small' && cardShown ? CARD : null),
     });
     NativeAdViews.provide('oppo', () => ({
       small: view('small'),
@@ -208,16 +250,28 @@ describe('look buttons (Oppo)', () => {
     return calls;
   }
 
-  it('shows while the small card holds an ad; pressing it clicks the card; the card going hides it', async () => {
+  it('shows while the small card holds an ad, on the card; pressing it clicks the card; the card going hides it', async () => {
     const calls = oppoCards(true);
     const g = await boot(PLATFORM.OPPO, { adConfig: { nativeBtn_320_switch: 1, nativeBtn_320: 40 } });
     g.dispatch(MESSAGE.OPEN_TRUTHTIP, { truth: '【真相】x', level: 1 });
     await g.until(() => g.topView() === 'TruthTip');
     const truth = top<TruthTip>(g, 'TruthTip');
-    const look = g.node('Canvas/UIRoot/TruthTip/layout/lookNativeBtn');
+    const look = g.node('Canvas/UIRoot/TruthTip/lookNativeBtn');
     expect(look.active).toBe(true);
     expect(truth.bannerCloseBtn).toBe(look);
     expect(calls).toEqual(['small.show']);
+    // Before the card is on screen the look button neither shows nor takes a tap: it has nothing to stand on.
+    await g.frames(2);
+    const button = look.getComponent(Button)!;
+    expect([look.opacity, button.interactable]).toEqual([0, false]);
+    cardShown = true;
+    AdLayoutClock.bump();
+    await g.frames(2);
+    expect([look.opacity, button.interactable]).toEqual([255, true]);
+    // Docked on the card's top edge, at its left corner: the card's, not a button of the dialog's row.
+    const box = look.getBoundingBoxToWorld();
+    expect(box.y).toBeCloseTo(CARD.height, 3);
+    expect(box.x).toBeCloseTo(CARD.x, 3);
     g.click(look);
     expect([look.active, calls.at(-1)]).toEqual([false, 'small.click']);
     look.active = true;
@@ -230,7 +284,7 @@ describe('look buttons (Oppo)', () => {
     const g = await boot(PLATFORM.OPPO, { adConfig: { nativeBtn_320_switch: 1 } });
     g.dispatch(MESSAGE.OPEN_TRUTHTIP, { truth: '【真相】x', level: 1 });
     await g.until(() => g.topView() === 'TruthTip');
-    expect(g.node('Canvas/UIRoot/TruthTip/layout/lookNativeBtn').active).toBe(false);
+    expect(g.node('Canvas/UIRoot/TruthTip/lookNativeBtn').active).toBe(false);
   });
 });
 

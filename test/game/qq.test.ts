@@ -388,7 +388,7 @@ describe('QQ life dialog', () => {
     const tip = g.gm.viewManager?.getCurrentView()?.node;
     const btn = g.node(`${tip?.path}/layout/channelCloseBtn`);
     expect(btn.activeInHierarchy).toBe(true);
-    expect(g.node(`${tip?.path}/layout/lookNativeBtn`).activeInHierarchy).toBe(false);
+    expect(g.node(`${tip?.path}/lookNativeBtn`).activeInHierarchy).toBe(false);
     const box = btn.getBoundingBoxToWorld();
     expect(box.x + box.width / 2).toBeCloseTo(375, 0);
   });
