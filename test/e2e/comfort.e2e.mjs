@@ -3,7 +3,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import { ARTIFACTS, assert, clickRect, frames, openGame, seasonedPlayer } from './browser.mjs';
+import {
+  ARTIFACTS,
+  assert,
+  clickRect,
+  frames,
+  openGame,
+  pixels,
+  screenshot,
+  seasonedPlayer,
+  share,
+} from './browser.mjs';
 import { rect, tap, tapPicture, waitTop } from './level.e2e.mjs';
 
 const SIZES = [
@@ -75,7 +85,7 @@ export const tests = [
     },
   },
   ...SIZES.map((size) => ({
-    name: `${size.width}x${size.height}: a locked level and submit before a marker say what to do`,
+    name: `${size.width}x${size.height}: a locked level and submit before a marker say what to do; the lives pill and the lock read well`,
     async run(ctx) {
       const page = await openGame(ctx, '', phone(size), seasonedPlayer(20));
       await waitTop(page, 'WelcomeView');
@@ -84,6 +94,21 @@ export const tests = [
       await waitTop(page, 'SelectLevelTip');
       await frames(page, 5);
       const slots = await page.evaluate(() => window.__game.childRects('SelectLevelTip', 'levelNode'));
+      // The lives pill gives the next life's time a line of its own, inside the pill, under the count.
+      const at = (p) => page.evaluate((q) => window.__game.nodeRect(`Canvas/UIRoot/SelectLevelTip/${q}`), p);
+      const [pill, count, time] = await Promise.all(
+        ['top/life/bg', 'top/life/starCount', 'top/life/time'].map(at),
+      );
+      assert(
+        time.y >= pill.y && time.y + time.height <= pill.y + pill.height && time.y >= count.y + count.height,
+        `the next life's time ${JSON.stringify(time)} is cramped in the pill ${JSON.stringify(pill)} under ${JSON.stringify(count)}`,
+      );
+      // The locked slot's shackle reads against its dark cover: a light band with a dark rim.
+      const shot = await screenshot(page, `comfort-locked-${size.width}x${size.height}`);
+      const lock = await at('levelNode/item2/hide/bg_008');
+      const shackle = pixels(shot, { x: lock.x, y: lock.y, width: lock.width, height: lock.height * 0.35 });
+      const light = share(shackle, ([r, g, b]) => 0.299 * r + 0.587 * g + 0.114 * b > 200);
+      assert(light > 0.08, `the lock's shackle is hard to see (${(light * 100).toFixed(1)} % light pixels)`);
       // Level 3 of page 1 is locked (the player has finished level 1 and opened 2).
       await page.touchscreen.tap(slots[2].x + 20, slots[2].y + 20);
       await toastIs(page, '通关第2关后解锁');
