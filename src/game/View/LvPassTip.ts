@@ -19,6 +19,8 @@ export class LvPassTip extends ViewBase {
   againBtn: Button | null = null;
   returnBtn: Button | null = null;
   private done = false;
+  /** Where the words under the reward stand in the prefab. */
+  private descY: number | undefined;
 
   setContent(result: unknown): void {
     const success = result === true;
@@ -60,10 +62,15 @@ export class LvPassTip extends ViewBase {
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_LVPASSTIP, { bSucess: success, target });
   }
 
-  /** The reward's heart and figure, under the title. */
+  /** The reward's heart and figure, under the title; without them the words take their place. */
   private showReward(on: boolean): void {
     const reward = this.liftCount?.node.parent;
-    if (reward?.isValid && reward.name === 'reward') reward.active = on;
+    if (!reward?.isValid || reward.name !== 'reward') return;
+    reward.active = on;
+    const desc = reward.parent?.getChildByName('desc');
+    if (!desc) return;
+    this.descY ??= desc.y;
+    desc.y = on ? this.descY : (reward.y + this.descY) / 2;
   }
 
   private onNormalClick(): void {
