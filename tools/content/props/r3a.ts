@@ -90,20 +90,21 @@ export const R3_A: Record<string, PropDef> = {
       rect(-40, -24, 30, 4, P.blueDark, 1),
   },
   packedCase: {
-    w: 100,
+    w: 110,
     h: 130,
     // zipped and bulging, a striped sleeve caught in the zip and a luggage tag on the handle
     draw: (c = P.blue) =>
       line('M-16 -50 V-60 H16 V-50', P.greyDark, 6) +
-      path('M-40 -50 H40 C46 -10 46 20 40 50 H-40 C-46 20 -46 -10 -40 -50 Z', c) +
+      path('M-40 -50 H40 C48 -10 48 20 40 50 H-40 C-48 20 -48 -10 -40 -50 Z', c) +
       rect(-26, -50, 8, 100, shade(c)) +
       rect(18, -50, 8, 100, shade(c)) +
-      line('M-42 -4 H42', shade(c, 0.7), 3) +
-      path('M-44 -6 L-58 -2 L-56 6 L-44 2 Z', '#f6f0e4') +
-      line('M-56 -1 L-48 -3 M-57 4 L-47 1', RED, 2) +
-      line('M12 -58 L30 -46', P.ink, 2) +
-      rect(26, -50, 18, 24, P.yellow, 3) +
-      circle(35, -45, 2.5, P.white) +
+      line('M-44 -4 H44', shade(c, 0.7), 3) +
+      path('M-42 -10 C-50 -12 -60 -8 -64 4 C-62 14 -56 18 -50 14 C-48 8 -46 4 -42 4 Z', '#f6f0e4') +
+      line('M-60 -2 C-56 -6 -50 -8 -44 -6 M-62 8 C-56 4 -50 2 -44 0', RED, 3) +
+      line('M8 -58 L30 -44', P.ink, 2) +
+      rect(24, -48, 24, 30, P.yellow, 3) +
+      circle(36, -42, 3, P.white) +
+      rect(29, -34, 14, 3, P.ink, 1) +
       circle(-26, 58, 6, P.ink) +
       circle(26, 58, 6, P.ink),
   },
@@ -114,9 +115,12 @@ export const R3_A: Record<string, PropDef> = {
     draw: () => {
       let s = rect(-62, -30, 124, 64, P.white, 10) + rect(-56, -24, 112, 52, '#eef1f3', 8);
       for (const x of [-34, 0, 34]) {
-        s += ellipse(x, 2, 15, 20, '#f3b7a0') + ellipse(x, 2, 10, 14, '#f7cdbb') + circle(x, 2, 3, '#e7e0dc');
-        s += path(`M${x - 15} -6 C${x - 10} -18 ${x + 10} -18 ${x + 15} -6`, 'none');
-        s += line(`M${x - 14} -8 C${x - 8} -19 ${x + 8} -19 ${x + 14} -8`, '#8fa9bf', 3);
+        // a steak cut across the fish: grey-blue skin ring, pink flesh, the backbone in the middle
+        s +=
+          ellipse(x, 2, 16, 21, '#7f98ad') +
+          ellipse(x, 2, 13, 18, '#f3b7a0') +
+          ellipse(x, 2, 8, 12, '#f7cdbb');
+        s += circle(x, 2, 3.5, '#e7e0dc') + line(`M${x} -8 V12`, '#e7e0dc', 1.5);
       }
       return (
         s +
@@ -174,8 +178,9 @@ export const R3_A: Record<string, PropDef> = {
         [-20, 24],
       ])
         s += circle(x, y, 3.2, '#5b4636');
-      s += path('M44 -14 C56 -22 64 -36 58 -46 C54 -40 50 -30 40 -20 Z', '#8c8c96');
-      s += line('M50 -24 L56 -20 M54 -32 L60 -30', '#6b6b74', 2.5);
+      s += line('M36 -18 C52 -22 62 -34 58 -50 C56 -56 50 -56 50 -50', '#8c8c96', 10);
+      s += line('M48 -24 L54 -18 M56 -34 L63 -32 M57 -44 L64 -46', '#5f5f68', 3);
+      s += circle(50, -50, 5, '#6b6b74');
       return s;
     },
   },
