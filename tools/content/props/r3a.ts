@@ -218,4 +218,26 @@ export const R3_A: Record<string, PropDef> = {
       ellipse(30, 52, 8, 5, P.yellow) +
       ellipse(18, 56, 6, 4, P.yellow),
   },
+  loopTape: {
+    w: 120,
+    h: 80,
+    // the tape pulled out and curled into a ring no wider than a finger, a pen mark where it met
+    draw: (c = '#ffd23f') => {
+      let ticks = '';
+      for (let x = -4; x < 22; x += 6) ticks += rect(x, 8, 2, 7, P.ink);
+      return (
+        path('M-14 4 H26 V20 H-14 Z', c) +
+        ticks +
+        `<circle cx="40" cy="2" r="14" fill="none" stroke="${c}" stroke-width="9"/>` +
+        `<circle cx="40" cy="2" r="14" fill="none" stroke="${shade(c, 0.85)}" stroke-width="2"/>` +
+        rect(22, 4, 10, 16, c, 2) +
+        rect(46, -18, 4, 12, RED, 1) +
+        rect(-60, -32, 56, 60, shade(c, 0.8), 10) +
+        rect(-54, -26, 44, 48, c, 8) +
+        circle(-32, -2, 12, P.white) +
+        circle(-32, -2, 5, P.greyDark) +
+        rect(-18, -34, 12, 10, P.greyDark, 3)
+      );
+    },
+  },
 };
