@@ -104,7 +104,6 @@ export const R3_A: Record<string, PropDef> = {
       line('M8 -58 L30 -44', P.ink, 2) +
       rect(24, -48, 24, 30, P.yellow, 3) +
       circle(36, -42, 3, P.white) +
-      rect(29, -34, 14, 3, P.ink, 1) +
       circle(-26, 58, 6, P.ink) +
       circle(26, 58, 6, P.ink),
   },
