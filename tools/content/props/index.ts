@@ -15,7 +15,20 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B, ROUND2_C, R3_A };
+const GROUPS = {
+  HOME,
+  FOOD,
+  THINGS,
+  OUTDOOR,
+  SET_A,
+  SET_B,
+  HER_A,
+  HER_B,
+  ROUND2_A,
+  ROUND2_B,
+  ROUND2_C,
+  R3_A,
+};
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};
