@@ -1,0 +1,242 @@
+// His chapter's 21-25, third pass: same-kind things where one small drawn detail decides
+// (a rinse cup among mugs, a bow under a box flap, a tail tip out of an air-holed box).
+import { circle, ellipse, line, P, type PropDef, path, poly, RED, rect, shade, writing } from './shapes';
+
+/** A cardboard box seen from a corner, flaps shut and taped, as the kit's parcel. */
+function box(c: string): string {
+  return (
+    poly([-54, -22, 0, -44, 54, -22, 0, 0], shade(c, 1.08)) +
+    poly([-54, -22, 0, 0, 0, 46, -54, 26], c) +
+    poly([54, -22, 0, 0, 0, 46, 54, 26], shade(c, 0.85))
+  );
+}
+
+function bone(x: number, y: number, c: string): string {
+  return (
+    rect(x - 14, y - 4, 28, 8, c, 4) +
+    circle(x - 14, y - 4, 5, c) +
+    circle(x - 14, y + 4, 5, c) +
+    circle(x + 14, y - 4, 5, c) +
+    circle(x + 14, y + 4, 5, c)
+  );
+}
+
+export const R3_A: Record<string, PropDef> = {
+  rinseCup: {
+    w: 70,
+    h: 110,
+    // a glass of muddy paint water, two brushes standing in it: someone has been painting
+    draw: () =>
+      line('M-6 10 L-18 -40 M8 10 L18 -38', P.woodDark, 5) +
+      rect(-22, -44, 8, 7, P.grey, 1) +
+      rect(14, -42, 8, 7, P.grey, 1) +
+      path('M-22 -44 C-24 -52 -20 -58 -18 -60 C-15 -56 -12 -52 -14 -44 Z', RED) +
+      path('M14 -42 C12 -50 16 -56 18 -58 C21 -54 24 -50 22 -42 Z', P.blue) +
+      path('M-28 -20 H28 L24 50 H-24 Z', 'rgba(220,235,245,0.9)') +
+      path('M-27 -4 H27 L24 48 H-24 Z', '#9c8fb8') +
+      path(
+        'M-20 6 C-8 0 0 14 12 6 C18 2 22 8 24 10 L23 22 C10 14 2 28 -12 18 C-18 14 -22 18 -25 20 Z',
+        '#d98aa0',
+      ) +
+      ellipse(0, -4, 27, 4, '#b3a7cc') +
+      path('M27 -6 C30 4 30 10 27 14 Z', '#d98aa0') +
+      rect(-28, -22, 56, 4, 'rgba(255,255,255,0.9)', 2),
+  },
+  ribbonParcel: {
+    w: 120,
+    h: 100,
+    // a plain taped box like the others, but a pink ribbon bow peeks from under the top flap
+    draw: (c = P.woodLight) =>
+      box(c) +
+      poly([-27, -33, 27, -11, 27, -3, -27, -25], '#e7c77a') +
+      poly([-54, -4, 0, 18, 0, 26, -54, 4], '#e7c77a') +
+      path('M30 -18 C22 -32 40 -34 38 -22 Z', '#ef8fb0') +
+      path('M38 -22 C48 -34 58 -22 44 -16 Z', '#ef8fb0') +
+      circle(38, -20, 3.5, '#d86b92') +
+      line('M38 -19 L34 -6 M39 -19 L46 -8', '#ef8fb0', 3),
+  },
+  plainCalendar: {
+    w: 100,
+    h: 100,
+    // a month page with no day marked
+    draw: (c = P.blue) => {
+      let s = rect(-44, -38, 88, 84, P.white, 6) + rect(-44, -38, 88, 22, c, 6) + rect(-44, -24, 88, 8, c);
+      s += rect(-30, -46, 6, 16, P.greyDark, 3) + rect(24, -46, 6, 16, P.greyDark, 3);
+      for (let r = 0; r < 4; r++)
+        for (let k = 0; k < 5; k++) s += rect(-38 + k * 16, -10 + r * 13, 10, 8, '#d6d9de', 2);
+      return s;
+    },
+  },
+  sealedTreatBag: {
+    w: 90,
+    h: 120,
+    // the same biscuit bag, its top rolled down and clipped shut, nothing spilled
+    draw: (c = '#f2a541') =>
+      path('M-34 -40 H34 L40 52 H-40 Z', c) +
+      rect(-36, -50, 72, 14, shade(c, 0.85), 3) +
+      rect(-20, -56, 40, 12, P.blue, 4) +
+      circle(0, 6, 24, P.white) +
+      bone(0, 6, '#c99a6e'),
+  },
+  billEnvelope: {
+    w: 100,
+    h: 70,
+    // a printed bill: address window, barcode, a printed stamp box; no hand has touched it
+    draw: () =>
+      rect(-46, -30, 92, 60, '#f4f1ea', 4) +
+      rect(-36, -6, 46, 24, '#e3eef4', 2) +
+      writing(-32, -2, 36, 3, 6, '#8d939b') +
+      rect(24, -24, 16, 18, P.grey, 2) +
+      rect(-40, -24, 30, 4, P.blueDark, 1),
+  },
+  packedCase: {
+    w: 110,
+    h: 130,
+    // zipped and bulging, a striped sleeve caught in the zip and a luggage tag on the handle
+    draw: (c = P.blue) =>
+      line('M-16 -50 V-60 H16 V-50', P.greyDark, 6) +
+      path('M-40 -50 H40 C48 -10 48 20 40 50 H-40 C-48 20 -48 -10 -40 -50 Z', c) +
+      rect(-26, -50, 8, 100, shade(c)) +
+      rect(18, -50, 8, 100, shade(c)) +
+      line('M-44 -4 H44', shade(c, 0.7), 3) +
+      path('M-42 -10 C-50 -12 -60 -8 -64 4 C-62 14 -56 18 -50 14 C-48 8 -46 4 -42 4 Z', '#f6f0e4') +
+      line('M-60 -2 C-56 -6 -50 -8 -44 -6 M-62 8 C-56 4 -50 2 -44 0', RED, 3) +
+      line('M8 -58 L30 -44', P.ink, 2) +
+      rect(24, -48, 24, 30, P.yellow, 3) +
+      circle(36, -42, 3, P.white) +
+      circle(-26, 58, 6, P.ink) +
+      circle(26, 58, 6, P.ink),
+  },
+  fishTray: {
+    w: 130,
+    h: 80,
+    // a foam tray of neat fish steaks under cling film: nobody lands a fish already cut into slices
+    draw: () => {
+      let s = rect(-62, -30, 124, 64, P.white, 10) + rect(-56, -24, 112, 52, '#eef1f3', 8);
+      for (const x of [-34, 0, 34]) {
+        // a steak cut across the fish: grey-blue skin ring, pink flesh, the backbone in the middle
+        s +=
+          ellipse(x, 2, 16, 21, '#7f98ad') +
+          ellipse(x, 2, 13, 18, '#f3b7a0') +
+          ellipse(x, 2, 8, 12, '#f7cdbb');
+        s += circle(x, 2, 3.5, '#e7e0dc') + line(`M${x} -8 V12`, '#e7e0dc', 1.5);
+      }
+      return (
+        s +
+        line('M-52 -20 L48 22', 'rgba(255,255,255,0.85)', 4) +
+        line('M-20 -22 L50 6', 'rgba(255,255,255,0.6)', 3)
+      );
+    },
+  },
+  sealedChips: {
+    w: 90,
+    h: 110,
+    // puffed up and crimped shut at both ends: bought, not opened
+    draw: (c = '#5aa0d8') =>
+      `<g transform="rotate(8)">` +
+      path('M-34 -46 H34 C42 -10 42 14 34 46 H-34 C-42 14 -42 -10 -34 -46 Z', c) +
+      path(
+        'M-36 -54 L-30 -46 L-24 -54 L-18 -46 L-12 -54 L-6 -46 L0 -54 L6 -46 L12 -54 L18 -46 L24 -54 L30 -46 L36 -54 V-44 H-36 Z',
+        shade(c, 0.8),
+      ) +
+      path(
+        'M-36 54 L-30 46 L-24 54 L-18 46 L-12 54 L-6 46 L0 54 L6 46 L12 54 L18 46 L24 54 L30 46 L36 54 V44 H-36 Z',
+        shade(c, 0.8),
+      ) +
+      ellipse(0, 4, 22, 16, P.yellow) +
+      ellipse(-4, 0, 10, 6, '#ffe08a') +
+      line('M-18 -28 H18', P.white, 4) +
+      path('M-26 -36 C-22 -20 -22 10 -26 30', 'none') +
+      line('M-26 -34 C-23 -20 -23 10 -26 30', 'rgba(255,255,255,0.5)', 4) +
+      '</g>',
+  },
+  openBox: {
+    w: 120,
+    h: 100,
+    // a delivery box cut open, flaps folded out, nothing inside
+    draw: (c = P.woodLight) =>
+      poly([-54, -22, 0, -44, 54, -22, 0, 0], shade(c, 0.55)) +
+      poly([-54, -22, -70, -40, -20, -58, 0, -44], shade(c, 1.08)) +
+      poly([54, -22, 70, -40, 24, -58, 0, -44], shade(c, 0.95)) +
+      poly([-54, -22, 0, 0, 0, 46, -54, 26], c) +
+      poly([54, -22, 0, 0, 0, 46, 54, 26], shade(c, 0.85)) +
+      poly([-54, -4, 0, 18, 0, 26, -54, 4], '#e7c77a'),
+  },
+  holeBox: {
+    w: 120,
+    h: 110,
+    // flaps shut, a row of punched air holes, and the tip of a grey striped tail under the flap
+    draw: (c = P.woodLight) => {
+      let s = box(c) + poly([-27, -33, 27, -11, 27, -3, -27, -25], '#e7c77a');
+      for (const [x, y] of [
+        [-44, -2],
+        [-32, 4],
+        [-20, 10],
+        [-44, 12],
+        [-32, 18],
+        [-20, 24],
+      ])
+        s += circle(x, y, 3.2, '#5b4636');
+      s += line('M36 -18 C52 -22 62 -34 58 -50 C56 -56 50 -56 50 -50', '#8c8c96', 10);
+      s += line('M48 -24 L54 -18 M56 -34 L63 -32 M57 -44 L64 -46', '#5f5f68', 3);
+      s += circle(50, -50, 5, '#6b6b74');
+      return s;
+    },
+  },
+  cornCan: {
+    w: 80,
+    h: 80,
+    // a can of sweet corn, an ear of corn on the label
+    draw: (c = '#7bc8a4') =>
+      ellipse(0, 24, 36, 10, shade(c, 0.8)) +
+      rect(-36, -18, 72, 42, c) +
+      ellipse(0, -18, 36, 10, P.grey) +
+      ellipse(0, -18, 28, 7, shade(P.grey, 0.9)) +
+      ellipse(0, 4, 9, 15, P.yellow) +
+      path('M-2 18 C-14 14 -16 0 -12 -6 C-8 4 -6 10 -2 18 Z', '#5aa05a') +
+      path('M2 18 C14 14 16 0 12 -6 C8 4 6 10 2 18 Z', '#5aa05a'),
+  },
+  emptyChips: {
+    w: 90,
+    h: 110,
+    // the same bag torn open along the top, flat and crumpled, crumbs spilling out
+    draw: (c = '#e9574e') =>
+      `<g transform="rotate(-10)">` +
+      path(
+        'M-34 -40 L-20 -48 L-8 -38 L4 -50 L16 -40 L34 -46 C38 -10 36 20 32 40 L36 52 L-36 52 L-32 40 C-38 10 -38 -10 -34 -40 Z',
+        c,
+      ) +
+      path('M-30 -40 L-20 -46 L-8 -36 L4 -48 L16 -38 L30 -44 L28 -34 H-28 Z', '#5b3a34') +
+      rect(-36, 48, 72, 8, shade(c, 0.8), 2) +
+      line('M-22 -10 L-10 0 L-20 14 M14 -4 L24 10', shade(c, 0.75), 3) +
+      ellipse(0, 20, 18, 12, P.yellow) +
+      line('M-18 -24 H10', P.white, 4) +
+      '</g>' +
+      ellipse(-26, -50, 6, 4, P.yellow) +
+      ellipse(-14, -58, 5, 3, P.yellow) +
+      ellipse(30, 52, 8, 5, P.yellow) +
+      ellipse(18, 56, 6, 4, P.yellow),
+  },
+  loopTape: {
+    w: 120,
+    h: 80,
+    // the tape pulled out and curled into a ring no wider than a finger, a pen mark where it met
+    draw: (c = '#ffd23f') => {
+      let ticks = '';
+      for (let x = -4; x < 22; x += 6) ticks += rect(x, 8, 2, 7, P.ink);
+      return (
+        path('M-14 4 H26 V20 H-14 Z', c) +
+        ticks +
+        `<circle cx="40" cy="2" r="14" fill="none" stroke="${c}" stroke-width="9"/>` +
+        `<circle cx="40" cy="2" r="14" fill="none" stroke="${shade(c, 0.85)}" stroke-width="2"/>` +
+        rect(22, 4, 10, 16, c, 2) +
+        rect(46, -18, 4, 12, RED, 1) +
+        rect(-60, -32, 56, 60, shade(c, 0.8), 10) +
+        rect(-54, -26, 44, 48, c, 8) +
+        circle(-32, -2, 12, P.white) +
+        circle(-32, -2, 5, P.greyDark) +
+        rect(-18, -34, 12, 10, P.greyDark, 3)
+      );
+    },
+  },
+};
