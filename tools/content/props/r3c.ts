@@ -37,6 +37,27 @@ function railTicket(time: string): PropDef {
   };
 }
 
+/** A swimsuit on a hanger; a wet one is a shade darker at the hem and lets fall a few small drops. */
+function hungSwimsuit(wet: boolean, tint: string): PropDef {
+  return {
+    w: 80,
+    h: 120,
+    draw: (c = tint) => {
+      const body = wet ? shade(c, 0.88) : c;
+      let s =
+        line('M0 -56 C0 -62 6 -62 6 -57 C6 -53 0 -53 0 -48 L-32 -34 H32 L0 -48', P.greyDark, 3) +
+        path('M-20 -34 L-10 -34 Q0 -20 10 -34 L20 -34 L22 -6 Q26 20 14 30 Q0 22 -14 30 Q-26 20 -22 -6 Z', body) +
+        path('M-22 -6 Q0 6 22 -6 L22 2 Q0 14 -22 2 Z', P.white);
+      if (wet)
+        s +=
+          path('M-16 24 Q0 16 16 24 Q14 30 14 30 Q0 22 -14 30 Z', shade(c, 0.7)) +
+          path('M-6 36 q-4 7 0 9 q4 -2 0 -9 Z', WATER) +
+          path('M8 44 q-4 7 0 9 q4 -2 0 -9 Z', WATER);
+      return s;
+    },
+  };
+}
+
 export const ROUND3_C: Record<string, PropDef> = {
   railTicket0740: railTicket('07:40'),
   slip0805: smallSlip('08:05', '#fff8e8'),
@@ -46,6 +67,8 @@ export const ROUND3_C: Record<string, PropDef> = {
   slip1540: smallSlip('15:40'),
   slip1905: smallSlip('19:05', '#fff8e8'),
   slip1420: smallSlip('14:20'),
+  drySwimsuit: hungSwimsuit(false, '#f2c45a'),
+  wetSwimsuitQuiet: hungSwimsuit(true, '#ef7f9a'),
   quietDripUmbrella: {
     w: 60,
     h: 120,
