@@ -1,6 +1,19 @@
 // Her last block, third pass: things that come in sets, where one small drawn difference decides
 // (a time in small print, a few drops, a ring through a shell, one empty day box).
-import { circle, ellipse, line, P, type PropDef, path, RED, rect, segmentDigits, shade, star, writing } from './shapes';
+import {
+  circle,
+  ellipse,
+  line,
+  P,
+  type PropDef,
+  path,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+  star,
+  writing,
+} from './shapes';
 
 const WATER = '#4f9fd0';
 
@@ -13,7 +26,7 @@ function smallSlip(time: string, tint: string = P.white): PropDef {
       path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', tint) +
       rect(-22, -44, 44, 5, P.greyDark, 2) +
       writing(-22, -34, 44, 2, 8) +
-      segmentDigits(time, -8, -17, 11, P.ink) +
+      (time ? segmentDigits(time, -8, -17, 11, P.ink) : writing(-8, -14, 30, 1, 8)) +
       writing(-22, 0, 44, 3, 9) +
       rect(-22, 34, 44, 5, P.ink, 2),
   };
@@ -46,7 +59,10 @@ function hungSwimsuit(wet: boolean, tint: string): PropDef {
       const body = wet ? shade(c, 0.88) : c;
       let s =
         line('M0 -56 C0 -62 6 -62 6 -57 C6 -53 0 -53 0 -48 L-32 -34 H32 L0 -48', P.greyDark, 3) +
-        path('M-20 -34 L-10 -34 Q0 -20 10 -34 L20 -34 L22 -6 Q26 20 14 30 Q0 22 -14 30 Q-26 20 -22 -6 Z', body) +
+        path(
+          'M-20 -34 L-10 -34 Q0 -20 10 -34 L20 -34 L22 -6 Q26 20 14 30 Q0 22 -14 30 Q-26 20 -22 -6 Z',
+          body,
+        ) +
         path('M-22 -6 Q0 6 22 -6 L22 2 Q0 14 -22 2 Z', P.white);
       if (wet)
         s +=
@@ -61,9 +77,8 @@ function hungSwimsuit(wet: boolean, tint: string): PropDef {
 export const ROUND3_C: Record<string, PropDef> = {
   railTicket0740: railTicket('07:40'),
   slip0805: smallSlip('08:05', '#fff8e8'),
-  slip0950: smallSlip('09:50'),
-  slip1030: smallSlip('10:30', '#fff8e8'),
-  slip1115: smallSlip('11:15', '#f2f7ff'),
+  slipPlain: smallSlip(''),
+  slipPlainCream: smallSlip('', '#fff8e8'),
   slip1540: smallSlip('15:40'),
   slip1905: smallSlip('19:05', '#fff8e8'),
   slip1420: smallSlip('14:20'),
