@@ -4,10 +4,10 @@ import { HER_A } from './herA';
 import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
+import { ROUND3_C } from './r3c';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
-import { ROUND3_C } from './r3c';
 import { SET_A } from './setA';
 import { SET_B } from './setB';
 import type { PropDef } from './shapes';
@@ -15,7 +15,20 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B, ROUND2_C, ROUND3_C };
+const GROUPS = {
+  HOME,
+  FOOD,
+  THINGS,
+  OUTDOOR,
+  SET_A,
+  SET_B,
+  HER_A,
+  HER_B,
+  ROUND2_A,
+  ROUND2_B,
+  ROUND2_C,
+  ROUND3_C,
+};
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};
