@@ -166,6 +166,21 @@ export const ROUND3_C: Record<string, PropDef> = {
       return s;
     },
   },
+  tallCandles: {
+    w: 70,
+    h: 100,
+    // a pair of table candles never lit: full length, wicks still white
+    draw: (c = P.cream) =>
+      ellipse(0, 44, 30, 6, '#c9a45a') +
+      rect(-4, 30, 8, 14, '#c9a45a') +
+      rect(-26, 28, 52, 6, '#d9b66a', 3) +
+      rect(-22, -36, 14, 66, c, 3) +
+      rect(8, -36, 14, 66, c, 3) +
+      rect(-20, -36, 4, 66, shade(c, 0.94)) +
+      rect(10, -36, 4, 66, shade(c, 0.94)) +
+      line('M-15 -36 V-44', P.greyDark, 2) +
+      line('M15 -36 V-44', P.greyDark, 2),
+  },
   quietRideTickets: {
     w: 110,
     h: 90,
