@@ -5,6 +5,7 @@ import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
 import { R3_A } from './r3a';
+import { ROUND3_C } from './r3c';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -28,6 +29,7 @@ const GROUPS = {
   ROUND2_B,
   ROUND2_C,
   R3_A,
+  ROUND3_C,
 };
 
 function merge(): Record<string, PropDef> {

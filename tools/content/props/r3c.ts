@@ -1,0 +1,203 @@
+// Her last block, third pass: things that come in sets, where one small drawn difference decides
+// (a time in small print, a few drops, a ring through a shell, one empty day box).
+import {
+  circle,
+  ellipse,
+  line,
+  P,
+  type PropDef,
+  path,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+  star,
+  writing,
+} from './shapes';
+
+const WATER = '#4f9fd0';
+
+/** A till slip with its time in small print among the lines: read at zoom, not at a glance. */
+function smallSlip(time: string, tint: string = P.white): PropDef {
+  return {
+    w: 70,
+    h: 110,
+    draw: () =>
+      path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', tint) +
+      rect(-22, -44, 44, 5, P.greyDark, 2) +
+      writing(-22, -34, 44, 2, 8) +
+      (time ? segmentDigits(time, -8, -17, 11, P.ink) : writing(-8, -14, 30, 1, 8)) +
+      writing(-22, 0, 44, 3, 9) +
+      rect(-22, 34, 44, 5, P.ink, 2),
+  };
+}
+
+/** A train ticket: a little engine, the departure time small beside it. */
+function railTicket(time: string): PropDef {
+  return {
+    w: 110,
+    h: 70,
+    draw: () =>
+      rect(-52, -32, 104, 64, '#eaf2f8', 6) +
+      rect(-52, -32, 104, 14, '#6c9bd2', 6) +
+      rect(-52, -22, 104, 4, '#6c9bd2') +
+      rect(-42, -8, 26, 16, RED, 4) +
+      rect(-38, -5, 8, 6, P.white, 1) +
+      circle(-36, 10, 3.5, P.ink) +
+      circle(-22, 10, 3.5, P.ink) +
+      segmentDigits(time, 2, -6, 12, P.ink) +
+      writing(-42, 18, 84, 1, 8),
+  };
+}
+
+/** A swimsuit on a hanger; a wet one is a shade darker at the hem and lets fall a few small drops. */
+function hungSwimsuit(wet: boolean, tint: string): PropDef {
+  return {
+    w: 80,
+    h: 120,
+    draw: (c = tint) => {
+      const body = wet ? shade(c, 0.88) : c;
+      let s =
+        line('M0 -56 C0 -62 6 -62 6 -57 C6 -53 0 -53 0 -48 L-32 -34 H32 L0 -48', P.greyDark, 3) +
+        path(
+          'M-20 -34 L-10 -34 Q0 -20 10 -34 L20 -34 L22 -6 Q26 20 14 30 Q0 22 -14 30 Q-26 20 -22 -6 Z',
+          body,
+        ) +
+        path('M-22 -6 Q0 6 22 -6 L22 2 Q0 14 -22 2 Z', P.white);
+      if (wet)
+        s +=
+          path('M-16 24 Q0 16 16 24 Q14 30 14 30 Q0 22 -14 30 Z', shade(c, 0.7)) +
+          path('M-6 36 q-4 7 0 9 q4 -2 0 -9 Z', WATER) +
+          path('M8 44 q-4 7 0 9 q4 -2 0 -9 Z', WATER);
+      return s;
+    },
+  };
+}
+
+export const ROUND3_C: Record<string, PropDef> = {
+  railTicket0740: railTicket('07:40'),
+  slip0805: smallSlip('08:05', '#fff8e8'),
+  slipPlain: smallSlip(''),
+  slipPlainCream: smallSlip('', '#fff8e8'),
+  slip1540: smallSlip('15:40'),
+  slip1905: smallSlip('19:05', '#fff8e8'),
+  slip1420: smallSlip('14:20'),
+  drySwimsuit: hungSwimsuit(false, '#f2c45a'),
+  wetSwimsuitQuiet: hungSwimsuit(true, '#ef7f9a'),
+  quietDripUmbrella: {
+    w: 60,
+    h: 120,
+    // folded like any other, only a few small drops gathering under its tip
+    draw: (c = '#6fae8a') =>
+      line('M0 -56 V-44', P.greyDark, 4) +
+      path('M0 -46 C-14 -20 -14 10 -6 30 H6 C14 10 14 -20 0 -46 Z', c) +
+      path('M0 -46 C-4 -20 -4 10 -2 30 H6 C14 10 14 -20 0 -46 Z', shade(c)) +
+      rect(-8, -4, 16, 5, shade(c, 0.7), 2) +
+      line('M0 30 V40 C0 50 -12 50 -12 42', P.ink, 5) +
+      path('M-14 34 q-4 7 0 9 q4 -2 0 -9 Z', WATER) +
+      path('M4 38 q-4 7 0 9 q4 -2 0 -9 Z', WATER) +
+      path('M10 46 q-3 5 0 7 q3 -2 0 -7 Z', WATER) +
+      ellipse(4, 56, 14, 3.5, 'rgba(79,159,208,0.8)'),
+  },
+  starChart: {
+    w: 100,
+    h: 80,
+    // a printed sheet of the sky, one patch ringed in red pen
+    draw: () => {
+      let s = rect(-48, -38, 96, 76, '#f3f1e6', 4) + rect(-42, -32, 84, 64, '#dfe6f0', 3);
+      const pts = [
+        [-30, -16],
+        [-18, -22],
+        [-6, -12],
+        [6, -20],
+        [20, -6],
+        [28, 12],
+        [-24, 14],
+        [-10, 20],
+      ];
+      s += line('M-30 -16 L-18 -22 L-6 -12 L6 -20 M20 -6 L28 12 M-24 14 L-10 20', '#8fa3bf', 1.5);
+      for (const [x, y] of pts) s += star(x, y, 3.5, '#4f6a8f', 0.5);
+      return s + line('M14 -14 C26 -18 34 -6 30 4 C26 14 12 12 10 2 C8 -6 10 -12 16 -14', RED, 2.5);
+    },
+  },
+  shellKeyring: {
+    w: 90,
+    h: 90,
+    // a shell with a hole drilled through and a metal ring: nobody finds that on the sand
+    draw: (c = '#f2d6b3') => {
+      let s = path('M-34 30 C-40 0 -22 -26 0 -26 C22 -26 40 0 34 30 Z', c);
+      for (const x of [-22, -11, 0, 11, 22]) s += line(`M0 26 L${x} -18`, shade(c, 0.82), 2.5);
+      return (
+        s +
+        rect(-10, 26, 20, 8, shade(c, 0.85), 3) +
+        circle(0, -18, 3, P.ink) +
+        line('M0 -18 V-28', '#9aa3ad', 2.5) +
+        `<circle cx="0" cy="-36" r="8" fill="none" stroke="#9aa3ad" stroke-width="3"/>` +
+        line('M6 -42 L14 -44', '#9aa3ad', 2)
+      );
+    },
+  },
+  dayBadge: {
+    w: 80,
+    h: 110,
+    // a three-day conference pass: the first and last days ticked, the middle box left empty
+    draw: () =>
+      line('M-22 -52 L0 -36 L22 -52', '#6c9bd2', 4) +
+      rect(-6, -40, 12, 8, P.greyDark, 2) +
+      rect(-34, -32, 68, 84, P.white, 6) +
+      rect(-34, -32, 68, 18, '#6c9bd2', 6) +
+      rect(-34, -20, 68, 6, '#6c9bd2') +
+      circle(0, 2, 10, '#d8dde5') +
+      rect(-20, 16, 40, 4, '#c9ccd3', 2) +
+      [-20, 0, 20].map((x) => rect(x - 7, 28, 14, 14, P.white, 2) + rect(x - 7, 28, 14, 2, P.grey)).join('') +
+      `<rect x="-27" y="28" width="14" height="14" rx="2" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
+      `<rect x="-7" y="28" width="14" height="14" rx="2" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
+      `<rect x="13" y="28" width="14" height="14" rx="2" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
+      line('M-24 35 L-21 39 L-15 31', '#2f9e5b', 2.5) +
+      line('M16 35 L19 39 L25 31', '#2f9e5b', 2.5),
+  },
+  fullTanghulu: {
+    w: 50,
+    h: 100,
+    // bought and not touched: every haw still on the stick
+    draw: () => {
+      let s = rect(-2.5, -48, 5, 96, P.woodLight, 2);
+      for (const y of [-38, -16, 6, 28]) s += circle(0, y, 12, '#e0303f') + circle(-4, y - 4, 3, P.white);
+      return s;
+    },
+  },
+  tallCandles: {
+    w: 70,
+    h: 100,
+    // a pair of table candles never lit: full length, wicks still white
+    draw: (c = P.cream) =>
+      ellipse(0, 44, 30, 6, '#c9a45a') +
+      rect(-4, 30, 8, 14, '#c9a45a') +
+      rect(-26, 28, 52, 6, '#d9b66a', 3) +
+      rect(-22, -36, 14, 66, c, 3) +
+      rect(8, -36, 14, 66, c, 3) +
+      rect(-20, -36, 4, 66, shade(c, 0.94)) +
+      rect(10, -36, 4, 66, shade(c, 0.94)) +
+      line('M-15 -36 V-44', P.greyDark, 2) +
+      line('M15 -36 V-44', P.greyDark, 2),
+  },
+  quietRideTickets: {
+    w: 110,
+    h: 90,
+    // two ferris-wheel tickets, the ride's time in small print: 22:30
+    draw: (c = '#6f8fd9') => {
+      const one = (fill: string) =>
+        path('M-44 -24 H44 V-8 C36 -8 36 8 44 8 V24 H-44 V8 C-36 8 -36 -8 -44 -8 Z', fill) +
+        circle(-24, 0, 12, P.white) +
+        circle(-24, 0, 8, fill) +
+        line('M-24 -10 V10 M-34 0 H-14 M-31 -7 L-17 7 M-31 7 L-17 -7', P.white, 2) +
+        rect(-6, -10, 40, 12, P.white, 3) +
+        segmentDigits('22:30', -2, -8, 8, P.ink) +
+        rect(-6, 8, 34, 3, P.white, 1.5);
+      return (
+        `<g transform="translate(-6 -12) rotate(-8)">${one(shade(c, 0.85))}</g>` +
+        `<g transform="translate(6 12) rotate(5)">${one(c)}</g>`
+      );
+    },
+  },
+};
