@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import type { GetLifePayload } from '../../src/game/Config/MessagePayloads';
 import { AdManager } from '../../src/game/Manager/AdManager';
+import type { CheckedDialogs, Opens } from '../../src/game/Manager/Game/GameRoutes';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
+import type { EndTip } from '../../src/game/View/EndTip';
 import { LevelView } from '../../src/game/View/LevelView';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { WrongTip } from '../../src/game/View/WrongTip';
@@ -307,5 +310,20 @@ describe('dialog layouts', () => {
       expect(Math.min(box.width, box.height), b.node.path).toBeGreaterThanOrEqual(88);
     }
     for (const l of labels(dialog)) expect(l.fontSize, l.node.path).toBeGreaterThanOrEqual(28);
+  });
+});
+
+describe('the dialog route table', () => {
+  it('takes only dialogs whose one entry takes the payload of the message that opens them', () => {
+    // Checked by the type-check: each @ts-expect-error must meet an error.
+    type Fits = CheckedDialogs<{ [MESSAGE.OPEN_ENDTIP]: EndTip; [MESSAGE.OPEN_TRUTHTIP]: TruthTip }>;
+    // @ts-expect-error the end dialog takes a level number, not the truth dialog's record
+    type OtherPayload = CheckedDialogs<{ [MESSAGE.OPEN_TRUTHTIP]: EndTip }>;
+    // @ts-expect-error the life dialog is also opened with no payload at all
+    type Narrower = CheckedDialogs<{ [MESSAGE.OPEN_GETLIFETIP]: Opens<GetLifePayload> }>;
+    // @ts-expect-error a dialog without the entry cannot be routed
+    type NoEntry = CheckedDialogs<{ [MESSAGE.OPEN_WRONGTIP]: ViewBase }>;
+    expectTypeOf<Fits[MESSAGE.OPEN_ENDTIP]['open']>().parameter(0).toEqualTypeOf<number>();
+    expectTypeOf<OtherPayload | Narrower | NoEntry>().not.toBeAny();
   });
 });

@@ -173,9 +173,7 @@ describe('H5 builds', () => {
 
   it('Toutiao: a shared recording on the level pass dialog pays 10 the first time, then 5', async () => {
     const g = await boot(PLATFORM.TOUTIAO);
-    g.bus.addEventListener(TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb: (shared: boolean) => void) =>
-      cb(true),
-    );
+    g.bus.on(g, TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb: (shared: boolean) => void) => cb(true));
     const start = UserData.user.lifeCount;
     for (const gain of [10, 5]) {
       // A level played since the last share: its recording is not shared yet.

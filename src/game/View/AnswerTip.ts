@@ -1,12 +1,12 @@
 import { Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import type { AnswerPayload } from '../Config/MessagePayloads';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
 import { LevelView } from './LevelView';
-import type { HintPayload } from './WrongTip';
 
 /** Two covered hints for the stage: the clue word for lives, the answer on the picture for a video. */
 export class AnswerTip extends ViewBase {
@@ -26,8 +26,8 @@ export class AnswerTip extends ViewBase {
   private finished = false;
   private bought = false;
 
-  setContent(payload: unknown): void {
-    const p = (payload ?? {}) as Partial<HintPayload>;
+  open(payload: AnswerPayload): void {
+    const p: Partial<AnswerPayload> = payload ?? {};
     const answer = typeof p.answer === 'string' ? p.answer : '';
     if (this.answerTip1) this.answerTip1.string = answer;
     if (this.answerTip2) this.answerTip2.string = answer;

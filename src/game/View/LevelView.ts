@@ -11,6 +11,7 @@ import {
   TouchEvent,
 } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import type { HintPayload, TruthPayload } from '../Config/MessagePayloads';
 import { FIRST_CHAPTER } from '../Data/Chapters';
 import { LevelConfig, type LevelConfigRow } from '../Data/LevelConfig';
 import { LevelData, type StageRecord } from '../Data/LevelData';
@@ -32,8 +33,6 @@ import { LevelProgress } from './LevelProgress';
 import { LevelSounds } from './LevelSounds';
 import { PictureLoad } from './PictureLoad';
 import type { PictureStatus } from './PictureStatus';
-import type { TruthPayload } from './TruthTip';
-import type { HintPayload } from './WrongTip';
 
 const HINT_PRICE = 2;
 /** Submit pressed before any marker was put down. */

@@ -20,7 +20,7 @@ export class LvPassTip extends ViewBase {
   returnBtn: Button | null = null;
   private done = false;
 
-  setContent(result: unknown): void {
+  open(result: boolean): void {
     const success = result === true;
     const show = (btn: Button | null, on: boolean) => {
       if (btn) btn.node.active = on;
