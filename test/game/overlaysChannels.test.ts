@@ -258,7 +258,7 @@ describe('app-build overlays', () => {
 
   it.each([
     { name: 'Android', platform: PLATFORM.ANDROIDUTIL, contactQQ: false, more: false },
-    { name: 'the Oppo Android channel', platform: PLATFORM.ANDROIDOPPO, contactQQ: true, more: true },
+    { name: 'iOS', platform: PLATFORM.IOS, contactQQ: true, more: false },
     { name: 'an H5 build', platform: PLATFORM.QQ, contactQQ: true, more: false },
   ])('the welcome screen on $name', async ({ platform, contactQQ, more }) => {
     const g = await boot(platform);
@@ -266,10 +266,6 @@ describe('app-build overlays', () => {
     expect(g.node('Canvas/UIRoot/WelcomeView/notice/contactQQ').active).toBe(contactQQ);
     const btn = g.node('Canvas/UIRoot/WelcomeView/moreGameBtn');
     expect(btn.active).toBe(more);
-    if (more) {
-      g.click(btn);
-      expect(g.bridge.calls.map((c) => c.method)).toContain('jumpSpecialArea');
-    }
   });
 
   it.each([

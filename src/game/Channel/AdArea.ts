@@ -38,7 +38,14 @@ export function bannerNow(): number {
   const c = Config.getInstance();
   const util = c.CurChannelUtil;
   const h = Number(util?.bannerHeight);
-  if (!c.IsH5 || !util?.isBannerShow || util.bannerUnsupported || !Number.isFinite(h) || h <= 0) return 0;
+  if (
+    c.traits.kind !== 'minigame' ||
+    !util?.isBannerShow ||
+    util.bannerUnsupported ||
+    !Number.isFinite(h) ||
+    h <= 0
+  )
+    return 0;
   return h / engine.screen.scale;
 }
 
@@ -51,7 +58,8 @@ export function bannerNow(): number {
 export function adBandHeight(): number {
   const c = Config.getInstance();
   let band = 0;
-  if (!c.IsH5) band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
+  if (c.traits.kind !== 'minigame')
+    band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
   else {
     const util = c.CurChannelUtil;
     const h = Number(util?.bannerHeight);
@@ -66,8 +74,9 @@ export function adBandHeight(): number {
  */
 export function nativeCardBand(): number {
   const c = Config.getInstance();
-  if (!c.IsOV) return 0;
-  const family = NativeAdViews.get(c.IsOppo ? 'oppo' : 'vivo');
+  const cards = c.traits.nativeCards;
+  if (!cards) return 0;
+  const family = NativeAdViews.get(cards);
   let top = 0;
   for (const v of family ? [family.small, family.large, family.three] : [])
     top = Math.max(top, v.coverTop?.() ?? 0);
@@ -88,10 +97,16 @@ function bannerOn(view: string): boolean {
   const c = Config.getInstance();
   const id = showId(view);
   if (id === undefined) return false;
-  if (c.IsQQ) return BANNER_SHOW_QQ.includes(id);
-  if (c.IsTouTiao || c.IsMeiZu) return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
-  if (c.IsVivo) return id === MESSAGE.SHOW_SELECTLEVELTIP;
-  return false;
+  switch (c.traits.banners) {
+    case 'dialogs':
+      return BANNER_SHOW_QQ.includes(id);
+    case 'notOverMiniGames':
+      return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
+    case 'levelSelect':
+      return id === MESSAGE.SHOW_SELECTLEVELTIP;
+    default:
+      return false;
+  }
 }
 
 /**
@@ -103,17 +118,18 @@ function bannerOn(view: string): boolean {
 export function expectedBand(view: string): number {
   const c = Config.getInstance();
   let band = adBandHeight();
-  if (!c.IsH5) return band;
+  if (c.traits.kind !== 'minigame') return band;
   const util = c.CurChannelUtil;
   if (util && !util.bannerUnsupported && bannerOn(view)) {
     const h = Number(util.bannerHeight);
     if (Number.isFinite(h) && h > 0) band = Math.max(band, (h + AD_GAP) / engine.screen.scale);
   }
   const id = showId(view);
-  if (c.IsOV && id !== undefined) {
+  const cards = c.traits.nativeCards;
+  if (cards && id !== undefined) {
     const route = NATIVE_ROUTES.find(([ids, , act]) => act === 'show' && ids.includes(id));
     if (route) {
-      const height = CARD_HEIGHT[c.IsOppo ? 'oppo' : 'vivo'][route[1]];
+      const height = CARD_HEIGHT[cards][route[1]];
       const extra = Math.max(0, Number(util?.adConfig?.[route[3] as string]) || 0);
       // A card comes to rest on a banner already up (the level select's, under a life dialog).
       if (height > 0) band = Math.max(band, bannerNow() + height + extra + adGapDesign());

@@ -83,7 +83,7 @@ export abstract class ChannelOverlay extends Component {
       SAVE[o.flag](gm);
       return 'free';
     }
-    if (this.config.IsTest) {
+    if (this.config.traits.kind === 'test') {
       o.grant();
       return 'test';
     }
@@ -129,10 +129,10 @@ export abstract class ChannelOverlay extends Component {
    * share of the layout's own height; without a reported height it sits at the usual 320.
    */
   protected bannerLift(widget: Widget | null | undefined, qqShare = 0.5): void {
-    const c = this.config;
-    if (!widget || !(c.IsQQ || c.IsTouTiao)) return;
+    const lift = this.config.traits.bannerLift;
+    if (!widget || !lift) return;
     const banner = Number(this.util?.bannerHeight);
-    const share = c.IsQQ ? qqShare : 0.85;
+    const share = lift.share ?? qqShare;
     this.alignBottom(widget, banner > 0 ? banner + share * widget.node.height : H5_BOTTOM);
   }
 
@@ -144,7 +144,7 @@ export abstract class ChannelOverlay extends Component {
 
   /** The native card family of the build: Oppo's on the Oppo build, Vivo's on the other OV builds. */
   protected nativeFamily(): NativeAdFamily | null {
-    return NativeAdViews.get(this.config.IsOppo ? 'oppo' : 'vivo');
+    return NativeAdViews.get(this.config.traits.nativeCards === 'oppo' ? 'oppo' : 'vivo');
   }
 
   protected nativeHasAd(size: keyof NativeAdFamily, family = this.nativeFamily()): boolean {
