@@ -2,12 +2,13 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
 import type { GetLifePayload } from '../../src/game/Config/MessagePayloads';
+import { gameContext } from '../../src/game/GameContext';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import type { CheckedDialogs, Opens } from '../../src/game/Manager/Game/GameRoutes';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
 import type { EndTip } from '../../src/game/View/EndTip';
-import { LevelView } from '../../src/game/View/LevelView';
+import type { LevelView } from '../../src/game/View/LevelView';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { WrongTip } from '../../src/game/View/WrongTip';
 import type { GameHarness } from '../harness/Game';
@@ -158,7 +159,7 @@ describe('the answer dialog', () => {
       MESSAGE.CLICK_ANSWER_WENZITIP,
     ]);
     expect(seen[0].payload).toEqual({ msg: '-2', imgName: 'bg_023', showType: 1 });
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, true]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, true]);
     // Its cover is gone: nothing is left to press.
     cover.getComponent(Button)?.node.emit('click');
     expect(g.record().lifeCount).toBe(28);
@@ -235,7 +236,7 @@ describe('the answer dialog', () => {
       UMENG_MESSAGE.ANA_click_tishi,
     ]);
     expect(g.topView()).toBe('LevelView');
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, false]);
   });
 
   it('on its close button its overlay closes it, once', async () => {

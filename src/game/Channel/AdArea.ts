@@ -1,5 +1,6 @@
 import { engine } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
+import { gameContext } from '../GameContext';
 import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../Manager/Ad/AdTriggers';
 import { Config } from './Config';
 import { NativeAdViews } from './NativeAdViews';
@@ -27,11 +28,16 @@ export function adGapDesign(): number {
  * again only then, not every frame.
  */
 export const AdLayoutClock = {
-  epoch: 0,
+  get epoch(): number {
+    return runEpoch().epoch;
+  },
   bump(): void {
-    this.epoch++;
+    runEpoch().epoch++;
   },
 };
+
+/** The run's count of ad changes. */
+const runEpoch = () => gameContext().part(AdLayoutClock, () => ({ epoch: 0 }));
 
 /** Design height of the mini-game banner shown now at the screen's bottom, without gap; 0 without one. */
 export function bannerNow(): number {

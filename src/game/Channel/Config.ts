@@ -57,8 +57,9 @@ export class Config {
   /** The run's configuration, for the run's channel (the compiled-in one unless the run names another). */
   static getInstance(): Config {
     const ctx = gameContext();
-    ctx.config ??= new Config(ctx.platform ?? compiledPlatform());
-    return ctx.config;
+    const config = ctx.part(Config, () => new Config(ctx.platform ?? compiledPlatform()));
+    ctx.config = config;
+    return config;
   }
 
   constructor(platform: PLATFORM) {

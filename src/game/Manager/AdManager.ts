@@ -27,8 +27,9 @@ export class AdManager {
 
   static getInstance(): AdManager {
     const ctx = gameContext();
-    ctx.ads ??= new AdManager();
-    return ctx.ads;
+    const ads = ctx.part(AdManager, () => new AdManager());
+    ctx.ads = ads;
+    return ads;
   }
 
   /** The open request's callback for each ad position (see RewardedVideos). */
