@@ -48,7 +48,7 @@ async function boot(): Promise<void> {
   const audio = new HowlerAudio(compressedAudio(manifest));
   const query = new URLSearchParams(window.location.search);
   const config = Config.getInstance();
-  const appBuild = config.isAndroid || config.IsIos;
+  const appBuild = config.traits.kind === 'app';
   const sys = browserSystemInfo();
   let bridge: NativeBridge;
   let adRects: (() => Rect[]) | undefined;
@@ -65,7 +65,7 @@ async function boot(): Promise<void> {
   if (__NATIVE_SIM__ && !__MINIGAME_PREVIEW__) {
     // A stand-in of the app's native layer, reported as the phone it runs on.
     const { createBrowserNative } = await import('./platforms/native/browserNative');
-    const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
+    const native = createBrowserNative(query, () => AdManager.getInstance(), config.traits.os === 'ios');
     bridge = native.bridge;
     adRects = native.adRects;
     if (appBuild) sys.os = native.os as OperatingSystem;

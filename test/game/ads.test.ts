@@ -18,7 +18,7 @@ const nativeCalls = (g: GameHarness) =>
 /** Records what the game asks of the bus, for toasts and analytics. */
 function watch(g: GameHarness, id: number): unknown[] {
   const seen: unknown[] = [];
-  g.bus.addEventListener(id, (p?: unknown) => seen.push(p ?? null));
+  g.bus.on(g, id, (p?: unknown) => seen.push(p ?? null));
   return seen;
 }
 

@@ -152,7 +152,7 @@ describe('native bridge', () => {
 
   it.each([
     ['the desktop simulator', { sys: { os: 'Windows' as const } }],
-    ['a test build on a phone', { platform: PLATFORM.ANDROID }],
+    ['a test build on a phone', { platform: PLATFORM.TEST }],
   ])('on %s the show answers at once with a watched video', async (_name, opts) => {
     const g = await bootGame(opts);
     g.bridge.calls.length = 0;

@@ -80,20 +80,18 @@ describe('event bus', () => {
     expect(calls).toEqual(['late']);
   });
 
-  it('removal by callback takes the caller’s own newest record, never another caller’s', () => {
+  it('off() ends that one subscription: not its twin of the same callback, nor another owner’s', () => {
     const a = push('twice');
     const other = {};
-    bus.addEventListener(ID, a, me);
-    bus.addEventListener(ID, a, me);
-    bus.addEventListener(ID, a, other);
-    bus.removeEventListener(ID, a, me);
+    const first = bus.on(me, ID, a);
+    bus.on(me, ID, a);
+    bus.on(other, ID, a);
+    first.off();
     bus.dispatchEvent(ID, 't');
     expect(calls).toEqual(['twice', 'twice']);
-    bus.removeEventListener(ID, a, me);
-    bus.removeEventListener(ID, a, me);
-    expect(bus.count(ID)).toBe(1);
-    bus.release(other);
-    expect(bus.event_cache.has(ID)).toBe(false);
+    first.off();
+    expect(bus.count(ID)).toBe(2);
+    expect(bus.countOf(me)).toBe(1);
   });
 
   it('a listener that ends itself mid-dispatch does not make the next one miss the message', () => {
@@ -130,14 +128,18 @@ describe('event bus', () => {
     expect(Log.find('failed').length).toBe(1);
   });
 
-  it('removal by tag ends every record with that tag; an unknown tag changes nothing', () => {
-    bus.addEventListener(ID, push('t1'), null, 'tag');
-    bus.addEventListener(ID, push('t2'), null, 'other');
-    bus.addEventListener(MESSAGE.OPEN_ENDTIP, push('t3'), null, 'tag');
-    bus.removeEventListenerByTag(ID, 'nope');
+  it('a destroyed owner takes all its subscriptions, of every message; nobody else can end them', () => {
+    const first = owner('first');
+    const second = owner('second');
+    bus.on(first, ID, push('t1'));
+    bus.on(second, ID, push('t2'));
+    bus.on(first, MESSAGE.OPEN_ENDTIP, push('t3'));
+    // @ts-expect-error there is no removal by name: a subscription ends with off() or its owner
+    expect(bus.removeEventListenerByTag).toBeUndefined();
     expect(bus.count()).toBe(3);
-    bus.removeEventListenerByTag(ID, 'tag');
+    first.destroy();
     bus.dispatchEvent(ID, 'x');
+    bus.dispatchEvent(MESSAGE.OPEN_ENDTIP, 1);
     expect(calls).toEqual(['t2']);
     expect(bus.event_cache.has(MESSAGE.OPEN_ENDTIP)).toBe(false);
   });

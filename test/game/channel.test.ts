@@ -1,47 +1,72 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelAndroid } from '../../src/game/Channel/ChannelAndroid';
+import { ChannelBaiDu } from '../../src/game/Channel/ChannelBaiDu';
 import { ChannelIOS } from '../../src/game/Channel/ChannelIOS';
+import { CHANNEL_TRAITS, type ChannelTraits } from '../../src/game/Channel/ChannelTraits';
 import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
-import { Config, registerChannelAdapter } from '../../src/game/Channel/Config';
+import { Config, registerChannelAdapter, registeredAdapters } from '../../src/game/Channel/Config';
 import { EndFullVideo } from '../../src/game/Channel/EndFullVideo';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { Util } from '../../src/game/Util';
 import { bootGame } from '../harness/Game';
 
-const FLAGS = [
-  'IsAndroidUtil',
-  'isAndroid',
-  'IsH5',
-  'IsIos',
-  'IsOV',
-  'IsTopOn',
-  'IsAdStrategy',
-  'IsTest',
-] as const;
-
-describe('channel flags', () => {
-  const cases: [string, PLATFORM, (typeof FLAGS)[number][], string | null][] = [
-    ['ANDROIDUTIL', PLATFORM.ANDROIDUTIL, ['IsAndroidUtil', 'isAndroid'], 'ChannelAndroid'],
-    ['HUAWEI', PLATFORM.HUAWEI, ['IsOV', 'IsH5'], null],
-    ['ANDROID', PLATFORM.ANDROID, ['IsTest'], null],
-    ['KUAISHOU', PLATFORM.KUAISHOU, ['IsTest'], null],
-    ['TEST', PLATFORM.TEST, ['IsTest'], null],
-    ['IOS', PLATFORM.IOS, ['IsIos', 'IsTopOn'], 'ChannelIOS'],
-    ['OPPO', PLATFORM.OPPO, ['IsOV', 'IsH5', 'IsAdStrategy'], 'ChannelOppo'],
-    ['ANDROIDOPPO', PLATFORM.ANDROIDOPPO, ['isAndroid'], null],
+describe('channel traits', () => {
+  // Every built channel: how it runs, the adapter it starts, and the ad families it hangs on the dialogs.
+  const cases: [string, PLATFORM, Partial<ChannelTraits>, string | null][] = [
+    [
+      'ANDROIDUTIL',
+      PLATFORM.ANDROIDUTIL,
+      { kind: 'app', os: 'android', androidFeed: true },
+      'ChannelAndroid',
+    ],
+    ['IOS', PLATFORM.IOS, { kind: 'app', os: 'ios', androidFeed: false }, 'ChannelIOS'],
+    ['OPPO', PLATFORM.OPPO, { kind: 'minigame', nativeCards: 'oppo', adStrategy: 'oppo' }, 'ChannelOppo'],
+    ['VIVO', PLATFORM.VIVO, { kind: 'minigame', nativeCards: 'vivo', banners: 'levelSelect' }, 'ChannelVivo'],
+    ['HUAWEI', PLATFORM.HUAWEI, { kind: 'minigame', nativeCards: 'vivo', serviceAgreement: true }, null],
+    ['QQ', PLATFORM.QQ, { kind: 'minigame', banners: 'dialogs', appBox: true }, 'ChannelQQ'],
+    ['TOUTIAO', PLATFORM.TOUTIAO, { kind: 'minigame', shareRecording: true }, 'ChannelToutiao'],
+    ['BAIDU', PLATFORM.BAIDU, { kind: 'minigame', interstitials: null }, 'ChannelBaiDu'],
+    ['MEIZU', PLATFORM.MEIZU, { kind: 'minigame', adStrategy: 'meizu' }, 'ChannelMeiZu'],
+    ['TEST', PLATFORM.TEST, { kind: 'test', os: null, interstitials: null }, null],
   ];
-  it.each(cases)('%s', async (_name, platform, trueFlags, adapter) => {
+  it.each(cases)('%s', async (_name, platform, traits, adapter) => {
     await bootGame({ platform });
     const c = Config.getInstance();
-    for (const f of FLAGS) expect([f, c[f]]).toEqual([f, trueFlags.includes(f)]);
+    expect(c.traits).toMatchObject(traits);
+    expect(c.traits.adapter).toBe(adapter);
     expect(c.CurChannelUtil?.constructor.name ?? null).toBe(adapter);
   });
 
-  it('the shipped build has exactly the Android flags set, and an adapter waiting 60 s between interstitials', async () => {
+  it('names only the built channels, each with an entry, and nothing for channels never built', () => {
+    const names = Object.keys(PLATFORM).filter((k) => Number.isNaN(Number(k)));
+    expect(names.sort()).toEqual(
+      ['ANDROIDUTIL', 'BAIDU', 'HUAWEI', 'IOS', 'MEIZU', 'OPPO', 'QQ', 'TEST', 'TOUTIAO', 'VIVO'].sort(),
+    );
+    for (const name of names) expect(CHANNEL_TRAITS[PLATFORM[name as keyof typeof PLATFORM]]).toBeDefined();
+  });
+
+  it('every adapter a built channel names is in the bundle', async () => {
+    await import('../../src/game');
+    const registered = registeredAdapters();
+    for (const t of Object.values(CHANNEL_TRAITS)) if (t.adapter) expect(registered).toContain(t.adapter);
+  });
+
+  it('a channel whose adapter is missing from the bundle says so as an error and plays without ads', async () => {
+    registerChannelAdapter('ChannelBaiDu', null);
+    try {
+      const g = await bootGame({ platform: PLATFORM.BAIDU });
+      expect(Config.getInstance().CurChannelUtil).toBeNull();
+      expect(g.logs('no adapter ChannelBaiDu in this build')).toHaveLength(1);
+    } finally {
+      registerChannelAdapter('ChannelBaiDu', () => new ChannelBaiDu());
+    }
+  });
+
+  it('the shipped build is the Android app with its adapter waiting 60 s between interstitials', async () => {
     await bootGame();
     const c = Config.getInstance();
-    const set = Object.entries(c).filter(([k, v]) => /^(I|i)s/.test(k) && k !== 'IsShare' && v === true);
-    expect(set.map(([k]) => k).sort()).toEqual(['IsAndroidUtil', 'isAndroid']);
+    expect(c.Platform).toBe(PLATFORM.ANDROIDUTIL);
+    expect(c.traits).toBe(CHANNEL_TRAITS[PLATFORM.ANDROIDUTIL]);
     expect(c.CurChannelUtil).toBeInstanceOf(ChannelAndroid);
     expect(c.CurChannelUtil?.adConfig).toEqual({ insert_interval: 60 });
   });
@@ -50,14 +75,15 @@ describe('channel flags', () => {
 describe('CanOpenIndependentip', () => {
   it.each([
     [PLATFORM.ANDROIDUTIL, false],
-    [PLATFORM.ANDROIDXIAOMI, false],
     [PLATFORM.IOS, false],
     [PLATFORM.OPPO, true],
     [PLATFORM.VIVO, true],
     [PLATFORM.QQ, true],
     [PLATFORM.TOUTIAO, true],
     [PLATFORM.HUAWEI, true],
-    [PLATFORM.WX, true],
+    [PLATFORM.BAIDU, true],
+    [PLATFORM.MEIZU, true],
+    [PLATFORM.TEST, true],
   ])('platform %i → %s', (platform, expected) => {
     expect(new Config(platform).CanOpenIndependentip()).toBe(expected);
   });

@@ -62,7 +62,7 @@ async function openSelect(g: GameHarness): Promise<SelectLevelTip> {
 
 const tips = (g: GameHarness) => {
   const seen: unknown[] = [];
-  g.bus.addEventListener(MESSAGE.SHOW_TIP, (p?: unknown) => seen.push(p));
+  g.bus.on(g, MESSAGE.SHOW_TIP, (p?: unknown) => seen.push(p));
   return seen;
 };
 const slotLocked = (g: GameHarness, i: number) => g.node(`${SELECT}/levelNode/item${i}/hide`).active;

@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import type { GetLifePayload } from '../../src/game/Config/MessagePayloads';
+import { gameContext } from '../../src/game/GameContext';
 import { AdManager } from '../../src/game/Manager/AdManager';
+import type { CheckedDialogs, Opens } from '../../src/game/Manager/Game/GameRoutes';
 import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
-import { LevelView } from '../../src/game/View/LevelView';
+import type { EndTip } from '../../src/game/View/EndTip';
+import type { LevelView } from '../../src/game/View/LevelView';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { WrongTip } from '../../src/game/View/WrongTip';
 import type { GameHarness } from '../harness/Game';
@@ -155,7 +159,7 @@ describe('the answer dialog', () => {
       MESSAGE.CLICK_ANSWER_WENZITIP,
     ]);
     expect(seen[0].payload).toEqual({ msg: '-2', imgName: 'bg_023', showType: 1 });
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, true]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, true]);
     // Its cover is gone: nothing is left to press.
     cover.getComponent(Button)?.node.emit('click');
     expect(g.record().lifeCount).toBe(28);
@@ -232,7 +236,7 @@ describe('the answer dialog', () => {
       UMENG_MESSAGE.ANA_click_tishi,
     ]);
     expect(g.topView()).toBe('LevelView');
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, false]);
   });
 
   it('on its close button its overlay closes it, once', async () => {
@@ -307,5 +311,20 @@ describe('dialog layouts', () => {
       expect(Math.min(box.width, box.height), b.node.path).toBeGreaterThanOrEqual(88);
     }
     for (const l of labels(dialog)) expect(l.fontSize, l.node.path).toBeGreaterThanOrEqual(28);
+  });
+});
+
+describe('the dialog route table', () => {
+  it('takes only dialogs whose one entry takes the payload of the message that opens them', () => {
+    // Checked by the type-check: each @ts-expect-error must meet an error.
+    type Fits = CheckedDialogs<{ [MESSAGE.OPEN_ENDTIP]: EndTip; [MESSAGE.OPEN_TRUTHTIP]: TruthTip }>;
+    // @ts-expect-error the end dialog takes a level number, not the truth dialog's record
+    type OtherPayload = CheckedDialogs<{ [MESSAGE.OPEN_TRUTHTIP]: EndTip }>;
+    // @ts-expect-error the life dialog is also opened with no payload at all
+    type Narrower = CheckedDialogs<{ [MESSAGE.OPEN_GETLIFETIP]: Opens<GetLifePayload> }>;
+    // @ts-expect-error a dialog without the entry cannot be routed
+    type NoEntry = CheckedDialogs<{ [MESSAGE.OPEN_WRONGTIP]: ViewBase }>;
+    expectTypeOf<Fits[MESSAGE.OPEN_ENDTIP]['open']>().parameter(0).toEqualTypeOf<number>();
+    expectTypeOf<OtherPayload | Narrower | NoEntry>().not.toBeAny();
   });
 });

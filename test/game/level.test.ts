@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { pointInPolygon, type Vec2 } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { gameContext } from '../../src/game/GameContext';
 import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
 import { UserData } from '../../src/game/UserData';
 import { revealPoint } from '../../src/game/Util/CluePolygon';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
-import { LevelView } from '../../src/game/View/LevelView';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { WrongTip } from '../../src/game/View/WrongTip';
 import {
@@ -170,7 +170,7 @@ describe('a wrong submission', () => {
     const g = await bootLevels();
     const view = await openLevel(g, 10);
     expect(await submitAt(g, view, MISS)).toBe('WrongTip');
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([true, true]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([true, true]);
   });
 });
 
@@ -384,7 +384,7 @@ describe('resuming and replaying', () => {
     view.StopText();
     expect(view.plot?.string).toBe(line);
     expect(view.userLevelData?.durations).toHaveLength(durations);
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, false]);
     if (durations === 0)
       expect(levelRecord(g, 2)).toMatchObject({ stage: 0, duration: 0, priceLifeCount: 2 });
   });
@@ -392,7 +392,11 @@ describe('resuming and replaying', () => {
   it('starts a fresh level with both pass flags and records it as the current level', async () => {
     const g = await bootLevels();
     await openLevel(g, 10);
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv, LevelView.curlvl]).toEqual([true, true, 10]);
+    expect([
+      gameContext().level.perfectPassLv,
+      gameContext().level.beautifulPassLv,
+      gameContext().level.curlvl,
+    ]).toEqual([true, true, 10]);
     expect(g.record().currentLevel).toBe(10);
   });
 
@@ -451,7 +455,7 @@ describe('the answer reveal', () => {
     expect(view.point?.position.x).toBeCloseTo((-100 / 9 - 100) / 2);
     expect(view.point?.position.y).toBeCloseTo(-50);
     expect(seen).toHaveLength(1);
-    expect([LevelView.perfectPassLv, LevelView.beautifulPassLv]).toEqual([false, false]);
+    expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, false]);
     g.click(view.submitBtn?.node as never);
     await untilTop(g, 'TruthTip');
     expect(topComp<TruthTip>(g).truthpic_1?.active).toBe(true);

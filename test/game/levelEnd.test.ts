@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
 import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { gameContext } from '../../src/game/GameContext';
 import type { EndTip } from '../../src/game/View/EndTip';
-import { LevelView } from '../../src/game/View/LevelView';
 import type { LvPassTip } from '../../src/game/View/LvPassTip';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { levelRecord, returning } from './fixtures/players';
@@ -123,7 +123,7 @@ describe('end dialog over the level screen', () => {
   it('the next level swaps the finished level screen for a fresh one', async () => {
     const { g, tip } = await overLevel(2);
     g.click(tip.nextLevelBtn!.node);
-    await g.until(() => g.topView() === 'LevelView' && LevelView.curlvl === 3, 2000);
+    await g.until(() => g.topView() === 'LevelView' && gameContext().level.curlvl === 3, 2000);
     expect(g.views().filter((v) => v === 'LevelView')).toHaveLength(1);
     expect(g.views()).not.toContain('EndTip');
   });

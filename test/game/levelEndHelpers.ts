@@ -4,8 +4,7 @@ import type { GameHarness } from '../harness/Game';
 /** Records every dispatch of the given messages, in order, with its payload and virtual time. */
 export function recorder(g: GameHarness, ids: number[]) {
   const seen: { id: number; payload: unknown; at: number }[] = [];
-  for (const id of ids)
-    g.bus.addEventListener(id, (payload?: unknown) => seen.push({ id, payload, at: g.now() }));
+  for (const id of ids) g.bus.on(g, id, (payload?: unknown) => seen.push({ id, payload, at: g.now() }));
   return {
     seen,
     of: (id: number) => seen.filter((s) => s.id === id),

@@ -163,6 +163,19 @@ describe('the small card under the truth dialog', () => {
       { adId: 'oppo-native-2' },
     ]);
   });
+
+  it('belongs to its run: the next game loads a card of its own', async () => {
+    const first = await boot();
+    await openTruth(first.g);
+    await untilReal(first.g, () => visible(OppoNativeAdView320.init));
+    const old = OppoNativeAdView320.init;
+    const { g } = await boot();
+    expect(OppoNativeAdView320.init).toBeNull();
+    await openTruth(g);
+    await untilReal(g, () => visible(OppoNativeAdView320.init));
+    expect(OppoNativeAdView320.init).not.toBe(old);
+    expect(OppoNativeAdView320.init?.node.parent?.parent).toBe(g.scene);
+  });
 });
 
 describe('picture addresses', () => {

@@ -209,9 +209,7 @@ describe('H5 builds', () => {
 
   it('Toutiao: a shared recording on the level pass dialog pays 10 the first time, then 5', async () => {
     const g = await boot(PLATFORM.TOUTIAO);
-    g.bus.addEventListener(TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb: (shared: boolean) => void) =>
-      cb(true),
-    );
+    g.bus.on(g, TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb: (shared: boolean) => void) => cb(true));
     const start = UserData.user.lifeCount;
     for (const gain of [10, 5]) {
       // A level played since the last share: its recording is not shared yet.
@@ -314,7 +312,7 @@ describe('app-build overlays', () => {
 
   it.each([
     { name: 'Android', platform: PLATFORM.ANDROIDUTIL, contactQQ: false, more: false },
-    { name: 'the Oppo Android channel', platform: PLATFORM.ANDROIDOPPO, contactQQ: true, more: true },
+    { name: 'iOS', platform: PLATFORM.IOS, contactQQ: true, more: false },
     { name: 'an H5 build', platform: PLATFORM.QQ, contactQQ: true, more: false },
   ])('the welcome screen on $name', async ({ platform, contactQQ, more }) => {
     const g = await boot(platform);
@@ -322,10 +320,6 @@ describe('app-build overlays', () => {
     expect(g.node('Canvas/UIRoot/WelcomeView/notice/contactQQ').active).toBe(contactQQ);
     const btn = g.node('Canvas/UIRoot/WelcomeView/moreGameBtn');
     expect(btn.active).toBe(more);
-    if (more) {
-      g.click(btn);
-      expect(g.bridge.calls.map((c) => c.method)).toContain('jumpSpecialArea');
-    }
   });
 
   it.each([

@@ -58,8 +58,8 @@ describe('a solved stage', () => {
     const g = await bootLevels();
     const view = await openLevel(g, 2);
     const dialogs: number[] = [];
-    g.bus.addEventListener(MESSAGE.OPEN_TRUTHTIP, () => dialogs.push(1));
-    g.bus.addEventListener(MESSAGE.OPEN_WRONGTIP, () => dialogs.push(2));
+    g.bus.on(g, MESSAGE.OPEN_TRUTHTIP, () => dialogs.push(1));
+    g.bus.on(g, MESSAGE.OPEN_WRONGTIP, () => dialogs.push(2));
     tapPicture(view, L2_FIRST);
     view.onSubmit();
     tapPicture(view, L2_FIRST);

@@ -41,7 +41,7 @@ async function openSelect(opts: { user?: Partial<User>; platform?: PLATFORM } = 
     UMENG_MESSAGE.ANA_click_AdvanceLv,
     UMENG_MESSAGE.ANA_show_lifecountTip,
   ];
-  for (const id of ids) g.bus.addEventListener(id, (payload?: unknown) => seen.push({ id, payload }));
+  for (const id of ids) g.bus.on(g, id, (payload?: unknown) => seen.push({ id, payload }));
   g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
   await g.advance(300);
   const view = g.node(SELECT).getComponent('SelectLevelTip') as SelectLevelTip;
@@ -228,7 +228,7 @@ describe('lives on the level select', () => {
     g.click(adBtn());
     expect(ids(o)).toEqual([MESSAGE.CLICK_SELECTTIP_GETLIFECOUNT]);
     const toasts: unknown[] = [];
-    g.bus.addEventListener(MESSAGE.SHOW_TIP, (p: unknown) => toasts.push(p));
+    g.bus.on(g, MESSAGE.SHOW_TIP, (p: unknown) => toasts.push(p));
     view.getPower();
     expect(g.record().lifeCount).toBe(11);
     expect(adBtn().active).toBe(false);

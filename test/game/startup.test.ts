@@ -24,7 +24,7 @@ describe('first start', () => {
   it('opens the tutorial 1 s after the first start press, and never after the second', async () => {
     const g = await bootGame();
     const seen: number[] = [];
-    g.bus.addEventListener(MESSAGE.OPEN_TUTORIALTIP, () => seen.push(g.now()));
+    g.bus.on(g, MESSAGE.OPEN_TUTORIALTIP, () => seen.push(g.now()));
     const pressed = g.now();
     g.dispatch(MESSAGE.CLICK_START_GAME);
     await g.advance(900);
@@ -101,7 +101,7 @@ describe('later starts', () => {
     expect(g.gm.isNewPlayer).toBe(false);
     expect(g.record().currentLevel).toBe(4);
     let tutorial = false;
-    g.bus.addEventListener(MESSAGE.OPEN_TUTORIALTIP, () => {
+    g.bus.on(g, MESSAGE.OPEN_TUTORIALTIP, () => {
       tutorial = true;
     });
     g.dispatch(MESSAGE.CLICK_START_GAME);

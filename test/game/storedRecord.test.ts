@@ -558,7 +558,7 @@ describe('a store that refuses progress', () => {
   /** Counts the notices that progress may not be saved. */
   function notices(g: GameHarness): string[] {
     const seen: string[] = [];
-    g.bus.addEventListener(MESSAGE.SHOW_TIP, (tip?: unknown) => {
+    g.bus.on(g, MESSAGE.SHOW_TIP, (tip?: unknown) => {
       if (tip === NOT_SAVED_TIP) seen.push(String(tip));
     });
     return seen;

@@ -72,7 +72,7 @@ describe('teaching hand', () => {
     const a = target(g, 'a', -200);
     const b = target(g, 'b', 200);
     let shown = 0;
-    g.bus.addEventListener(MESSAGE.SHOW_TEACHTOUCH, () => shown++);
+    g.bus.on(g, MESSAGE.SHOW_TEACHTOUCH, () => shown++);
     TeachTouch.show(a);
     TeachTouch.show(b);
     await g.until(() => !!TeachTouch.teachTouchComp);

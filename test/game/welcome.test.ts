@@ -8,7 +8,7 @@ const SELECT = 'Canvas/UIRoot/SelectLevelTip';
 
 function record(g: GameHarness, ids: number[]): number[] {
   const seen: number[] = [];
-  for (const id of ids) g.bus.addEventListener(id, () => seen.push(id));
+  for (const id of ids) g.bus.on(g, id, () => seen.push(id));
   return seen;
 }
 

@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { adUnit, cdnUrl, channelSettings } from '../../src/game/Channel/ChannelSettings';
 import {
@@ -15,11 +16,13 @@ describe('build-time channel check', () => {
     [
       'a misspelt name',
       { GAME_PLATFORM: 'oppo' },
-      /GAME_PLATFORM=oppo is not a channel \(did you mean OPPO\?\); valid names: TEST, VIVO, OPPO/,
+      /GAME_PLATFORM=oppo is not a channel \(did you mean OPPO\?\); valid names: VIVO, OPPO/,
     ],
     ['an unknown name', { GAME_PLATFORM: 'WECHAT' }, /not a channel; valid names: .*ANDROIDUTIL/],
-    ['a release without a name', { GAME_RELEASE: '1' }, /GAME_PLATFORM is missing: .*one of TEST, VIVO/],
+    ['a release without a name', { GAME_RELEASE: '1' }, /GAME_PLATFORM is missing: .*one of VIVO, OPPO/],
     ['an empty name on a release', { GAME_RELEASE: '1', GAME_PLATFORM: '' }, /missing/],
+    ['a channel that is never built', { GAME_PLATFORM: 'WX' }, /GAME_PLATFORM=WX is not a channel/],
+    ['the headless test build', { GAME_PLATFORM: 'TEST' }, /GAME_PLATFORM=TEST is not a channel/],
     [
       'a settings file that is not there',
       { GAME_PLATFORM: 'QQ', GAME_SETTINGS: '/nowhere.json' },
@@ -41,7 +44,7 @@ describe('build-time channel check', () => {
     [{ GAME_PLATFORM: 'OPPO' }, 'OPPO', 'quickgame'],
     [{ GAME_PLATFORM: 'HUAWEI' }, 'HUAWEI', 'quickgame'],
     [{ GAME_PLATFORM: 'TOUTIAO' }, 'TOUTIAO', 'minigame'],
-    [{ GAME_PLATFORM: 'WX' }, 'WX', 'web'],
+    [{ GAME_PLATFORM: 'BAIDU' }, 'BAIDU', 'minigame'],
   ];
   it.each(GOOD)('%j builds %s as a %s build', (env, platform, layout) => {
     expect(buildChannel(env)).toMatchObject({ platform, layout });
@@ -69,11 +72,6 @@ describe('channel settings files', () => {
       const dev = buildChannel({ GAME_PLATFORM: name, GAME_SETTINGS: 'development' });
       expect(dev.settings.adStrategy.server).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     }
-    // A channel with no file of its own: development gets the loopback hosts, a release stops.
-    expect(buildChannel({ GAME_PLATFORM: 'WX' }).settings.adStrategy.server).toMatch(
-      /^http:\/\/127\.0\.0\.1:/,
-    );
-    expect(() => buildChannel({ GAME_PLATFORM: 'WX', GAME_RELEASE: '1' })).toThrow(/no settings for WX/);
     expect(() =>
       buildChannel({ GAME_PLATFORM: 'ANDROIDUTIL', GAME_RELEASE: '1', GAME_SETTINGS: 'development' }),
     ).toThrow(/adStrategy.server must be an https host in a release/);
@@ -232,5 +230,66 @@ describe('channel settings files', () => {
     expect(adUnit('videoAdId')).toBe('dev-videoAdId');
     expect(adUnit('nothing-of-that-name')).toBe('');
     expect(adUnit('__proto__')).toBe('');
+  });
+});
+
+describe('build-time adapter check', () => {
+  const ADAPTER = `export class ChannelOppo {}\nregisterChannelAdapter('ChannelOppo', () => new ChannelOppo());\n`;
+  /** A game tree of a few files: path → text. */
+  function tree(files: Record<string, string>): string {
+    const dir = mkdtempSync(join(tmpdir(), 'adapter-check-'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    return dir;
+  }
+  const CASES: Array<[string, Record<string, string>, RegExp | null]> = [
+    [
+      'no module registers it',
+      { 'index.ts': "import './Sound';\n", 'Sound.ts': '' },
+      /no module .* registers it/,
+    ],
+    [
+      'its module is never imported',
+      { 'index.ts': '', 'Channel/ChannelOppo.ts': ADAPTER },
+      /Channel\/ChannelOppo\.ts registers it, but .*index\.ts does not load it at start-up/,
+    ],
+    [
+      'its module comes only with the late chunk',
+      {
+        'index.ts': "registry.declareChunk([], () => import('./late'));\n",
+        'late.ts': "import './Channel/ChannelOppo';\n",
+        'Channel/ChannelOppo.ts': ADAPTER,
+      },
+      /does not load it at start-up/,
+    ],
+    [
+      'it is imported through another module',
+      {
+        'index.ts': "import { x } from './Channel/all';\n",
+        'Channel/all/index.ts': "export * from '../ChannelOppo';\n",
+        'Channel/ChannelOppo.ts': ADAPTER,
+      },
+      null,
+    ],
+  ];
+  it.each(CASES)('a build whose adapter %s', (_what, files, problem) => {
+    const gameDir = tree(files);
+    try {
+      if (problem) {
+        expect(() => buildChannel({ GAME_PLATFORM: 'OPPO' }, { gameDir })).toThrow(ChannelError);
+        expect(() => buildChannel({ GAME_PLATFORM: 'OPPO' }, { gameDir })).toThrow(problem);
+      } else expect(buildChannel({ GAME_PLATFORM: 'OPPO' }, { gameDir }).platform).toBe('OPPO');
+      // A channel without an adapter needs none.
+      expect(buildChannel({ GAME_PLATFORM: 'HUAWEI' }, { gameDir }).platform).toBe('HUAWEI');
+    } finally {
+      rmSync(gameDir, { recursive: true, force: true });
+    }
+  });
+
+  it('the game as it stands loads every built channel’s adapter', () => {
+    for (const name of [...PACKAGE_CHANNELS, 'ANDROIDUTIL', 'IOS'])
+      expect(buildChannel({ GAME_PLATFORM: name })).toBeTruthy();
   });
 });

@@ -3,13 +3,17 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ChannelSettingsData } from '../../src/game/Channel/ChannelSettings';
+import { CHANNEL_TRAITS } from '../../src/game/Channel/ChannelTraits';
 import { PLATFORM } from '../../src/game/Config/Commond';
+import { adapterProblem, GAME_DIR } from './adapterCheck';
 
 const ROOT = join(import.meta.dirname, '../..');
 export const SETTINGS_DIR = join(ROOT, 'settings');
 
-/** Every name GAME_PLATFORM may take. */
-export const PLATFORM_NAMES: readonly string[] = Object.keys(PLATFORM).filter((k) => Number.isNaN(Number(k)));
+/** Every name GAME_PLATFORM may take: the built channels (the test build is for tests only). */
+export const PLATFORM_NAMES: readonly string[] = Object.keys(PLATFORM).filter(
+  (k) => Number.isNaN(Number(k)) && CHANNEL_TRAITS[PLATFORM[k as keyof typeof PLATFORM]].kind !== 'test',
+);
 
 /** Channels that ship as a platform package instead of a web build, with their layout. */
 export const PACKAGE_LAYOUT = {
@@ -42,11 +46,14 @@ export class ChannelError extends Error {}
 const APP_CHANNELS = ['ANDROIDUTIL', 'IOS'];
 
 /**
- * Checks the environment of a build. `GAME_PLATFORM` must be a PLATFORM name; it may be left out only
+ * Checks the environment of a build. `GAME_PLATFORM` must name a built channel, whose adapter the game loads; it may be left out only
  * where a default makes sense (development and the plain web build: the Android app), never for a
  * release. `GAME_SETTINGS=development` (or a file path) replaces the channel's settings file.
  */
-export function buildChannel(env: NodeJS.ProcessEnv, opts: { needsName?: boolean } = {}): BuildChannel {
+export function buildChannel(
+  env: NodeJS.ProcessEnv,
+  opts: { needsName?: boolean; gameDir?: string } = {},
+): BuildChannel {
   const release = env.GAME_RELEASE === '1';
   const given = env.GAME_PLATFORM;
   if (given === undefined || given === '') {
@@ -65,6 +72,9 @@ export function buildChannel(env: NodeJS.ProcessEnv, opts: { needsName?: boolean
   const layout: Layout = Object.hasOwn(PACKAGE_LAYOUT, platform)
     ? PACKAGE_LAYOUT[platform as PackageChannel]
     : 'web';
+  const adapter = CHANNEL_TRAITS[PLATFORM[platform as keyof typeof PLATFORM]].adapter;
+  const missing = adapterProblem(platform, adapter, opts.gameDir ?? GAME_DIR);
+  if (missing) throw new ChannelError(missing);
   const { settings, file } = readSettings(platform, env.GAME_SETTINGS, release);
   return { platform, layout, release, settings, settingsFile: file };
 }

@@ -42,7 +42,7 @@ export class HuaWeiServerUI extends Component {
 
   /** Shows the agreement on the Huawei build until it has been accepted. */
   ShowUI(): void {
-    if (!Config.getInstance().IsHuaWei) return;
+    if (!Config.getInstance().traits.serviceAgreement) return;
     if (this.isAccepted()) return;
     this.node.active = true;
     this.node.zIndex = TOP_Z;

@@ -22,7 +22,7 @@ export class ApxIndependentTip extends ApxOverlay {
   override onLoad(): void {
     const c = this.config;
     const dialog = this.independentTip;
-    if (c.IsH5 || c.IsTest || !dialog) return;
+    if (c.traits.kind !== 'app' || !dialog) return;
     dialog.bannerCloseBtn = null;
     this.show(this.adIcon, true);
     if (this.titleLabel) this.titleLabel.string = '在线豪礼';

@@ -12,7 +12,7 @@ export abstract class ApxOverlay extends Component {
 
   /** The app and test builds. */
   protected get appBuild(): boolean {
-    return !this.config.IsH5;
+    return this.config.traits.kind !== 'minigame';
   }
 
   /** Fits the dialog's root to the screen now, before layouts under it are shown while it loads. */

@@ -1,5 +1,6 @@
 import { engine, type Rect } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
+import { gameContext } from '../GameContext';
 import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../Manager/Ad/AdTriggers';
 import { Config } from './Config';
 import { NativeAdViews } from './NativeAdViews';
@@ -38,18 +39,30 @@ export function cardGapDesign(): number {
  * again only then, not every frame.
  */
 export const AdLayoutClock = {
-  epoch: 0,
+  get epoch(): number {
+    return runEpoch().epoch;
+  },
   bump(): void {
-    this.epoch++;
+    runEpoch().epoch++;
   },
 };
+
+/** The run's count of ad changes. */
+const runEpoch = () => gameContext().part(AdLayoutClock, () => ({ epoch: 0 }));
 
 /** Design height of the mini-game banner shown now at the screen's bottom, without gap; 0 without one. */
 export function bannerNow(): number {
   const c = Config.getInstance();
   const util = c.CurChannelUtil;
   const h = Number(util?.bannerHeight);
-  if (!c.IsH5 || !util?.isBannerShow || util.bannerUnsupported || !Number.isFinite(h) || h <= 0) return 0;
+  if (
+    c.traits.kind !== 'minigame' ||
+    !util?.isBannerShow ||
+    util.bannerUnsupported ||
+    !Number.isFinite(h) ||
+    h <= 0
+  )
+    return 0;
   return h / engine.screen.scale;
 }
 
@@ -62,7 +75,8 @@ export function bannerNow(): number {
 export function adBandHeight(): number {
   const c = Config.getInstance();
   let band = 0;
-  if (!c.IsH5) band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
+  if (c.traits.kind !== 'minigame')
+    band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
   else {
     const util = c.CurChannelUtil;
     const h = Number(util?.bannerHeight);
@@ -77,8 +91,9 @@ export function adBandHeight(): number {
  */
 export function nativeCardBand(): number {
   const c = Config.getInstance();
-  if (!c.IsOV) return 0;
-  const family = NativeAdViews.get(c.IsOppo ? 'oppo' : 'vivo');
+  const cards = c.traits.nativeCards;
+  if (!cards) return 0;
+  const family = NativeAdViews.get(cards);
   let top = 0;
   for (const v of family ? [family.small, family.large, family.three] : [])
     top = Math.max(top, v.coverTop?.() ?? 0);
@@ -87,9 +102,9 @@ export function nativeCardBand(): number {
 
 /** World box of the native card shown now (its picture), for the look button docked on it; null without one. */
 export function nativeCardBox(): Rect | null {
-  const c = Config.getInstance();
-  if (!c.IsOV) return null;
-  const family = NativeAdViews.get(c.IsOppo ? 'oppo' : 'vivo');
+  const cards = Config.getInstance().traits.nativeCards;
+  if (!cards) return null;
+  const family = NativeAdViews.get(cards);
   for (const v of family ? [family.small, family.large, family.three] : []) {
     const box = v.coverBox?.();
     if (box) return box;
@@ -111,10 +126,16 @@ function bannerOn(view: string): boolean {
   const c = Config.getInstance();
   const id = showId(view);
   if (id === undefined) return false;
-  if (c.IsQQ) return BANNER_SHOW_QQ.includes(id);
-  if (c.IsTouTiao || c.IsMeiZu) return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
-  if (c.IsVivo) return id === MESSAGE.SHOW_SELECTLEVELTIP;
-  return false;
+  switch (c.traits.banners) {
+    case 'dialogs':
+      return BANNER_SHOW_QQ.includes(id);
+    case 'notOverMiniGames':
+      return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
+    case 'levelSelect':
+      return id === MESSAGE.SHOW_SELECTLEVELTIP;
+    default:
+      return false;
+  }
 }
 
 /**
@@ -126,17 +147,18 @@ function bannerOn(view: string): boolean {
 export function expectedBand(view: string): number {
   const c = Config.getInstance();
   let band = adBandHeight();
-  if (!c.IsH5) return band;
+  if (c.traits.kind !== 'minigame') return band;
   const util = c.CurChannelUtil;
   if (util && !util.bannerUnsupported && bannerOn(view)) {
     const h = Number(util.bannerHeight);
     if (Number.isFinite(h) && h > 0) band = Math.max(band, (h + AD_GAP) / engine.screen.scale);
   }
   const id = showId(view);
-  if (c.IsOV && id !== undefined) {
+  const cards = c.traits.nativeCards;
+  if (cards && id !== undefined) {
     const route = NATIVE_ROUTES.find(([ids, , act]) => act === 'show' && ids.includes(id));
     if (route) {
-      const height = CARD_HEIGHT[c.IsOppo ? 'oppo' : 'vivo'][route[1]];
+      const height = CARD_HEIGHT[cards][route[1]];
       const extra = Math.max(0, Number(util?.adConfig?.[route[3] as string]) || 0);
       // A card comes to rest on a banner already up (the level select's, under a life dialog).
       if (height > 0) band = Math.max(band, bannerNow() + height + extra + cardGapDesign());

@@ -6,10 +6,16 @@ export class EndFullVideo {
   static wanted(levelId: number): boolean {
     const c = Config.getInstance();
     const lv = Number(levelId);
-    if (c.IsH5 || !Number.isFinite(lv)) return false;
-    if (c.IsTest) return true;
-    if (c.IsIos) return lv >= 3;
-    if (c.isAndroid) return lv === 2 || (lv > 2 && Util.Probability(30));
-    return false;
+    if (!Number.isFinite(lv)) return false;
+    switch (c.traits.endFullVideo) {
+      case 'always':
+        return true;
+      case 'fromLevel3':
+        return lv >= 3;
+      case 'level2ThenSometimes':
+        return lv === 2 || (lv > 2 && Util.Probability(30));
+      default:
+        return false;
+    }
   }
 }

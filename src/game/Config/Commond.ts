@@ -103,35 +103,17 @@ export enum MESSAGE {
   OPEN_SETTINGTIP = 20097,
 }
 
-/** Build channels. */
+/** The built channels (their traits: `Channel/ChannelTraits.ts`), and the headless test build. */
 export enum PLATFORM {
+  /** Tests only, never a GAME_PLATFORM: no adapter and no ads. */
   TEST = 10000,
   VIVO = 10001,
   OPPO = 10002,
   QQ = 10003,
   TOUTIAO = 10004,
-  QUTOUTIAO = 10005,
   BAIDU = 10006,
-  WX = 10007,
-  KUAIKAN = 10008,
-  ANDROID = 10009,
   IOS = 10010,
-  QZONE = 10011,
-  HAGO = 10012,
-  H54399 = 10013,
-  BILIBILI = 10014,
-  PELKO = 10015,
-  ANDROID4399 = 10016,
   MEIZU = 10017,
-  ANDROIDOPPO = 10018,
-  KUAISHOU = 10019,
-  UC = 10020,
-  ANDROIDTAPTAP = 10021,
-  ANDROIDVIVO = 10022,
-  ANDROIDHAOYOU = 10023,
-  ANDROID233 = 10024,
-  SHANDIANWAN = 10025,
-  ANDROIDXIAOMI = 10026,
   HUAWEI = 10027,
   ANDROIDUTIL = 10028,
 }

@@ -1,5 +1,4 @@
 import type { Node } from '../../engine';
-import type { HintPayload } from '../View/WrongTip';
 import type {
   MESSAGE,
   NATIVE_MESSAGE,
@@ -23,11 +22,25 @@ interface Anchor {
   target: Node | null;
 }
 
-interface AnswerPayload extends HintPayload {
+/** What the level screen hands the wrong dialog on a miss, and what the hint passes on to the answer dialog. */
+export interface HintPayload {
+  answer: string;
+  tipcount: number;
+}
+
+/** The answer dialog's content. */
+export interface AnswerPayload extends HintPayload {
   showType?: number;
 }
 
-interface LifeDialogPayload {
+/** The truth dialog's content: the stage's truth and the level it belongs to. */
+export interface TruthPayload {
+  truth: string;
+  level: number;
+}
+
+/** The life dialog's content: the lives shown, and whether this is the first shortage ever. */
+export interface GetLifePayload {
   count?: number;
   bFirst?: boolean;
 }
@@ -58,11 +71,11 @@ export interface MessagePayloads {
   [MESSAGE.BANNER_UPDATE_SIZE]: number;
   [MESSAGE.SHOW_TIP]: ToastPayload;
   [MESSAGE.OPEN_LEVELVIEW]: number;
-  [MESSAGE.OPEN_TRUTHTIP]: { truth: string; level: number };
+  [MESSAGE.OPEN_TRUTHTIP]: TruthPayload;
   [MESSAGE.OPEN_WRONGTIP]: HintPayload;
   [MESSAGE.OPEN_ANSWERTIP]: AnswerPayload;
   [MESSAGE.OPEN_ENDTIP]: number;
-  [MESSAGE.OPEN_GETLIFETIP]: LifeDialogPayload | undefined;
+  [MESSAGE.OPEN_GETLIFETIP]: GetLifePayload | undefined;
   [MESSAGE.OPEN_LVPASSTIP]: boolean;
   [MESSAGE.OPEN_INDEPENDENTTIP]: boolean;
   [MESSAGE.BACK_GAME_LEVEL_VIEW]: string | undefined;

@@ -1,4 +1,5 @@
 import { Log, readForm, registry } from '../../engine';
+import { gameContext } from '../GameContext';
 import { DataBase } from './DataBase';
 import { holderOn } from './holder';
 import { LevelConfigRow } from './LevelForm';
@@ -10,12 +11,12 @@ const FILE = 'data/data_common/levelConfig';
 /** The level configuration table, loaded from data/data_common/levelConfig when the holder starts. */
 export class LevelConfig extends DataBase {
   static override cname = 'LevelConfig';
-  private static _instance: LevelConfig | null = null;
   datas: LevelConfigRow[] = [];
 
   static getInstance(): LevelConfig {
-    LevelConfig._instance = holderOn(LevelConfig, LevelConfig._instance);
-    return LevelConfig._instance;
+    const run = gameContext().part(LevelConfig, () => ({ holder: null as LevelConfig | null }));
+    run.holder = holderOn(LevelConfig, run.holder);
+    return run.holder;
   }
 
   override start(): void {

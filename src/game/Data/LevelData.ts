@@ -1,4 +1,5 @@
 import { Component, engine, type JsonAsset, Log, readForm, registry } from '../../engine';
+import { gameContext } from '../GameContext';
 import { holderOn } from './holder';
 import { LevelConfig } from './LevelConfig';
 import { StageFile } from './LevelForm';
@@ -20,12 +21,12 @@ const FOLDER = 'data/data_level';
 /** The stage lists of every level, loaded from data/data_level/ when the holder starts. */
 export class LevelData extends Component {
   static override cname = 'LevelData';
-  private static _instance: LevelData | null = null;
   jsonData: Record<string, StageRecord[]> = Object.create(null);
 
   static getInstance(): LevelData {
-    LevelData._instance = holderOn(LevelData, LevelData._instance);
-    return LevelData._instance;
+    const run = gameContext().part(LevelData, () => ({ holder: null as LevelData | null }));
+    run.holder = holderOn(LevelData, run.holder);
+    return run.holder;
   }
 
   override start(): void {

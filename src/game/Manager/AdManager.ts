@@ -27,8 +27,9 @@ export class AdManager {
 
   static getInstance(): AdManager {
     const ctx = gameContext();
-    ctx.ads ??= new AdManager();
-    return ctx.ads;
+    const ads = ctx.part(AdManager, () => new AdManager());
+    ctx.ads = ads;
+    return ads;
   }
 
   /** The open request's callback for each ad position (see RewardedVideos). */
@@ -118,17 +119,18 @@ export class AdManager {
     this.registered = true;
     const c = Config.getInstance();
     this.videos.register();
-    if (c.IsOV) this.nativeCards.register();
-    else if (c.IsTouTiao) {
+    const t = c.traits;
+    if (t.nativeCards) this.nativeCards.register();
+    else if (t.shareRecording) {
       const bus = EventManager.getInstance();
       bus.on(this, TOUTIAO_MESSAGE.TOUTIAO_START_RECORDER, () => c.CurChannelUtil?.StartRecorder?.());
       bus.on(this, TOUTIAO_MESSAGE.TOUTIAO_STOP_RECORDER, () => c.CurChannelUtil?.StopRecorder?.());
       bus.on(this, TOUTIAO_MESSAGE.TOUTIAO_SHARE_RECORDER, (cb) => c.CurChannelUtil?.ShareVideoMessage?.(cb));
-    } else if (c.IsQQ) {
+    } else if (t.appBox) {
       EventManager.getInstance().on(this, QQ_MESSAGE.QQ_SHOW_BOXAD, () => c.CurChannelUtil?.ShowAppBoxAd?.());
     }
     this.banners.register();
-    if (!c.IsBaiDu && !c.IsTest) this.interstitials.register();
-    if (c.IsAndroidUtil) this.feed.register();
+    if (t.interstitials) this.interstitials.register();
+    if (t.androidFeed) this.feed.register();
   }
 }

@@ -17,8 +17,6 @@ export interface ListenOptions {
    * announces its own closing with.
    */
   late?: boolean;
-  /** A tag for `removeEventListenerByTag`. */
-  tag?: string;
 }
 
 /** One listener's place on the bus. It ends with `off()`, or with the component that owns it. */
@@ -33,7 +31,6 @@ interface Entry {
   sub: Sub;
   id: MessageId;
   priority: number;
-  tag: string;
   // biome-ignore lint/suspicious/noExplicitAny: each record's payload type is fixed by its message id
   fn: (payload: any) => void;
   owner: object;
@@ -57,9 +54,6 @@ class Sub implements Subscription {
   }
 }
 
-/** Owner of listeners that belong to nobody in particular (the accessors without a caller). */
-const UNOWNED = Object.freeze({ name: 'unowned' });
-
 /**
  * The process-wide message bus. Dispatch is synchronous, in list order.
  *
@@ -68,7 +62,7 @@ const UNOWNED = Object.freeze({ name: 'unowned' });
  * component: it ends when the component is destroyed, and no other component can end it. A component
  * whose node is being destroyed (invalid, but not yet gone at the end of the frame) hears nothing more,
  * unless it asked with `{ late: true }`. Singletons that are not components pass themselves as owner;
- * their subscriptions last until `off()` or `release(owner)`. To stop early, keep the returned
+ * their subscriptions last until `off()`. To stop early, keep the returned
  * `Subscription` and call `off()`. Dispatch with `dispatchEvent(MESSAGE.X, payload)`.
  */
 export class EventManager {
@@ -89,7 +83,6 @@ export class EventManager {
     const rec = {
       id,
       priority: opts.priority ?? 0,
-      tag: opts.tag ?? '',
       fn,
       owner,
       late: opts.late === true,
@@ -141,39 +134,9 @@ export class EventManager {
     }
   }
 
-  /** Ends every subscription of the owner. */
-  release(owner: object): void {
+  /** Ends every subscription of the owner: only when the owning component is destroyed. */
+  private release(owner: object): void {
     for (const sub of [...(this.owned.get(owner) ?? [])]) this._end(sub);
-  }
-
-  /** The accessor of old callers: a subscription owned by `caller` (or by nobody in particular). */
-  addEventListener<K extends MessageId>(
-    id: K,
-    callback: Listener<K>,
-    caller?: object | null,
-    class_id = '',
-    priority = 0,
-  ): Subscription {
-    return this.on(caller ?? UNOWNED, id, callback, { tag: class_id, priority });
-  }
-
-  /** Ends the newest subscription of this very callback made by the same caller; never another's. */
-  removeEventListener<K extends MessageId>(id: K, callback: Listener<K>, caller?: object | null): void {
-    const list = this.event_cache.get(id);
-    if (!list) return;
-    const owner = caller ?? UNOWNED;
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i].fn === callback && list[i].owner === owner) {
-        this._end(list[i].sub);
-        return;
-      }
-    }
-  }
-
-  /** Ends every subscription carrying the tag, of every message (the identifier does not narrow it). */
-  removeEventListenerByTag(_id: MessageId, tag: string): void {
-    for (const list of [...this.event_cache.values()])
-      for (const r of list.filter((x) => x.tag === tag)) this._end(r.sub);
   }
 
   /** Live subscriptions of a message, or of every message. */

@@ -27,6 +27,9 @@ export interface LevelScreen extends ViewBase {
   onFinished(): void;
 }
 
+/** The run's game manager, as the class it is. */
+const runManager = () => gameContext().part(GameManager, () => ({ current: null as GameManager | null }));
+
 /**
  * Drives start-up, holds the per-run state screens share, and routes open requests to the view stack.
  * Its jobs live in Game/ (routing, start-up, channel wiring, banner timer, test hooks, stored flags);
@@ -36,13 +39,19 @@ export class GameManager extends Component {
   static override cname = 'GameManager';
   /** The run's game manager, set when its node loads. */
   static get instance(): GameManager | null {
-    return gameContext().gameManager;
+    return runManager().current;
   }
   static set instance(gm: GameManager | null) {
+    runManager().current = gm;
     gameContext().gameManager = gm;
   }
-  /** Start-up setting for builds that open the clue editor (the browser sets it from the page address). */
-  static secretModeDefault = false;
+  /** Start-up setting of the run for builds that open the clue editor (the browser sets it from the address). */
+  static get secretModeDefault(): boolean {
+    return gameContext().secretMode;
+  }
+  static set secretModeDefault(on: boolean) {
+    gameContext().secretMode = on;
+  }
 
   viewManager: ViewManager | null = null;
   loadingView: LodingView | null = null;

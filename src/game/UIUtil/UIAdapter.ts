@@ -1,5 +1,4 @@
 import { Canvas, Component, engine, Log, registry } from '../../engine';
-import { Config } from '../Channel/Config';
 
 /** The canvas fit rule: near-4:3 windows fit height, everything else fits width. */
 export class UIAdapter extends Component {
@@ -8,11 +7,6 @@ export class UIAdapter extends Component {
   override onLoad(): void {
     const canvas = this.node.getComponent(Canvas);
     if (!canvas) return;
-    const c = Config.getInstance();
-    if (c.IsH54399 || c.IsQuTouTiao || c.IsKuaiKan) {
-      canvas.fitHeight = true;
-      return;
-    }
     const { windowWidth, windowHeight } = engine.screen;
     const r = windowHeight / windowWidth;
     Log.log('width/height', windowWidth / windowHeight);

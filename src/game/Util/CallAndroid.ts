@@ -62,7 +62,7 @@ export class CallAndroid {
     // The desktop simulator and test builds have no videos: the reward is granted at once. The ad manager
     // that asked and the configuration exist by now (start-up makes both).
     const run = gameContext();
-    if (os === 'Windows' || run.config?.IsTest) {
+    if (os === 'Windows' || run.config?.traits.kind === 'test') {
       run.ads?.NotifyVideo(pos, true);
       return;
     }

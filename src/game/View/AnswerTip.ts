@@ -1,12 +1,12 @@
 import { Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import type { AnswerPayload } from '../Config/MessagePayloads';
+import { gameContext } from '../GameContext';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
-import { LevelView } from './LevelView';
-import type { HintPayload } from './WrongTip';
 
 /** Two covered hints for the stage: the clue word for lives, the answer on the picture for a video. */
 export class AnswerTip extends ViewBase {
@@ -26,8 +26,8 @@ export class AnswerTip extends ViewBase {
   private finished = false;
   private bought = false;
 
-  setContent(payload: unknown): void {
-    const p = (payload ?? {}) as Partial<HintPayload>;
+  open(payload: AnswerPayload): void {
+    const p: Partial<AnswerPayload> = payload ?? {};
     const answer = typeof p.answer === 'string' ? p.answer : '';
     if (this.answerTip1) this.answerTip1.string = answer;
     if (this.answerTip2) this.answerTip2.string = answer;
@@ -62,7 +62,7 @@ export class AnswerTip extends ViewBase {
     bus.dispatchEvent(MESSAGE.SHOW_TIP, tip);
     UserData.addLifeCount(this.subLifeCount);
     bus.dispatchEvent(MESSAGE.CLICK_ANSWER_WENZITIP);
-    LevelView.perfectPassLv = false;
+    gameContext().level.perfectPassLv = false;
   }
 
   /** The answer on the picture: the overlay decides whether it is free or needs a video. */
@@ -78,8 +78,9 @@ export class AnswerTip extends ViewBase {
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
     bus.dispatchEvent(UMENG_MESSAGE.ANA_click_tishi);
-    LevelView.perfectPassLv = false;
-    LevelView.beautifulPassLv = false;
+    const run = gameContext().level;
+    run.perfectPassLv = false;
+    run.beautifulPassLv = false;
   }
 
   private onClose(): void {

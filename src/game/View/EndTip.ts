@@ -23,7 +23,7 @@ export class EndTip extends ViewBase {
   playTextAction: TimerCallback | null = null;
   private endtype = 0;
 
-  setContext(level: unknown): void {
+  open(level: number): void {
     this.lv = Number(level);
     const row = LevelConfig.getInstance().getConfig(this.lv);
     if (!row) Log.error(`no ending for level ${String(level)}`);

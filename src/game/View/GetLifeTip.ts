@@ -1,16 +1,12 @@
 import { type Button, Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import type { GetLifePayload } from '../Config/MessagePayloads';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { TeachTouch } from '../UIUtil/TeachTouch';
 import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
-
-export interface GetLifePayload {
-  count?: number;
-  bFirst?: boolean;
-}
 
 /** Lives the dialog grants, whatever amount it was opened with. */
 const GRANT = 10;
@@ -25,7 +21,7 @@ export class GetLifeTip extends ViewBase {
   bannerCloseBtn: Node | null = null;
   private done = false;
 
-  setContent(payload?: GetLifePayload | null): void {
+  open(payload: GetLifePayload | undefined): void {
     const count = payload?.count ?? GRANT;
     if (this.getLifeCount) this.getLifeCount.string = `+${count}`;
     // Free once, before the first shortage; every other press plays a video. The words say which.

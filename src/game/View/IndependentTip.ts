@@ -23,7 +23,7 @@ export class IndependentTip extends ViewBase {
   /** True until the dialog has finished. */
   isRun = true;
 
-  setContent(result: unknown): void {
+  open(result: boolean): void {
     this.isSuccess = result === true;
     if (this.success) this.success.active = this.isSuccess;
     if (this.fail) this.fail.active = !this.isSuccess;

@@ -11,9 +11,11 @@ import {
   TouchEvent,
 } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import type { HintPayload, TruthPayload } from '../Config/MessagePayloads';
 import { FIRST_CHAPTER } from '../Data/Chapters';
 import { LevelConfig, type LevelConfigRow } from '../Data/LevelConfig';
 import { LevelData, type StageRecord } from '../Data/LevelData';
+import { gameContext } from '../GameContext';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { showCount } from '../UIUtil/LifeCount';
@@ -32,8 +34,6 @@ import { LevelProgress } from './LevelProgress';
 import { LevelSounds } from './LevelSounds';
 import { PictureLoad } from './PictureLoad';
 import type { PictureStatus } from './PictureStatus';
-import type { TruthPayload } from './TruthTip';
-import type { HintPayload } from './WrongTip';
 
 const HINT_PRICE = 2;
 /** Submit pressed before any marker was put down. */
@@ -50,12 +50,6 @@ export const PLOT_WAITING = '剧情马上开始…';
 /** The screen a level is played on: picture, typed plot, marker, submit, and the level-1 lessons. */
 export class LevelView extends ViewBase implements LessonScreen {
   static override cname = 'LevelView';
-  /** The level being played; read by the dialogs and analytics. */
-  static curlvl = 0;
-  /** Played so far without a hint or a reveal. */
-  static perfectPassLv = true;
-  /** Played so far without the answer reveal. */
-  static beautifulPassLv = true;
 
   startCount: Label | null = null;
   backBtn: Button | null = null;
@@ -98,9 +92,10 @@ export class LevelView extends ViewBase implements LessonScreen {
   // ---- called by the game manager ----
 
   LevelStart(level: number): void {
-    LevelView.perfectPassLv = true;
-    LevelView.beautifulPassLv = true;
-    LevelView.curlvl = level;
+    const run = gameContext().level;
+    run.perfectPassLv = true;
+    run.beautifulPassLv = true;
+    run.curlvl = level;
     this.lvl = level;
     this.lessons = new LevelLessons(this, level);
     this.sounds = new LevelSounds(level);
@@ -185,8 +180,9 @@ export class LevelView extends ViewBase implements LessonScreen {
     }
     this.levelComplete = true;
     const bus = EventManager.getInstance();
-    if (LevelView.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, LevelView.curlvl);
-    if (LevelView.beautifulPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_beautiful, LevelView.curlvl);
+    const run = gameContext().level;
+    if (run.perfectPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_perfect, run.curlvl);
+    if (run.beautifulPassLv) bus.dispatchEvent(MESSAGE.bCompleted_lV_beautiful, run.curlvl);
     bus.dispatchEvent(MESSAGE.OPEN_ENDTIP, this.lvl);
     this.sounds.play(this.config?.endsound, 'endsound:');
     UserData.Save('User');
@@ -393,7 +389,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   }
 
   private onBackToLevel(payload?: unknown): void {
-    if (LevelView.curlvl === 1) this.lessons.backToLevel(payload);
+    if (gameContext().level.curlvl === 1) this.lessons.backToLevel(payload);
   }
 
   /**
@@ -459,8 +455,9 @@ export class LevelView extends ViewBase implements LessonScreen {
   }
 
   private clearPassFlags(): void {
-    LevelView.perfectPassLv = false;
-    LevelView.beautifulPassLv = false;
+    const run = gameContext().level;
+    run.perfectPassLv = false;
+    run.beautifulPassLv = false;
   }
 
   private chapterId(): number {

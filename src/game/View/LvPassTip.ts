@@ -22,7 +22,7 @@ export class LvPassTip extends ViewBase {
   /** Where the words under the reward stand in the prefab. */
   private descY: number | undefined;
 
-  setContent(result: unknown): void {
+  open(result: boolean): void {
     const success = result === true;
     const show = (btn: Button | null, on: boolean) => {
       if (btn) btn.node.active = on;

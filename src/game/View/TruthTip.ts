@@ -1,14 +1,10 @@
 import { type Button, type Label, Log, type Node, registry } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
+import type { TruthPayload } from '../Config/MessagePayloads';
 import { LevelConfig } from '../Data/LevelConfig';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { ViewBase } from '../UIUtil/ViewBase';
-
-export interface TruthPayload {
-  truth: string;
-  level: number;
-}
 
 /** The clue was found: the truth of the stage and the way on to the next one. */
 export class TruthTip extends ViewBase {
@@ -23,8 +19,9 @@ export class TruthTip extends ViewBase {
   lv = 0;
   private continued = false;
 
-  setContext(payload: unknown): void {
-    const p = (payload ?? {}) as Partial<TruthPayload>;
+  open(payload: TruthPayload): void {
+    // Test hooks send what they like: read each field for what it is.
+    const p: Partial<TruthPayload> = payload ?? {};
     if (this.truthContent) this.truthContent.string = typeof p.truth === 'string' ? p.truth : '';
     this.lv = Number(p.level);
     const chapterId = GameManager.instance?.chapter?.Id ?? 0;

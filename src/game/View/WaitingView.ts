@@ -1,9 +1,19 @@
 import { Component, Label, registry } from '../../engine';
+import { gameContext } from '../GameContext';
+
+/** The run's waiting overlay. */
+const runView = () => gameContext().part(WaitingView, () => ({ current: null as WaitingView | null }));
 
 /** A percentage overlay for long waits. */
 export class WaitingView extends Component {
   static override cname = 'WaitingView';
-  static instance: WaitingView | null = null;
+  /** The run's overlay, while its node lives. */
+  static get instance(): WaitingView | null {
+    return runView().current;
+  }
+  static set instance(view: WaitingView | null) {
+    runView().current = view;
+  }
   percent: Label | null = null;
   onCompleted: (() => void) | null = null;
 

@@ -1,15 +1,10 @@
 import { type Button, type Label, type Node, registry } from '../../engine';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
+import type { HintPayload } from '../Config/MessagePayloads';
 import { EventManager } from '../Manager/EventManager';
 import { GameManager } from '../Manager/GameManager';
 import { markVideo } from '../UIUtil/VideoMark';
 import { ViewBase } from '../UIUtil/ViewBase';
-
-/** What the level screen hands over on a miss, and what the hint passes on to the answer dialog. */
-export interface HintPayload {
-  answer: string;
-  tipcount: number;
-}
 
 /** The marker missed: the lives charged, and the answer, a hint or another try. */
 export class WrongTip extends ViewBase {
@@ -24,8 +19,8 @@ export class WrongTip extends ViewBase {
   data: HintPayload | null = null;
   private finished = false;
 
-  setContent(payload: unknown): void {
-    this.data = (payload ?? null) as HintPayload | null;
+  open(payload: HintPayload): void {
+    this.data = payload ?? null;
     if (this.starCount) this.starCount.string = String(this.data?.tipcount ?? '');
     // The first answer is free; after it, the answer plays a video.
     const video = !(GameManager.instance?.bFirstAnswerTipAd ?? true);

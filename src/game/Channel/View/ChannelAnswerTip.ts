@@ -10,7 +10,7 @@ export class ChannelAnswerTip extends ChannelOverlay {
 
   override onLoad(): void {
     this.target ??= this.screen<AnswerTip>('AnswerTip');
-    if (this.config.IsH5) this.show(this.target?.backBtn[0]?.node, true);
+    if (this.config.traits.kind === 'minigame') this.show(this.target?.backBtn[0]?.node, true);
     this.listen(MESSAGE.CLICK_SHOW_ANSWERSECOND, this.onShowAnswer);
     this.listen(MESSAGE.CLOSE_ANSWERTIP, this.onClose);
   }

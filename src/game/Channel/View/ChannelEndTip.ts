@@ -16,12 +16,12 @@ export class ChannelEndTip extends ChannelOverlay {
   override onLoad(): void {
     const c = this.config;
     this.listen(MESSAGE.CLICK_END_FIGHTHEBTN, this.onEnding);
-    if (!c.IsH5) return;
+    if (c.traits.kind !== 'minigame') return;
     this.show(this.layout, true);
     this.alignBottom(this.layoutWidget, H5_BOTTOM);
     const tip = this.screen<EndTip>('EndTip');
-    if (c.IsTouTiao || c.IsQQ) this.bannerLift(this.layoutWidget);
-    else if (c.IsOV) {
+    if (c.traits.bannerLift) this.bannerLift(this.layoutWidget);
+    else if (c.traits.nativeCards) {
       if (tip) tip.cardRow = this.layout;
       if (this.setting('nativeBtn_three_switch') > 0) {
         this.show(this.lookNativeBtn, true);
@@ -33,7 +33,7 @@ export class ChannelEndTip extends ChannelOverlay {
   }
 
   private onEnding(): void {
-    if (this.config.IsTouTiao) this.dispatch(TOUTIAO_MESSAGE.TOUTIAO_STOP_RECORDER);
+    if (this.config.traits.shareRecording) this.dispatch(TOUTIAO_MESSAGE.TOUTIAO_STOP_RECORDER);
   }
 }
 

@@ -17,11 +17,11 @@ export class ChannelGetLifeTip extends ChannelOverlay {
     if (dialog) dialog.bannerCloseBtn = null;
     this.channelCloseBtn?.on('click', () => this.target?.closeGetLife(), this);
     const c = this.config;
-    if (c.IsQQ) {
+    if (c.traits.lifeDialogOwnClose) {
       this.useOwnClose();
       this.alignBottom(this.layoutWidget);
       this.bannerLift(this.layoutWidget);
-    } else if (c.IsOV && this.setting('nativeBtn_640_switch') > 0) {
+    } else if (c.traits.nativeCards && this.setting('nativeBtn_640_switch') > 0) {
       this.useOwnClose();
       this.show(this.lookNativeBtn, true);
       this.wireLook(MESSAGE.GETLIFETIP_CLICK_NATIVEBTN);

@@ -16,10 +16,10 @@ export class ChannelIndependentTip extends ChannelOverlay {
     this.target ??= this.screen<IndependentTip>('IndependentTip');
     const dialog = this.target;
     // A test build has neither this overlay's H5 work nor the app overlay; its get button still pays.
-    if (c.IsTest) this.listen(MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE, this.onGet);
-    if (!c.IsH5 || !dialog) return;
+    if (c.traits.kind === 'test') this.listen(MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE, this.onGet);
+    if (c.traits.kind !== 'minigame' || !dialog) return;
     dialog.bannerCloseBtn = null;
-    if (c.IsTouTiao) {
+    if (c.traits.shareRecording) {
       if (this.titleLabel) this.titleLabel.string = '分享豪礼';
       this.show(dialog.adBtn, false);
       this.show(dialog.shareIcon, true);
@@ -31,17 +31,17 @@ export class ChannelIndependentTip extends ChannelOverlay {
       this.channelCloseBtn?.on('click', () => this.target?.onFinish(), this);
       dialog.bannerCloseBtn = this.channelCloseBtn;
       this.alignBottom(this.layoutWidget);
-      if (c.IsOV && this.setting('nativeBtn_640_switch') > 0) {
+      if (c.traits.nativeCards && this.setting('nativeBtn_640_switch') > 0) {
         this.show(this.lookNativeBtn, true);
         this.wireLook(MESSAGE.INDEPENDENTTIP_CLICK_NATIVEBTN);
-      } else if (c.IsQQ) this.bannerLift(this.layoutWidget);
+      } else this.bannerLift(this.layoutWidget);
     }
     this.listen(MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE, this.onGet);
     this.listen(MESSAGE.CLOSE_INDEPENDENTTIP, this.onClose);
   }
 
   private onGet(): void {
-    if (!this.config.IsTouTiao) {
+    if (!this.config.traits.shareRecording) {
       this.grantOrAsk({
         grant: () => this.target?.getPower(),
         position: MESSAGE.VIDEO_CLICK_INDEPENDENTTIP_GETLIFE,

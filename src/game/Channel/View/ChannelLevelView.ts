@@ -12,7 +12,7 @@ export class ChannelLevelView extends ChannelOverlay {
 
   private onShowLevel(): void {
     const c = this.config;
-    if (!c.IsTouTiao) return;
+    if (!c.traits.shareRecording) return;
     c.IsShare = false;
     this.dispatch(TOUTIAO_MESSAGE.TOUTIAO_STOP_RECORDER);
     this.dispatch(TOUTIAO_MESSAGE.TOUTIAO_START_RECORDER);

@@ -25,7 +25,7 @@ export class ChannelLvPassTip extends ChannelOverlay {
   override onLoad(): void {
     this.target ??= this.screen<LvPassTip>('LvPassTip');
     const c = this.config;
-    if (c.IsH5) this.layoutForH5();
+    if (c.traits.kind === 'minigame') this.layoutForH5();
     this.listen(MESSAGE.SHOW_LVPASSTIP, this.onShown);
     // The dialog announces its closing after it closed.
     this.listen(MESSAGE.HIDE_LVPASSTIP, this.onHidden, true);
@@ -40,18 +40,18 @@ export class ChannelLvPassTip extends ChannelOverlay {
     const c = this.config;
     const dialog = this.target;
     if (dialog?.liftCount) dialog.liftCount.string = '+1';
-    if (c.IsTouTiao) {
+    if (c.traits.shareRecording) {
       this.shareBtn?.on('click', this.onShare, this);
       return;
     }
     this.alignBottom(this.bottomLayoutWidget);
-    if (c.IsOV) {
+    if (c.traits.nativeCards) {
       this.listen(NATIVE_MESSAGE.NATIVE_THREE_HIDE, () => this.hideLookOnTop(ChannelLvPassTip));
       if (this.setting('nativeBtn_three_switch') > 0) {
         this.wireLook(MESSAGE.LVPASSTIP_CLICK_NATIVEBTN);
-        if (c.IsOppo) this.show(this.lookNativeBtn, this.nativeHasAd('three'));
+        if (c.traits.nativeCards === 'oppo') this.show(this.lookNativeBtn, this.nativeHasAd('three'));
       }
-    } else if (c.IsQQ) this.bannerLift(this.bottomLayoutWidget);
+    } else this.bannerLift(this.bottomLayoutWidget);
   }
 
   /** Toutiao: lives for sharing the recording, 10 the first time, 5 afterwards. */
@@ -82,14 +82,14 @@ export class ChannelLvPassTip extends ChannelOverlay {
     const dialog = this.target;
     if (!dialog) return;
     const success = (payload as ShownPayload | null)?.bSucess === true;
-    if (!c.IsOppo && !c.IsTouTiao) this.revealLater(success);
-    if (c.IsTouTiao) {
+    if (c.traits.levelPassReveal) this.revealLater(success);
+    if (c.traits.shareRecording) {
       this.show(this.shareBtn, !c.IsShare);
       this.dispatch(TOUTIAO_MESSAGE.TOUTIAO_STATISTICS_LVPASSTIP, {
         key: success ? 'lvpass_success_show' : 'lvpass_fail_show',
         val: {},
       });
-    } else if (c.IsOV) {
+    } else if (c.traits.levelPassRow === 'alternate') {
       // Only the game's own button changes rows: the look button never joins a row of game buttons, so an
       // ad never stands where "直接领取" or "看视频领+6" stood on an earlier showing.
       const moving = success ? dialog.normalBtn?.node : null;
@@ -114,10 +114,6 @@ export class ChannelLvPassTip extends ChannelOverlay {
     this.unscheduleAllCallbacks();
     const reveal = (success ? dialog.normalBtn : dialog.returnBtn)?.node ?? null;
     this.show(reveal, false);
-    if (this.config.IsWx) {
-      this.show(dialog.normalBtn?.node, false);
-      this.show(dialog.againBtn?.node, !success);
-    }
     this.revealing = reveal;
     this.scheduleOnce(this.showRevealed, 0);
   }
@@ -133,13 +129,13 @@ export class ChannelLvPassTip extends ChannelOverlay {
   private onHidden(): void {
     if (this.closed) return;
     this.closed = true;
-    if (this.config.IsQQ) this.dispatch(QQ_MESSAGE.QQ_SHOW_BLOCK_AD);
+    if (this.config.traits.appBox) this.dispatch(QQ_MESSAGE.QQ_SHOW_BLOCK_AD);
     this.dispatch(MESSAGE.SHOW_SELECTLEVELTIP);
   }
 
   private onLevelFinished(payload?: unknown): void {
     const c = this.config;
-    if (payload === 0 || !(c.isAndroid || c.IsIos)) return;
+    if (payload === 0 || c.traits.kind !== 'app') return;
     this.scheduleOnce(() => this.dispatch(MESSAGE.FULLVIDEO_LVPASSTIP), 0.5);
   }
 

@@ -84,7 +84,7 @@ export abstract class ChannelOverlay extends Component {
       SAVE[o.flag](gm);
       return 'free';
     }
-    if (this.config.IsTest) {
+    if (this.config.traits.kind === 'test') {
       o.grant();
       return 'test';
     }
@@ -131,8 +131,7 @@ export abstract class ChannelOverlay extends Component {
    * the banner's height here, once more by the area).
    */
   protected bannerLift(widget: Widget | null | undefined): void {
-    const c = this.config;
-    if (!widget || !(c.IsQQ || c.IsTouTiao)) return;
+    if (!widget || !this.config.traits.bannerLift) return;
     this.alignBottom(widget);
     this.node.getComponent(AdSafeArea)?.relayout();
   }
@@ -145,7 +144,7 @@ export abstract class ChannelOverlay extends Component {
 
   /** The native card family of the build: Oppo's on the Oppo build, Vivo's on the other OV builds. */
   protected nativeFamily(): NativeAdFamily | null {
-    return NativeAdViews.get(this.config.IsOppo ? 'oppo' : 'vivo');
+    return NativeAdViews.get(this.config.traits.nativeCards === 'oppo' ? 'oppo' : 'vivo');
   }
 
   protected nativeHasAd(size: keyof NativeAdFamily, family = this.nativeFamily()): boolean {

@@ -12,7 +12,7 @@ export class ChannelSelectLevelTip extends ChannelOverlay {
 
   override onLoad(): void {
     this.target ??= this.screen<SelectLevelTip>('SelectLevelTip');
-    if (this.config.IsQQ && this.boxBtn) {
+    if (this.config.traits.appBox && this.boxBtn) {
       this.boxBtn.active = true;
       this.boxBtn.on('click', () => this.dispatch(QQ_MESSAGE.QQ_SHOW_BOXAD), this);
     }
@@ -24,13 +24,12 @@ export class ChannelSelectLevelTip extends ChannelOverlay {
   }
 
   override onEnable(): void {
-    if (this.config.IsQQ) this.dispatch(QQ_MESSAGE.QQ_SHOW_BLOCK_AD);
+    if (this.config.traits.appBox) this.dispatch(QQ_MESSAGE.QQ_SHOW_BLOCK_AD);
   }
 
   private onAskUnlockButton(answer?: unknown): void {
     if (typeof answer !== 'function') return;
-    const c = this.config;
-    answer(!(c.IsTouTiao || c.IsOppo));
+    answer(this.config.traits.unlockByVideo);
   }
 
   private onUnlockLevel(unlock?: unknown): void {
@@ -47,11 +46,11 @@ export class ChannelSelectLevelTip extends ChannelOverlay {
       key: 'enter_level',
       val: { lv: level },
     });
-    if (this.config.IsQQ) this.dispatch(QQ_MESSAGE.QQ_HIDE_BLOCK_AD);
+    if (this.config.traits.appBox) this.dispatch(QQ_MESSAGE.QQ_HIDE_BLOCK_AD);
   }
 
   private onOpenLifeDialog(): void {
-    if (this.config.IsQQ) this.dispatch(QQ_MESSAGE.QQ_HIDE_BLOCK_AD);
+    if (this.config.traits.appBox) this.dispatch(QQ_MESSAGE.QQ_HIDE_BLOCK_AD);
   }
 }
 

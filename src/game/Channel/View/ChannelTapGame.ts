@@ -26,11 +26,11 @@ export abstract class ChannelTapGame extends ChannelOverlay {
   override onLoad(): void {
     this.bRun = true;
     const c = this.config;
-    if (c.IsH5) {
+    if (c.traits.kind === 'minigame') {
       // The hit button keeps its low place, under the count and the rule; the screen's ad-safe area lifts
       // it over a banner, the one owner of that band.
       this.bannerLift(this.hitWidget);
-      if (c.IsTouTiao && this.toutiaoPictures) {
+      if (c.traits.art === 'toutiao' && this.toutiaoPictures) {
         if (this.anim1 && this.toutiao_anim1Sprite) this.anim1.spriteFrame = this.toutiao_anim1Sprite;
         if (this.anim2 && this.toutiao_anim2Sprite) this.anim2.spriteFrame = this.toutiao_anim2Sprite;
       }
@@ -45,8 +45,7 @@ export abstract class ChannelTapGame extends ChannelOverlay {
   }
 
   private onGameShown(): void {
-    const c = this.config;
-    if (!(c.isAndroid || c.IsIos)) return;
+    if (this.config.traits.kind !== 'app') return;
     const w = this.hitWidget;
     if (!w) return;
     w.enabled = true;

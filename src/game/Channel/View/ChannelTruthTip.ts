@@ -12,9 +12,9 @@ export class ChannelTruthTip extends ChannelOverlay {
   override onLoad(): void {
     this.target ??= this.screen<TruthTip>('TruthTip');
     const c = this.config;
-    if (!c.IsH5) return;
+    if (c.traits.kind !== 'minigame') return;
     this.alignBottom(this.layoutWidget, H5_BOTTOM);
-    if (c.IsOV) {
+    if (c.traits.nativeCards) {
       this.show(this.lookNativeBtn, this.nativeHasAd('small'));
       this.listen(NATIVE_MESSAGE.NATIVE_320_HIDE, () => this.hideLookOnTop(ChannelTruthTip));
       if (this.setting('nativeBtn_320_switch') > 0) {

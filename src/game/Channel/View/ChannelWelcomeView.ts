@@ -15,7 +15,7 @@ export class ChannelWelcomeView extends ChannelOverlay {
 
   override onLoad(): void {
     this.target ??= this.screen<WelcomeView>('WelcomeView');
-    if (this.config.IsTouTiao) {
+    if (this.config.traits.art === 'toutiao') {
       for (const n of [this.labelNode, this.labelNode2, this.logoNode]) this.show(n, false);
       for (const n of [this.ttLabelNode, this.ttLogoNode]) this.show(n, true);
     }
@@ -24,7 +24,7 @@ export class ChannelWelcomeView extends ChannelOverlay {
 
   private onStartGame(): void {
     const c = this.config;
-    if (!c.IsH5) {
+    if (c.traits.kind !== 'minigame') {
       this.target?.login();
       return;
     }

@@ -24,28 +24,28 @@ export class ChannelWrongTip extends ChannelOverlay {
     this.listen(MESSAGE.WRONGTIP_CLICK_HELP, this.onHelp);
     this.listen(MESSAGE.CLOSE_WRONGTIP, this.onClose);
     const c = this.config;
-    if (!c.IsH5) return;
+    if (c.traits.kind !== 'minigame') return;
     this.show(this.verticalLayout, false);
     this.show(this.horizontalLayout, true);
     this.show(this.bottomLayout, true);
-    if (c.IsTouTiao) {
+    if (c.traits.shareRecording) {
       this.centreLoneHelp();
       return;
     }
     this.alignBottom(this.bottomLayoutWidget, H5_BOTTOM);
-    if (c.IsOV) {
+    if (c.traits.nativeCards) {
       if (this.helpBtn2) Util.BtnShake(this.helpBtn2);
       if (this.guide) {
         Util.BtnScale(this.guide);
         this.guide.active = true;
       }
-      if (c.IsOppo) this.show(this.lookNativeBtn, this.nativeHasAd('small'));
+      if (c.traits.nativeCards === 'oppo') this.show(this.lookNativeBtn, this.nativeHasAd('small'));
       this.listen(NATIVE_MESSAGE.NATIVE_320_HIDE, () => this.hideLookOnTop(ChannelWrongTip));
       if (this.setting('nativeBtn_320_switch') > 0) {
         if (this.target) this.target.bannerCloseBtn = this.lookNativeBtn;
         this.wireLook(MESSAGE.WRONGTIP_CLICK_NATIVEBTN);
       }
-    } else if (c.IsQQ) this.bannerLift(this.bottomLayoutWidget);
+    } else this.bannerLift(this.bottomLayoutWidget);
     this.centreLoneHelp();
   }
 

@@ -9,13 +9,14 @@ export class BannerAds extends AdPart {
     const c = this.config;
     let shows: number[] = [];
     let hides: number[] = [];
-    if (c.IsQQ) {
+    const banners = c.traits.banners;
+    if (banners === 'dialogs') {
       shows = BANNER_SHOW_QQ;
       hides = BANNER_HIDE_QQ;
-    } else if (c.IsTouTiao || c.IsMeiZu) {
+    } else if (banners === 'notOverMiniGames') {
       shows = BANNER_SHOW_QQ.filter((id) => !MINI_GAMES.has(id));
       hides = BANNER_HIDE_QQ.filter((id) => !MINI_GAMES.has(id));
-    } else if (c.IsVivo) {
+    } else if (banners === 'levelSelect') {
       shows = [MESSAGE.SHOW_SELECTLEVELTIP];
       hides = [MESSAGE.HIDE_SELECTLEVELTIP];
     } else return;

@@ -9,7 +9,7 @@ export class Interstitials extends AdPart {
 
   register(): void {
     const c = this.config;
-    for (const id of c.IsVivo ? INSERT_TRIGGERS_VIVO : INSERT_TRIGGERS) {
+    for (const id of c.traits.interstitials === 'vivo' ? INSERT_TRIGGERS_VIVO : INSERT_TRIGGERS) {
       this.on(id, () => {
         const adConfig = c.CurChannelUtil?.adConfig;
         Log.log('检测播放插屏:', JSON.stringify(adConfig));

@@ -8,10 +8,10 @@ import { type CardSize, NATIVE_ROUTES } from './AdTriggers';
 export class NativeCardRoutes extends AdPart {
   register(): void {
     const c = this.config;
-    if (c.IsOppo) {
+    const family = c.traits.nativeCards ?? 'vivo';
+    if (family === 'oppo') {
       this.on(MESSAGE.REFRESH_ADSTRATEGY, (state) => c.CurChannelUtil?.SetOppoConfig?.(Number(state)));
     }
-    const family = c.IsOppo ? 'oppo' : 'vivo';
     const view = (size: CardSize): NativeAdView | null => {
       const found = NativeAdViews.get(family)?.[size] ?? null;
       if (!found) Log.log(`no native ${size} view for ${family}`);

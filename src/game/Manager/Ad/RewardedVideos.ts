@@ -46,7 +46,7 @@ export class RewardedVideos extends AdPart {
       const util = config.CurChannelUtil;
       if (util) util.PlayVideo(adPosition);
       // A test build has no adapter: the bridge's test answer grants at once.
-      else if (config.IsTest) CallAndroid.showVideoAd(adPosition);
+      else if (config.traits.kind === 'test') CallAndroid.showVideoAd(adPosition);
       else {
         // No one to show a video (the Huawei build has no adapter): the request ends at once as no video.
         Log.warn(`no channel adapter for the video of ${messageName(adPosition)}`);

@@ -9,14 +9,14 @@ import type { GameManager } from '../GameManager';
 import { BannerTimer } from './BannerTimer';
 
 /**
- * Starts the channel layer and hands it the game's sleep, range, toast and sound; on the Toutiao, QQ and
- * Vivo builds the banner timer follows BANNER_UPDATE_START. Then asks the ad-strategy server.
+ * Starts the channel layer and hands it the game's sleep, range, toast and sound; on the builds that refresh
+ * their banner the timer follows BANNER_UPDATE_START. Then asks the ad-strategy server.
  */
 export function wireChannel(gm: GameManager): void {
   const config = Config.getInstance();
   // Listening before the adapter starts: its first BANNER_UPDATE_START goes out from InfoInit, and
   // without remote settings it is the only one.
-  if (config.IsTouTiao || config.IsQQ || config.IsVivo) {
+  if (config.traits.bannerRefresh) {
     const timer = new BannerTimer(gm);
     EventManager.getInstance().on(gm, MESSAGE.BANNER_UPDATE_START, () => timer.restart());
   }
@@ -24,7 +24,7 @@ export function wireChannel(gm: GameManager): void {
   const ads = AdManager.getInstance();
   ads.RegisterEvent();
   // Analytics reach a native class only on the app builds.
-  if (config.isAndroid || config.IsIos) AnalysisManager.getInstance().RegisterEvent();
+  if (config.traits.kind === 'app') AnalysisManager.getInstance().RegisterEvent();
   config.Sleep = (s) => Util.sleep(s);
   config.Range = (a, b) => Util.range(a, b);
   config.ShowTip = (text) => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, text);

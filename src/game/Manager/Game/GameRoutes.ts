@@ -1,10 +1,17 @@
 import { Log, type Prefab } from '../../../engine';
 import { MESSAGE, messageName } from '../../Config/Commond';
-import type { PayloadArgs } from '../../Config/MessagePayloads';
+import type { PayloadArgs, PayloadOf } from '../../Config/MessagePayloads';
 import { UTip } from '../../UIUtil/UTip';
 import type { ViewBase } from '../../UIUtil/ViewBase';
 import type { TipRecord } from '../../UserData';
 import { Util } from '../../Util';
+import type { AnswerTip } from '../../View/AnswerTip';
+import type { EndTip } from '../../View/EndTip';
+import type { GetLifeTip } from '../../View/GetLifeTip';
+import type { IndependentTip } from '../../View/IndependentTip';
+import type { LvPassTip } from '../../View/LvPassTip';
+import type { TruthTip } from '../../View/TruthTip';
+import type { WrongTip } from '../../View/WrongTip';
 import { EventManager, type Listener, type MessageId } from '../EventManager';
 import type { GameManager, LevelScreen } from '../GameManager';
 import type { ViewManager } from '../ViewManager';
@@ -13,10 +20,42 @@ import { ViewList } from './ViewList';
 /** How often (s) the waiting tutorial looks whether the level select is on top. */
 const TUTORIAL_CHECK_S = 0.1;
 
-interface ContentSetter {
-  setContent?(payload: unknown): void;
-  setContext?(payload: unknown): void;
+/**
+ * A dialog opened with a payload. `open` is a property type so the check is strict: a dialog whose `open`
+ * takes less than its message carries does not fit.
+ */
+export interface Opens<P> {
+  open: (payload: P) => void;
 }
+
+/** Holds only tables whose every dialog takes its message's payload. */
+export type CheckedDialogs<T extends { [K in keyof T]: K extends MessageId ? Opens<PayloadOf<K>> : never }> =
+  T;
+
+/** The dialog each open request shows, by class. */
+type Dialogs = CheckedDialogs<{
+  [MESSAGE.OPEN_TRUTHTIP]: TruthTip;
+  [MESSAGE.OPEN_WRONGTIP]: WrongTip;
+  [MESSAGE.OPEN_ENDTIP]: EndTip;
+  [MESSAGE.OPEN_ANSWERTIP]: AnswerTip;
+  [MESSAGE.OPEN_GETLIFETIP]: GetLifeTip;
+  [MESSAGE.OPEN_LVPASSTIP]: LvPassTip;
+  [MESSAGE.OPEN_INDEPENDENTTIP]: IndependentTip;
+}>;
+
+/** What the router needs of each: an entry taking its message's payload. */
+type Openers = { [K in keyof Dialogs]: Opens<PayloadOf<K>> };
+
+/** Each dialog's view name (its class, prefab and root node), by the message that opens it. */
+const DIALOG_VIEWS: { [K in keyof Dialogs]: string } = {
+  [MESSAGE.OPEN_TRUTHTIP]: ViewList.TruthTip,
+  [MESSAGE.OPEN_WRONGTIP]: ViewList.WrongTip,
+  [MESSAGE.OPEN_ENDTIP]: ViewList.EndTip,
+  [MESSAGE.OPEN_ANSWERTIP]: ViewList.AnswerTip,
+  [MESSAGE.OPEN_GETLIFETIP]: ViewList.GetLifeTip,
+  [MESSAGE.OPEN_LVPASSTIP]: ViewList.LvPassTip,
+  [MESSAGE.OPEN_INDEPENDENTTIP]: ViewList.IndependentTip,
+};
 
 /**
  * The game manager's routing table: each open request becomes a call on the view stack, with the payload
@@ -44,12 +83,15 @@ export class GameRoutes {
         Log.log(`打开MESSAGE.${messageName(id)}`);
         fn(payload);
       });
-    const withSetter = (setter: 'setContent' | 'setContext') => (payload: unknown) => (view: ViewBase) => {
-      const v = view as unknown as ContentSetter;
-      v[setter]?.(payload);
-    };
-    const tip = (id: MESSAGE, name: string, setter?: 'setContent' | 'setContext') =>
-      logged(id, (payload) => vm().openTip(name, setter ? withSetter(setter)(payload) : undefined));
+    // A dialog with content gets it through its one entry, typed by the message.
+    const dialog = <K extends keyof Dialogs>(id: K) =>
+      logged(id, (payload) =>
+        vm().openTip(DIALOG_VIEWS[id], (view) => {
+          const opens: Openers[K] = view as ViewBase as Dialogs[K];
+          opens.open(payload);
+        }),
+      );
+    const tip = (id: MESSAGE, name: string) => logged(id, () => vm().openTip(name));
 
     this.on(MESSAGE.SHOW_TIP, (payload) => this.showToast(payload));
     this.on(MESSAGE.CLICK_START_GAME, () => {
@@ -71,8 +113,8 @@ export class GameRoutes {
         this.dispatch(MESSAGE.SHOW_LEVELVIEW);
       });
     });
-    tip(MESSAGE.OPEN_TRUTHTIP, ViewList.TruthTip, 'setContext');
-    tip(MESSAGE.OPEN_WRONGTIP, ViewList.WrongTip, 'setContent');
+    dialog(MESSAGE.OPEN_TRUTHTIP);
+    dialog(MESSAGE.OPEN_WRONGTIP);
     tip(MESSAGE.OPEN_TUTORIALTIP, ViewList.TutorialTip);
     tip(MESSAGE.OPEN_SETTINGTIP, ViewList.SettingTip);
     logged(MESSAGE.OPEN_SECRETVIEW, () => vm().openView(ViewList.SecretView));
@@ -86,13 +128,13 @@ export class GameRoutes {
     logged(MESSAGE.LEVEL_FINISHED, () => {
       this.liveLevelView()?.onFinished();
     });
-    tip(MESSAGE.OPEN_ENDTIP, ViewList.EndTip, 'setContext');
-    tip(MESSAGE.OPEN_ANSWERTIP, ViewList.AnswerTip, 'setContent');
-    tip(MESSAGE.OPEN_GETLIFETIP, ViewList.GetLifeTip, 'setContent');
+    dialog(MESSAGE.OPEN_ENDTIP);
+    dialog(MESSAGE.OPEN_ANSWERTIP);
+    dialog(MESSAGE.OPEN_GETLIFETIP);
     tip(MESSAGE.OPEN_LOVETIP, ViewList.LoveTip);
     tip(MESSAGE.OPEN_FIGHTHETIP, ViewList.fightHeTip);
-    tip(MESSAGE.OPEN_LVPASSTIP, ViewList.LvPassTip, 'setContent');
-    tip(MESSAGE.OPEN_INDEPENDENTTIP, ViewList.IndependentTip, 'setContent');
+    dialog(MESSAGE.OPEN_LVPASSTIP);
+    dialog(MESSAGE.OPEN_INDEPENDENTTIP);
   }
 
   /** The level screen still open from the last OPEN_LEVELVIEW, if any. */

@@ -45,7 +45,7 @@ export async function runStartUp(gm: GameManager): Promise<void> {
   // The level screen's and the dialogs' code comes once the welcome screen is up, before a player needs it.
   Util.sleep(0.3).then(() => registry.preloadChunks());
   const config = Config.getInstance();
-  if (config.isAndroid || config.IsIos) CallAndroid.loadVideoAd();
+  if (config.traits.kind === 'app') CallAndroid.loadVideoAd();
   Util.sleep(0.5).then(() => gm.sound?.PlayBackMusic('selectlv'));
 }
 

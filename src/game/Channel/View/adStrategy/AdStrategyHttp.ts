@@ -107,8 +107,9 @@ export class AdStrategyHttp {
   /** The request body of the build's channel; none on builds the server does not steer. */
   private body(): Json {
     const c = Config.getInstance();
-    if (c.IsOppo) return { appid: APP_ID, cnid: 'oppo', postid: this.settings.postid, sookie: this.scookie };
-    if (c.IsMeiZu) {
+    if (c.traits.adStrategy === 'oppo')
+      return { appid: APP_ID, cnid: 'oppo', postid: this.settings.postid, sookie: this.scookie };
+    if (c.traits.adStrategy === 'meizu') {
       const postid = c.CurChannelUtil?.videoAdId || adUnit('videoAdId');
       return { appid: APP_ID, cnid: 'mz', postid, sookie: this.scookie };
     }

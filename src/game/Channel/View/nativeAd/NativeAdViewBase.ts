@@ -14,6 +14,7 @@ import {
   Widget,
 } from '../../../../engine';
 import { NATIVE_MESSAGE } from '../../../Config/Commond';
+import { gameContext } from '../../../GameContext';
 import { EventManager } from '../../../Manager/EventManager';
 import { Util } from '../../../Util';
 import { AdLayoutClock, bannerNow } from '../../AdArea';
@@ -33,25 +34,27 @@ const MESSAGES: Record<Placement, { show: NATIVE_MESSAGE; hide: NATIVE_MESSAGE }
 /** Seconds between the record's picture arriving and the card becoming visible and clickable. */
 const REVEAL_WAIT = 1;
 
-/** What a view class offers besides its instances: the registered instance and its prefab. */
+/** What a view class offers besides its instances: the run's instance and its prefab. */
 export interface NativeAdViewClass<T extends NativeAdViewBase> {
-  init: T | null;
+  readonly init: NativeAdViewBase | null;
   readonly prefabPath: string;
   readonly cname: string;
+  // Only for the instance type: a class is not its instances.
+  readonly prototype: T;
 }
 
-const loading = new Map<NativeAdViewClass<NativeAdViewBase>, Promise<NativeAdViewBase>>();
-const known = new Set<NativeAdViewClass<NativeAdViewBase>>();
-
-/** Forgets the views and the loads in flight: a fresh game (tests) makes its own. */
-export function resetNativeAdViews(): void {
-  loading.clear();
-  for (const cls of known) cls.init = null;
+/** The run's one view per class, and the prefab loads in flight. */
+interface RunViews {
+  readonly views: Map<object, NativeAdViewBase>;
+  readonly loading: Map<object, Promise<NativeAdViewBase>>;
 }
+
+const runViews = (): RunViews =>
+  gameContext().part(NativeAdViewBase, () => ({ views: new Map(), loading: new Map() }));
 
 /** Whether the class's prefab is being loaded now. */
 export function viewLoading(cls: object): boolean {
-  return loading.has(cls as NativeAdViewClass<NativeAdViewBase>);
+  return runViews().loading.has(cls);
 }
 
 /** The node under which the views hang: the scene's canvas root. */
@@ -65,8 +68,9 @@ function canvasRoot(): Node | null {
  * the first load is in flight waits for the same instance: there is one view per class.
  */
 export function getView<T extends NativeAdViewBase>(cls: NativeAdViewClass<T>): Promise<T> {
-  known.add(cls);
-  if (cls.init?.isValid) return Promise.resolve(cls.init);
+  const { views, loading } = runViews();
+  const ready = views.get(cls);
+  if (ready?.isValid) return Promise.resolve(ready as T);
   const pending = loading.get(cls);
   if (pending) return pending as Promise<T>;
   const p = new Promise<T>((resolve, reject) => {
@@ -98,6 +102,11 @@ export function getView<T extends NativeAdViewBase>(cls: NativeAdViewClass<T>): 
  * reported when clicked. One class per placement and platform; each has its own prefab.
  */
 export abstract class NativeAdViewBase extends Component {
+  /** The class's view of this run (one per class), once its prefab has been attached. */
+  static get init(): NativeAdViewBase | null {
+    return runViews().views.get(this) ?? null;
+  }
+
   /** [0] the text strip, [1] the picture card. */
   typeNodes: Node[] = [];
   /** Pins the card to the bottom of the screen when there is no target. */
@@ -124,10 +133,6 @@ export abstract class NativeAdViewBase extends Component {
   /** The address actually loaded for a picture. */
   protected abstract pictureUrl(url: string): string;
 
-  private get cls(): NativeAdViewClass<NativeAdViewBase> {
-    return this.constructor as unknown as NativeAdViewClass<NativeAdViewBase>;
-  }
-
   override onLoad(): void {
     this.InitCmd();
     this.native_height = this.cardBtn()?.height ?? 0;
@@ -137,8 +142,7 @@ export abstract class NativeAdViewBase extends Component {
     this.cardBtn()?.on('click', () => this.onClickAd(), this);
     this.cardClose()?.on('click', () => this.onCloseAdView(), this);
     for (const b of this.extraClickNodes()) b.on('click', () => this.onClickAd(), this);
-    known.add(this.cls);
-    this.cls.init = this;
+    runViews().views.set(this.constructor, this);
   }
 
   /** Further buttons that open the ad (the Vivo large card's caption button). */

@@ -5,7 +5,6 @@ import { OppoNativeAdViewBase } from './OppoNativeAdViewBase';
 /** The Oppo card of the 320 placement. */
 export class OppoNativeAdView320 extends OppoNativeAdViewBase {
   static override cname = 'OppoNativeAdView320';
-  static init: OppoNativeAdView320 | null = null;
   static readonly prefabPath = 'prefabs/platform/oppo/OppoNativeAdView320';
   protected readonly placement: Placement = '320';
 

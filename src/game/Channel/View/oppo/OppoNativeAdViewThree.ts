@@ -5,7 +5,6 @@ import { OppoNativeAdViewBase } from './OppoNativeAdViewBase';
 /** The Oppo card of the three placement. */
 export class OppoNativeAdViewThree extends OppoNativeAdViewBase {
   static override cname = 'OppoNativeAdViewThree';
-  static init: OppoNativeAdViewThree | null = null;
   static readonly prefabPath = 'prefabs/platform/oppo/OppoNativeAdViewThree';
   protected readonly placement: Placement = 'three';
 

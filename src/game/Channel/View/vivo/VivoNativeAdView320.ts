@@ -5,7 +5,6 @@ import { VivoNativeAdViewBase } from './VivoNativeAdViewBase';
 /** The Vivo card of the 320 placement. */
 export class VivoNativeAdView320 extends VivoNativeAdViewBase {
   static override cname = 'VivoNativeAdView320';
-  static init: VivoNativeAdView320 | null = null;
   static readonly prefabPath = 'prefabs/platform/vivo/VivoNativeAdView320';
   protected readonly placement: Placement = '320';
   protected override readonly firstWait = 0.2;

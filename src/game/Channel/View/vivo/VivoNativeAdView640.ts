@@ -9,7 +9,6 @@ import { VivoNativeAdViewBase } from './VivoNativeAdViewBase';
  */
 export class VivoNativeAdView640 extends VivoNativeAdViewBase {
   static override cname = 'VivoNativeAdView640';
-  static init: VivoNativeAdView640 | null = null;
   static readonly prefabPath = 'prefabs/platform/vivo/VivoNativeAdView640';
   protected readonly placement: Placement = '640';
 

@@ -2,7 +2,7 @@ import type { NativeAdCmdBase } from '../nativeAd/NativeAdCmdBase';
 import { NativeAdViewBase } from '../nativeAd/NativeAdViewBase';
 import { VivoNativeAdCmd } from './VivoNativeAdCmd';
 
-/** The Vivo cards (used on every IsOV build but Oppo): the window read once, picture addresses unchanged. */
+/** The Vivo cards (used on every native-card build but Oppo): the window read once, picture addresses unchanged. */
 export abstract class VivoNativeAdViewBase extends NativeAdViewBase {
   protected readonly rereadWindow = false;
 

@@ -5,7 +5,6 @@ import { VivoNativeAdViewBase } from './VivoNativeAdViewBase';
 /** The Vivo card of the three placement. */
 export class VivoNativeAdViewThree extends VivoNativeAdViewBase {
   static override cname = 'VivoNativeAdViewThree';
-  static init: VivoNativeAdViewThree | null = null;
   static readonly prefabPath = 'prefabs/platform/vivo/VivoNativeAdViewThree';
   protected readonly placement: Placement = 'three';
 
