@@ -27,7 +27,7 @@ export class AskedVideo {
     if (!ad) return null;
     ad.onClose((res) => this.closed(res));
     ad.onError((err) => {
-      Log.log(`激励视频错误信息${jsonText(err)}`);
+      Log.warn(`激励视频错误信息${jsonText(err)}`);
       // The request is over: a later load must not show a video nobody is waiting for, and an
       // error of the platform's own preload tells the player nothing.
       const asked = this.asked;
@@ -37,9 +37,9 @@ export class AskedVideo {
     ad.onLoad(() => {
       if (!this.asked) return;
       this.asked = false;
-      Log.log('广告加载成功');
+      Log.debug('广告加载成功');
       this.screen.play(ad, this.screen.position, (_ad, err) => {
-        Log.log(`激励视频错误信息${jsonText(err)}`);
+        Log.warn(`激励视频错误信息${jsonText(err)}`);
         Config.getInstance().ShowTip?.('暂无广告');
         AdManager.getInstance().VideoAdStop?.();
       });
@@ -61,13 +61,13 @@ export class AskedVideo {
   }
 
   private closed(res: CloseResult | undefined): void {
-    Log.log(`激励视频关闭${jsonText(res ?? null)}`);
+    Log.info(`激励视频关闭${jsonText(res ?? null)}`);
     if (!this.screen.take()) return;
     const ads = AdManager.getInstance();
     // No close result at all counts as watched to the end.
     if (!res || res.isEnded) ads.NotifyVideo(this.screen.position, true);
     else {
-      Log.log('广告播放中途退出');
+      Log.info('广告播放中途退出');
       Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
     }
     ads.VideoAdStop?.();

@@ -57,7 +57,7 @@ export class ChannelMeiZu extends BannerChannel implements InsertObjects {
   // ---- interstitial: a new object for each allowed request, half a second after it ----
 
   override ShowInsertAd(_messageId: number): void {
-    Log.log('准备播放插屏');
+    Log.debug('准备播放插屏');
     const requestedAt = insertRequestTime(this);
     if (requestedAt === null) return;
     const sleep = Config.getInstance().Sleep ?? ((s: number) => Util.sleep(s));
@@ -78,21 +78,21 @@ export class ChannelMeiZu extends BannerChannel implements InsertObjects {
     ad.onLoad(() => {
       if (!this.bCallvideo) return;
       this.bCallvideo = false;
-      Log.log('魅族 广告加载成功');
+      Log.debug('魅族 广告加载成功');
       this.video.play(ad, this.video.position, (_ad, err) => {
-        Log.log('播放激励广告报错', jsonText(err));
+        Log.warn('播放激励广告报错', jsonText(err));
         AdManager.getInstance().VideoAdStop?.();
       });
     });
     ad.onError((err) => {
-      Log.log('激励视频错误信息', jsonText(err));
+      Log.warn('激励视频错误信息', jsonText(err));
       // The request is over: a later load must not show a video nobody is waiting for.
       this.bCallvideo = false;
     });
   }
 
   private videoClosed(res: CloseResult | undefined): void {
-    Log.log('激励视频关闭');
+    Log.info('激励视频关闭');
     this.video.finish(res);
   }
 

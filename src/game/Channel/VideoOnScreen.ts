@@ -26,7 +26,7 @@ export class VideoOnScreen {
     this.position = position;
     const ads = AdManager.getInstance();
     if (!ad) {
-      Log.log('播放激励广告报错', 'no video object');
+      Log.warn('播放激励广告报错', 'no video object');
       ads.VideoAdStop?.();
       return;
     }
@@ -59,7 +59,7 @@ export class VideoOnScreen {
   finish(res: CloseResult | undefined): boolean {
     if (!this.take()) return false;
     const success = !res || res.isEnded;
-    Log.log(success ? '正常播放结束' : '广告播放中途退出');
+    Log.info(success ? '正常播放结束' : '广告播放中途退出');
     const ads = AdManager.getInstance();
     ads.NotifyVideo(this.position, success);
     ads.VideoAdStop?.();
@@ -69,7 +69,7 @@ export class VideoOnScreen {
 
 /** Asks a video object for its next video; a failure is logged only. */
 export function reloadVideo(ad: PlatformAd | null): void {
-  ad?.load().catch(() => Log.log('视频广告加载报错'));
+  ad?.load().catch(() => Log.warn('视频广告加载报错'));
 }
 
 /** A rewarded video whose load and errors are logged, loaded at once (the Toutiao and Baidu kind). */
@@ -79,8 +79,8 @@ export function preloadedVideo(
 ): PlatformAd | null {
   const ad = engine.minigame.createRewardedVideoAd(opts);
   if (!ad) return null;
-  ad.onLoad(() => Log.log('激励视频加载成功'));
-  ad.onError((err) => Log.log('激励视频错误信息', jsonText(err)));
+  ad.onLoad(() => Log.debug('激励视频加载成功'));
+  ad.onError((err) => Log.warn('激励视频错误信息', jsonText(err)));
   ad.onClose(onClose);
   reloadVideo(ad);
   return ad;

@@ -205,7 +205,7 @@ export class SelectLevelTip extends ViewBase {
     const current = UserData.user ? UserData.GetCurrentLv(chapter?.Id ?? 0) : 1;
     const at = this.levels.indexOf(String(current));
     if (at < 0) {
-      Log.log('error!! select 198');
+      Log.warn('error!! select 198');
       return 0;
     }
     return Math.floor(at / this.pageItemCount);
@@ -214,7 +214,7 @@ export class SelectLevelTip extends ViewBase {
   private enterLevel(slotIndex: number): void {
     const entry = this.levels[slotIndex + this.pageItemCount * this.currentPageIndex];
     if (entry === undefined) return;
-    Log.log('select level:', entry);
+    Log.debug('select level:', entry);
     bus().dispatchEvent(MESSAGE.HIDE_SELECTLEVELTIP);
     bus().dispatchEvent(MESSAGE.CLICK_ENTER_LEVEL, entry);
     bus().dispatchEvent(MESSAGE.OPEN_LEVELVIEW, Number(entry));
