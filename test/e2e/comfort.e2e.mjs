@@ -3,14 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import { ARTIFACTS, assert, clickRect, frames, openGame, seasonedPlayer } from './browser.mjs';
+import { ARTIFACTS, assert, clickRect, frames, openGame, SIZES, seasonedPlayer } from './browser.mjs';
 import { rect, tap, tapPicture, waitTop } from './level.e2e.mjs';
 
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-];
 const phone = (viewport) => ({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
 const toastIs = (page, msg) =>

@@ -1,8 +1,7 @@
 // Runs every test/e2e/*.e2e.mjs against a preview build in Chromium; skips when there is no Chromium.
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { findChromium, launch, loopbackSettings } from './browser.mjs';
+import { findChromium, freePort, launch, loopbackSettings } from './browser.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -11,17 +10,6 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.log('skipped: no Chromium');
   process.exit(0);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 // The test hook ships in preview builds only, never in a release build.

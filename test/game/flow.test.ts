@@ -19,6 +19,7 @@ import {
   submitAt,
   tapPicture,
   topComp,
+  toSelect,
   untilTop,
 } from './fixtures/level/play';
 
@@ -41,13 +42,6 @@ async function atLastTruth(g: GameHarness): Promise<LevelView> {
   await solveStage(g, view, LEVEL_1[0]);
   expect(await submitAt(g, view, LEVEL_1[1])).toBe('TruthTip');
   return view;
-}
-
-async function toSelect(g: GameHarness): Promise<SelectLevelTip> {
-  g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
-  await untilTop(g, 'SelectLevelTip');
-  await g.advance(200);
-  return topComp<SelectLevelTip>(g);
 }
 
 describe('listeners belong to their screen', () => {

@@ -11,6 +11,7 @@ import {
   findChromium,
   launch,
   loopbackSettings,
+  openGame,
   PHONE,
   playShownLevel,
   storedLevel,
@@ -60,19 +61,10 @@ function everyLevelOpen() {
 }
 
 async function play(level) {
-  const context = await browser.newContext(PHONE);
+  const ctx = { browser, baseUrl, cleanup: [], errors: [] };
+  const errors = ctx.errors;
   try {
-    await context.addInitScript((values) => {
-      if (sessionStorage.getItem('seeded')) return;
-      for (const [key, v] of Object.entries(values)) localStorage.setItem(key, v);
-      sessionStorage.setItem('seeded', '1');
-    }, everyLevelOpen());
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 15000 });
+    const page = await openGame(ctx, '', PHONE, everyLevelOpen());
     await waitTop(page, 'WelcomeView');
     await clickRect(page, await fieldRect(page, 'WelcomeView', 'startBtn'), 'touch');
     await waitTop(page, 'SelectLevelTip');
@@ -86,9 +78,9 @@ async function play(level) {
     if (caption !== want) errors.push(`ending button reads ${caption}, not ${want}`);
     return { level, stages: stages.length, errors };
   } catch (err) {
-    return { level, errors: [String(err?.message ?? err)] };
+    return { level, errors: [...errors, String(err?.message ?? err)] };
   } finally {
-    await context.close();
+    for (const close of ctx.cleanup.reverse()) await close();
   }
 }
 
