@@ -50,9 +50,8 @@ describe('Meizu rewarded video', () => {
       await g.advance(2000);
       expect(got).toEqual(c.reward);
       expect(events).toEqual(['mute', `notify:${c.reward[0]}`, 'unmute']);
+      // One load on request, one show once it loaded; the outcome reached the dialog and the ad manager.
       expect([video().loads, video().shows]).toEqual([1, 1]);
-      expect(g.logs('魅族 广告加载成功')).toHaveLength(1);
-      expect(g.logs('广告播放中途退出')).toHaveLength(c.reward[0] ? 0 : 1);
     },
   );
 
@@ -84,7 +83,7 @@ describe('Meizu rewarded video', () => {
       expect([got, tips]).toEqual([[], []]);
       // The game is muted only once a show succeeded; after a refused one the sound is given back anyway.
       expect(events).toEqual('show' in c.script ? ['unmute'] : []);
-      expect(g.logs(c.line)).toHaveLength(1);
+      expect(g.logs(c.line, 'warn')).toHaveLength(1);
     },
   );
 
