@@ -33,13 +33,24 @@ export const AdLayoutClock = {
   },
 };
 
+type BannerState = { bannerHeight?: unknown; isBannerShow?: boolean; bannerUnsupported?: boolean };
+
+/**
+ * The banner height a mini-game adapter holds, in window pixels: what its platform reported, or its
+ * default before a report; 0 where the platform has no banner, the height is not a positive number, or
+ * (with `shownOnly`) no banner is up.
+ */
+function bannerHeightOf(util: BannerState | null | undefined, shownOnly: boolean): number {
+  const h = Number(util?.bannerHeight);
+  if (!util || util.bannerUnsupported || (shownOnly && !util.isBannerShow)) return 0;
+  return Number.isFinite(h) && h > 0 ? h : 0;
+}
+
 /** Design height of the mini-game banner shown now at the screen's bottom, without gap; 0 without one. */
 export function bannerNow(): number {
   const c = Config.getInstance();
-  const util = c.CurChannelUtil;
-  const h = Number(util?.bannerHeight);
-  if (!c.IsH5 || !util?.isBannerShow || util.bannerUnsupported || !Number.isFinite(h) || h <= 0) return 0;
-  return h / engine.screen.scale;
+  if (!c.IsH5) return 0;
+  return bannerHeightOf(c.CurChannelUtil, true) / engine.screen.scale;
 }
 
 /**
@@ -52,11 +63,7 @@ export function adBandHeight(): number {
   const c = Config.getInstance();
   let band = 0;
   if (!c.IsH5) band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
-  else {
-    const util = c.CurChannelUtil;
-    const h = Number(util?.bannerHeight);
-    if (util?.isBannerShow && !util.bannerUnsupported && Number.isFinite(h) && h > 0) band = h;
-  }
+  else band = bannerHeightOf(c.CurChannelUtil, true);
   return band > 0 ? (band + AD_GAP) / engine.screen.scale : 0;
 }
 
@@ -105,10 +112,8 @@ export function expectedBand(view: string): number {
   let band = adBandHeight();
   if (!c.IsH5) return band;
   const util = c.CurChannelUtil;
-  if (util && !util.bannerUnsupported && bannerOn(view)) {
-    const h = Number(util.bannerHeight);
-    if (Number.isFinite(h) && h > 0) band = Math.max(band, (h + AD_GAP) / engine.screen.scale);
-  }
+  const banner = bannerOn(view) ? bannerHeightOf(util, false) : 0;
+  if (banner > 0) band = Math.max(band, (banner + AD_GAP) / engine.screen.scale);
   const id = showId(view);
   if (c.IsOV && id !== undefined) {
     const route = NATIVE_ROUTES.find(([ids, , act]) => act === 'show' && ids.includes(id));
