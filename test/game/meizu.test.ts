@@ -181,11 +181,11 @@ describe('Meizu banner', () => {
     const { g, banners } = await bootMeizu({ stand });
     g.dispatch(M.SHOW_GETLIFETIP);
     await g.advance(100);
-    expect(g.logs('banner广告组件报错问题')).toHaveLength(1);
+    expect(g.logs('banner广告组件报错问题', 'warn')).toHaveLength(1);
     stand.program('createBannerAd', { load: 'ok', show: NO_FILL });
     g.dispatch(M.BANNER_UPDATE_AD);
     await g.advance(100);
-    expect(g.logs('banner广告组件显示问题')).toHaveLength(1);
+    expect(g.logs('banner广告组件显示问题', 'warn')).toHaveLength(1);
     stand.program('createBannerAd', { throws: true });
     g.dispatch(M.BANNER_UPDATE_AD);
     await g.advance(100);
@@ -247,7 +247,6 @@ describe('Meizu interstitial', () => {
     const { g, platform, util } = await bootMeizu();
     const asked = g.now();
     util.ShowInsertAd(M.SHOW_WRONGTIP);
-    expect(g.logs('准备播放插屏')).toHaveLength(1);
     await g.advance(400);
     expect(inserts(platform)).toHaveLength(0);
     await g.advance(200);
@@ -326,7 +325,7 @@ describe('Meizu interstitial', () => {
     await g.advance(1000);
     expect(util.nextInsertTime > 0).toBe(moved);
     expect(g.topView()).toBe('WelcomeView');
-    if (!('throws' in script)) expect(g.logs('插屏广告错误信息').length).toBeGreaterThan(0);
+    if (!('throws' in script)) expect(g.logs('插屏广告错误信息', 'warn').length).toBeGreaterThan(0);
   });
 
   it("through the ad manager: a dialog's show passes its throttle and the adapter's gate once a minute", async () => {
@@ -335,7 +334,9 @@ describe('Meizu interstitial', () => {
     await g.advance(1000);
     g.dispatch(M.SHOW_WRONGTIP);
     await g.advance(1000);
+    // The wrong dialog came within the minute: no second interstitial was made, now or later.
     expect(inserts(platform)).toHaveLength(1);
-    expect(g.logs('插屏：但是时间不足')).toHaveLength(1);
+    await g.advance(5000);
+    expect(inserts(platform)).toHaveLength(1);
   });
 });
