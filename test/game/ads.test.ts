@@ -123,7 +123,7 @@ describe('rewarded video on the Android build', () => {
     const got: boolean[] = [];
     g.dispatch(M.VIDEO_CLICK_GETLIFECOUNT, (ok: boolean) => got.push(ok));
     ads().PlayVideoAdFailed();
-    expect(g.logs('VideoNotReady type:暂无广告，请稍后再试')).toHaveLength(1);
+    expect(g.logs('VideoNotReady type:暂无广告，请稍后再试', 'warn')).toHaveLength(1);
     expect(toasts).toEqual([]);
     g.gm.bEnterSelectLeveltip = true;
     ads().PlayVideoAdFailed();

@@ -238,7 +238,7 @@ describe('a damaged player record', () => {
     if (same) expect(g.storage.getItem('User')).toBe(text);
     else {
       expect(kept(g)).toEqual([{ at: expect.any(Number), text }]);
-      expect(g.logs('stored User repaired').length + g.logs('stored User is unreadable').length).toBe(1);
+      expect(g.logs('stored User repaired', 'error').length + g.logs('stored User is unreadable', 'error').length).toBe(1);
     }
     if (u.uuid !== UUID && text.includes(UUID)) throw new Error('the identifier was lost');
     check?.();
@@ -302,7 +302,7 @@ describe('a storage read that fails', () => {
     await g.until(() => g.gm?.startupDone);
     expect(UserData.user.lifeCount).toBe(7);
     expect(g.storage.getItem('User')).toBe(text);
-    expect(g.logs('storage read of User failed')).toHaveLength(1);
+    expect(g.logs('storage read of User failed', 'error')).toHaveLength(1);
   });
 
   it('twice plays on from the default in memory and never writes over the stored record', async () => {
@@ -314,7 +314,7 @@ describe('a storage read that fails', () => {
     UserData.Save('User');
     expect(g.storage.getItem('User')).toBe(text);
     expect(g.storage.getItem('User.unreadable')).toBeNull();
-    expect(g.logs('stored User could not be read')).toHaveLength(1);
+    expect(g.logs('stored User could not be read', 'error')).toHaveLength(1);
   });
 });
 
