@@ -127,7 +127,7 @@ describe('event bus', () => {
     bus.on(me, ID, push('after'));
     bus.dispatchEvent(ID, 'x');
     expect(calls).toEqual(['after']);
-    expect(Log.find('failed').length).toBe(1);
+    expect(Log.find('failed', 'error').length).toBe(1);
   });
 
   it('removal by tag ends every record with that tag; an unknown tag changes nothing', () => {

@@ -7,7 +7,13 @@ import { cdnUrl } from '../../src/game/Channel/ChannelSettings';
 import { MESSAGE, PLATFORM, QQ_MESSAGE } from '../../src/game/Config/Commond';
 import { UserData } from '../../src/game/UserData';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
-import { askVideo, away, bannerRefreshes, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';
+import {
+  askVideo,
+  away,
+  bannerRefreshes,
+  bootChannel,
+  type ChannelBootOptions,
+} from './fixtures/channelBoot';
 import { open } from './levelEndHelpers';
 
 const M = MESSAGE;

@@ -238,7 +238,9 @@ describe('a damaged player record', () => {
     if (same) expect(g.storage.getItem('User')).toBe(text);
     else {
       expect(kept(g)).toEqual([{ at: expect.any(Number), text }]);
-      expect(g.logs('stored User repaired', 'error').length + g.logs('stored User is unreadable', 'error').length).toBe(1);
+      expect(
+        g.logs('stored User repaired', 'error').length + g.logs('stored User is unreadable', 'error').length,
+      ).toBe(1);
     }
     if (u.uuid !== UUID && text.includes(UUID)) throw new Error('the identifier was lost');
     check?.();
