@@ -4,7 +4,6 @@ import { Button } from '../../src/engine';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import type { EndTip } from '../../src/game/View/EndTip';
 import type { LevelView } from '../../src/game/View/LevelView';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { recordMessages, solveStage, submitAt, topComp, toSelect, untilTop } from './fixtures/level/play';

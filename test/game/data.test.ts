@@ -78,7 +78,7 @@ describe('bad stage lists are rejected at load, the rest still plays', () => {
       const extraFiles: Record<string, string> = {};
       for (const c of cases) extraFiles[levelFile(c.level)] = fixture(c.file);
       if (withBroken) extraFiles[levelFile(11)] = fixture('not-json.txt');
-      const g = await bootGame({ extraFiles });
+      await bootGame({ extraFiles });
       const data = LevelData.getInstance();
       const atLoad = errors();
       for (const c of cases) {

@@ -8,7 +8,6 @@ import type { AnswerTip } from '../../src/game/View/AnswerTip';
 import type { EndTip } from '../../src/game/View/EndTip';
 import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
 import type { LevelView } from '../../src/game/View/LevelView';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { GameHarness } from '../harness/Game';
 import {

@@ -1,5 +1,4 @@
-import { type AdOptions, type AdSize, type CloseResult, engine, Log, type PlatformAd } from '../../engine';
-import { AdManager } from '../Manager/AdManager';
+import { type AdOptions, type AdSize, engine, Log, type PlatformAd } from '../../engine';
 import { Util } from '../Util';
 import { AskedVideo } from './AskedVideo';
 import { BannerChannel } from './BannerChannel';
@@ -7,7 +6,6 @@ import { adUnit } from './ChannelSettings';
 import type { AdConfig } from './ChannelUtil';
 import { Config, registerChannelAdapter } from './Config';
 import { delayInsertStart, type InsertObjects, insertRequestTime, showInsertOnLoad } from './InsertGate';
-import { jsonText } from './jsonText';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
 
 /** Seconds between an allowed interstitial request and the interstitial's making. */
