@@ -1,5 +1,4 @@
 import { type AdOptions, type CloseResult, engine, Log, type PlatformAd } from '../../engine';
-import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
 import { Config } from './Config';
 import { jsonText } from './jsonText';
@@ -93,18 +92,7 @@ export class AskedVideo {
 
   private closed(res: CloseResult | undefined): void {
     Log.info(`激励视频关闭${jsonText(res ?? null)}`);
-    if (this.earlyClose === 'report') {
-      this.screen.finish(res);
-      return;
-    }
-    if (!this.screen.take()) return;
-    const ads = AdManager.getInstance();
-    // No close result at all counts as watched to the end.
-    if (!res || res.isEnded) ads.NotifyVideo(this.screen.position, true);
-    else {
-      Log.info('广告播放中途退出');
-      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
-    }
-    ads.VideoAdStop?.();
+    if (this.earlyClose === 'report') this.screen.finish(res);
+    else this.screen.payOrTell(res);
   }
 }

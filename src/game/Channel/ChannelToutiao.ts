@@ -8,7 +8,6 @@ import {
   type PlatformRecorder,
   type RecorderStop,
 } from '../../engine';
-import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
 import { Config, registerChannelAdapter } from './Config';
 import { insertRequestTime, insertShown } from './InsertGate';
@@ -111,16 +110,7 @@ export class ChannelToutiao extends ShareAdChannel {
 
   private videoClosed(res: CloseResult | undefined): void {
     Log.info('激励视频关闭', jsonText(res ?? null));
-    if (!this.video.take()) return;
-    const ads = AdManager.getInstance();
-    // No close result at all counts as watched to the end; an early close tells only the player.
-    if (!res || res.isEnded) ads.NotifyVideo(this.video.position, true);
-    else {
-      Log.info('广告播放中途退出');
-      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
-    }
-    ads.VideoAdStop?.();
-    reloadVideo(this.videoAd);
+    if (this.video.payOrTell(res)) reloadVideo(this.videoAd);
   }
 
   protected override videoShowFailed(_ad: PlatformAd, err: PlatformError): void {

@@ -6,7 +6,9 @@ import {
   type PlatformAd,
   type PlatformError,
 } from '../../engine';
+import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
+import { Config } from './Config';
 import { jsonText } from './jsonText';
 
 /**
@@ -62,6 +64,22 @@ export class VideoOnScreen {
     Log.info(success ? '正常播放结束' : '广告播放中途退出');
     const ads = AdManager.getInstance();
     ads.NotifyVideo(this.position, success);
+    ads.VideoAdStop?.();
+    return true;
+  }
+
+  /**
+   * The close of the video on screen where an early close tells only the player and pays nothing (no
+   * close result counts as watched); then the sound comes back. False for a stray close.
+   */
+  payOrTell(res: CloseResult | undefined): boolean {
+    if (!this.take()) return false;
+    const ads = AdManager.getInstance();
+    if (!res || res.isEnded) ads.NotifyVideo(this.position, true);
+    else {
+      Log.info('广告播放中途退出');
+      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
+    }
     ads.VideoAdStop?.();
     return true;
   }
