@@ -342,6 +342,23 @@ export async function enterLevelFromList(page, { tab, index }, how = 'touch') {
 }
 
 /**
+ * The preview build the browser tests and the level player run against, built into dist/. Its hosts are one
+ * loopback ad-strategy server and CDN of this run (returned, to stop at the end), so the start-up request
+ * every build sends is answered; a preview given its own settings keeps them.
+ */
+export async function buildPreview(root) {
+  // The test hook ships in preview builds only, never in a release build.
+  delete process.env.GAME_RELEASE;
+  // The config imports our TS tools by bare path, which Vite's future native loader would not take.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const loopback = await loopbackSettings();
+  process.env.GAME_SETTINGS = loopback.file;
+  const vite = await import('vite');
+  await vite.build({ root, logLevel: 'warn' });
+  return { vite, loopback };
+}
+
+/**
  * A loopback ad-strategy server and CDN on a free port, and a copy of the development settings with both
  * hosts on it; `stop()` ends the server and removes the file.
  */

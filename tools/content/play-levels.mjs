@@ -5,12 +5,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  buildPreview,
   clickRect,
   enterLevelFromList,
   fieldRect,
   findChromium,
   launch,
-  loopbackSettings,
   openGame,
   PHONE,
   playShownLevel,
@@ -31,13 +31,7 @@ const PARALLEL = 4;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium');
-delete process.env.GAME_RELEASE;
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-// The build's start-up request and remote settings go to a loopback server of this run, as in the browser tests.
-const loopback = await loopbackSettings();
-process.env.GAME_SETTINGS = loopback.file;
-const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn' });
+const { vite, loopback } = await buildPreview(root);
 const server = await vite.preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
 const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await launch(executablePath);
