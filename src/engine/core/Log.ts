@@ -50,7 +50,7 @@ export class Logger {
     this.write('info', args);
   }
 
-  /** Same as `info`; kept for callers that do not pick a level. */
+  /** @deprecated Same as `info`, kept while older branches merge in: pick `debug`, `info`, `warn` or `error`. */
   log(...args: unknown[]): void {
     this.write('info', args);
   }
