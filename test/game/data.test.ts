@@ -17,8 +17,8 @@ const errors = () =>
 
 describe('level content on the shipped data', () => {
   it('loads all thirty stage lists and their configuration rows', async () => {
-    const g = await bootGame();
-    expect(g.logs('has property：level1 ')).toEqual(['has property：level1  true']);
+    await bootGame();
+    expect(LevelData.getInstance().getLevelDataByStr('level1')?.length).toBeGreaterThan(0);
     for (let n = 1; n <= 30; n++) {
       const stages = LevelData.getInstance().getLevelData(n);
       expect(stages?.length, `level ${n}`).toBeGreaterThan(0);
@@ -78,7 +78,7 @@ describe('bad stage lists are rejected at load, the rest still plays', () => {
       const extraFiles: Record<string, string> = {};
       for (const c of cases) extraFiles[levelFile(c.level)] = fixture(c.file);
       if (withBroken) extraFiles[levelFile(11)] = fixture('not-json.txt');
-      const g = await bootGame({ extraFiles });
+      await bootGame({ extraFiles });
       const data = LevelData.getInstance();
       const atLoad = errors();
       for (const c of cases) {
@@ -86,9 +86,10 @@ describe('bad stage lists are rejected at load, the rest still plays', () => {
           atLoad.filter((e) => e.includes(c.says)),
           c.file,
         ).toHaveLength(1);
-        Log.clear();
         expect(data.getLevelData(c.level), c.file).toBeNull();
-        expect(g.logs('no Property:')).toEqual([`no Property: level${c.level}`]);
+        // Refused at load, not merely missing a configuration row.
+        expect(data.getLevelDataByStr(`level${c.level}`), c.file).toBeNull();
+        expect(LevelConfig.getInstance().getConfig(c.level), c.file).not.toBeNull();
       }
       if (withBroken) {
         expect(atLoad.some((e) => e.includes('data/data_level/level11'))).toBe(true);
@@ -139,18 +140,16 @@ describe('level configuration lookups', () => {
   });
 
   it('a stage list without a configuration row is never played', async () => {
-    const g = await boot();
-    Log.clear();
+    await boot();
     expect(LevelData.getInstance().getLevelDataByStr('level12')).not.toBeNull();
+    expect(LevelConfig.getInstance().getConfig(12)).toBeNull();
     expect(LevelData.getInstance().getLevelData(12)).toBeNull();
-    expect(g.logs('no data from LevelConfig')).toHaveLength(1);
-    expect(g.logs('no Property:')).toEqual([]);
   });
 
   it('an unknown stage list name logs and gives nothing', async () => {
     const g = await boot();
     expect(LevelData.getInstance().getLevelDataByStr('level99')).toBeNull();
-    expect(g.logs('no Property:')).toEqual(['no Property: level99']);
+    expect(g.logs('no Property:', 'error')).toEqual(['no Property: level99']);
   });
 });
 

@@ -1,7 +1,7 @@
 // The level picture on a slow or failing network: a sign while it is on its way, retries, then a
 // message with 重试 and 返回; nothing is judged (and no life charged) before the picture is drawn.
 import { describe, expect, it } from 'vitest';
-import { engine, type SpriteFrame, type Vec2 } from '../../src/engine';
+import { engine, Sprite, type SpriteFrame, type Vec2 } from '../../src/engine';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import { UserData } from '../../src/game/UserData';
 import { type LevelView, PLOT_WAITING } from '../../src/game/View/LevelView';
@@ -136,5 +136,44 @@ describe('a level select thumbnail', () => {
       { image: false, placeholder: true },
       { image: true, placeholder: false },
     ]);
+  });
+
+  it('that fails once shows the placeholder, then its picture when the retry a second later answers', async () => {
+    const g = await bootGame({ storage: { User: storedUser() } });
+    let failing = true;
+    engine.loader.setPixelLoader((frame) =>
+      frame.path.endsWith('UI_xiaotu_002') && failing
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(),
+    );
+    g.dispatch(MESSAGE.CLICK_START_GAME);
+    await g.until(() => g.topView() === 'SelectLevelTip');
+    await g.advance(300);
+    const slot = topComp<SelectLevelTip>(g).levelNode?.children[1];
+    const look = () => [!!slot?.getChildByName('image')?.active, !!slot?.getChildByName('noImage')?.active];
+    expect(look()).toEqual([false, true]);
+    failing = false;
+    await g.advance(1500);
+    expect(look()).toEqual([true, false]);
+  });
+
+  it('whose answer comes after the page was turned leaves the new level on the slot', async () => {
+    const g = await bootGame({ storage: { User: storedUser() } });
+    const slow = g.now() + 2000;
+    engine.loader.setPixelLoader((frame) => {
+      if (!frame.path.endsWith('UI_xiaotu_001')) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const check = () => (g.now() < slow ? void setImmediate(check) : resolve());
+        check();
+      });
+    });
+    g.dispatch(MESSAGE.CLICK_START_GAME);
+    await g.until(() => g.topView() === 'SelectLevelTip');
+    await g.advance(200);
+    const view = topComp<SelectLevelTip>(g);
+    g.click(view.nextBtn?.node as never);
+    await g.advance(3000);
+    const sprite = view.levelNode?.children[0]?.getChildByName('image')?.getComponent(Sprite);
+    expect(sprite?.spriteFrame?.path).toMatch(/UI_xiaotu_005$/);
   });
 });

@@ -7,6 +7,7 @@ import {
   instantiate,
   Label,
   Log,
+  type LogFilter,
   type Node,
   type Prefab,
   resetEngine,
@@ -241,8 +242,9 @@ export class GameHarness {
     return JSON.parse(this.storage.getItem('User') ?? 'null');
   }
 
-  logs(fragment: string): string[] {
-    return Log.find(fragment).map((e) => e.text);
+  /** Logged lines holding the fragment; `filter` keeps one level (`'warn'`) or a level and graver (`{ atLeast: 'warn' }`). */
+  logs(fragment: string, filter?: LogFilter): string[] {
+    return Log.find(fragment, filter).map((e) => e.text);
   }
 
   /** Sends any message, as a test or a platform would; payloads are not checked. */

@@ -40,8 +40,8 @@ export class LevelData extends Component {
         const list = this.readStages(asset);
         if (list) this.jsonData[asset.name] = list;
       }
-      Log.log(this.jsonData);
-      Log.log('has property：level1 ', Object.hasOwn(this.jsonData, 'level1'));
+      Log.debug(this.jsonData);
+      Log.debug('has property：level1 ', Object.hasOwn(this.jsonData, 'level1'));
     });
   }
 

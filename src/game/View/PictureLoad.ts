@@ -10,6 +10,8 @@ export interface PictureLoadEvents {
   ready(): void;
   /** Every try failed. */
   failed(): void;
+  /** One try failed and another is to come (a thumbnail shows its placeholder meanwhile). */
+  tryFailed?(): void;
 }
 
 /**
@@ -21,6 +23,7 @@ export class PictureLoad {
   /** Counts the runs of tries, so the answers of an abandoned run are told apart. */
   private run = 0;
   private done = false;
+  private stopped = false;
   private timeout: (() => void) | null = null;
 
   constructor(
@@ -36,10 +39,17 @@ export class PictureLoad {
 
   /** Starts (or, after a failure, restarts) the tries. */
   start(): void {
-    if (this.done) return;
+    if (this.done || this.stopped) return;
     this.run++;
     this.tries = 0;
     this.attempt();
+  }
+
+  /** Gives the picture up: no more tries, and an answer still on its way is dropped (the sprite shows another). */
+  stop(): void {
+    this.stopped = true;
+    this.run++;
+    if (this.timeout) this.owner.unschedule(this.timeout);
   }
 
   private attempt(): void {
@@ -56,7 +66,7 @@ export class PictureLoad {
     this.timeout = timeout;
     this.owner.scheduleOnce(timeout, TRY_SECONDS);
     engine.loader.loadPicture(`image/${this.name}`, (err, frame) => {
-      if (this.done || !this.owner.isValid) return;
+      if (this.done || this.stopped || !this.owner.isValid) return;
       if (!err && frame) {
         // A late answer still counts, whatever the tries since.
         this.show(frame);
@@ -76,6 +86,7 @@ export class PictureLoad {
       this.on.failed();
       return;
     }
+    this.on.tryFailed?.();
     this.owner.scheduleOnce(() => {
       if (!this.done && run === this.run) this.attempt();
     }, wait);

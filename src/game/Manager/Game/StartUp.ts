@@ -26,8 +26,8 @@ export async function runStartUp(gm: GameManager): Promise<void> {
   gm.loadFirstIndGetPower();
   gm.loadFirstbFirstAnswerTipAd();
   gm.loadFirstbFirstOpenSchemaData();
-  Log.log('>>>>>LoadRes finished');
-  Log.log('>>>>>LoadRes sucess!!!,do login.....');
+  Log.debug('>>>>>LoadRes finished');
+  Log.debug('>>>>>LoadRes sucess!!!,do login.....');
   gm.OpenRootView();
   gm.loadingView?.SetLoadProgressBar(100);
   await Util.sleep(0.2);
