@@ -4,6 +4,7 @@ import { HER_A } from './herA';
 import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
+import { R3B } from './r3b';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -14,7 +15,7 @@ import { THINGS } from './things';
 
 export type { PropDef } from './shapes';
 
-const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B, ROUND2_C };
+const GROUPS = { HOME, FOOD, THINGS, OUTDOOR, SET_A, SET_B, HER_A, HER_B, ROUND2_A, ROUND2_B, ROUND2_C, R3B };
 
 function merge(): Record<string, PropDef> {
   const all: Record<string, PropDef> = {};
