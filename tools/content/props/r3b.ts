@@ -144,13 +144,13 @@ export const R3B: Record<string, PropDef> = {
       rect(-6, 30, 12, 10, c) +
       rect(-28, 40, 56, 8, c, 4),
   },
-  slip0840: { w: 70, h: 110, draw: () => slip('08:40', P.blue) },
-  slip1015: { w: 70, h: 110, draw: () => slip('10:15', P.green) },
-  slip1150: { w: 70, h: 110, draw: () => slip('11:50', P.yellow) },
-  slip1640: { w: 70, h: 110, draw: () => slip('16:40', P.coral) },
-  slip2010: { w: 70, h: 110, draw: () => slip('20:10', P.green) },
-  slip2035: { w: 70, h: 110, draw: () => slip('20:35', P.blue) },
-  slip2310: { w: 70, h: 110, draw: () => slip('23:10', P.purple) },
+  slip0840: { w: 80, h: 110, draw: () => slip('08:40', P.blue) },
+  slip1015: { w: 80, h: 110, draw: () => slip('10:15', P.green) },
+  slip1150: { w: 80, h: 110, draw: () => slip('11:50', P.yellow) },
+  slip1640: { w: 80, h: 110, draw: () => slip('16:40', P.coral) },
+  slip2010: { w: 80, h: 110, draw: () => slip('20:10', P.green) },
+  slip2035: { w: 80, h: 110, draw: () => slip('20:35', P.blue) },
+  slip2310: { w: 80, h: 110, draw: () => slip('23:10', P.purple) },
   emptyFries: {
     w: 90,
     h: 100,
@@ -167,6 +167,20 @@ export const R3B: Record<string, PropDef> = {
       // the torn-open ketchup sachet beside it
       rect(22, 30, 22, 14, '#c7303a', 3) +
       path('M38 30 L44 26 L44 34 Z', P.white),
+  },
+  dryRing: {
+    w: 110,
+    h: 110,
+    draw: () => {
+      // a swim ring lying on the sand, dry: no drops, no dark patch
+      let s = circle(0, 0, 50, RED);
+      for (let i = 0; i < 4; i++) {
+        const a = (i * Math.PI) / 2 + Math.PI / 4;
+        const pt = (r: number, da: number) => `${(Math.cos(a + da) * r).toFixed(1)} ${(Math.sin(a + da) * r).toFixed(1)}`;
+        s += path(`M${pt(50, -0.3)} A50 50 0 0 1 ${pt(50, 0.3)} L${pt(22, 0.3)} A22 22 0 0 0 ${pt(22, -0.3)} Z`, P.white);
+      }
+      return s + circle(0, 0, 22, P.sand);
+    },
   },
   shareCoconut: {
     w: 100,
