@@ -84,9 +84,11 @@ function bowlingShoe(): string {
     path('M14 -7 C30 -5 50 0 50 14 V22 H24 V-6 Z', P.blueDark) +
     rect(-52, 18, 104, 8, P.ink, 4) +
     segmentDigits('42', -44, -10, 14, P.white) +
-    ellipse(6, 4, 3.5, 3, P.white) +
-    ellipse(6, 12, 4.5, 5, P.white) +
-    line('M-2 -12 L12 -6 M-4 -6 L10 0', P.ink, 2)
+    line('M-2 -12 L12 -6 M-4 -6 L10 0', P.ink, 2) +
+    // the alley's pin painted on the toe
+    ellipse(37, -1, 4, 4, P.white) +
+    ellipse(37, 10, 6, 7, P.white) +
+    rect(33, 2, 8, 2.5, RED)
   );
 }
 
@@ -204,7 +206,7 @@ export const R3B: Record<string, PropDef> = {
       rect(-10, -50, 20, 4, P.greyDark, 1) +
       circle(0, 14, 12, shade('#d9b98c', 0.8)),
   },
-  bowlingShoes: { w: 110, h: 60, draw: () => bowlingShoe() },
+  bowlingShoes: { w: 110, h: 70, draw: () => bowlingShoe() },
   cueChalk: {
     w: 60,
     h: 60,
