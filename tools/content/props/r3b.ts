@@ -270,7 +270,7 @@ export const R3B: Record<string, PropDef> = {
   },
   downPhone: { w: 60, h: 100, draw: (c = '#6c7a93') => phoneBack(c) },
   recPhone: {
-    w: 70,
+    w: 90,
     h: 110,
     draw: () =>
       // propped on its little stand, the screen lit with the camera view and the red recording dot
@@ -279,8 +279,11 @@ export const R3B: Record<string, PropDef> = {
       rect(-24, 10, 48, 26, '#f6dfe6') +
       circle(0, 0, 9, '#d28b6c') +
       circle(12, -20, 6, '#d28b6c') +
-      circle(14, -34, 5, RED) +
-      rect(-10, 26, 20, 6, RED, 3) +
+      rect(-20, -38, 26, 9, 'rgba(63,58,74,0.6)', 4) +
+      circle(-14, -33.5, 3.5, RED) +
+      rect(-8, -35, 11, 3, P.white, 1) +
+      circle(0, 28, 7, P.white) +
+      circle(0, 28, 4.5, RED) +
       path('M-20 46 L-30 56 H30 L20 46 Z', P.greyDark),
   },
   cardPot: {
