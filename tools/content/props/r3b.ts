@@ -1,8 +1,20 @@
 // His last levels: sets of the same thing where one small drawn difference decides (steam, drops, a lit
 // screen, a printed time, an emptied box). Each pair of drawings shares one body so only that detail differs.
-import { circle, ellipse, heart, line, P, type PropDef, path, RED, rect, segmentDigits, shade, writing } from './shapes';
+import {
+  circle,
+  ellipse,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+  writing,
+} from './shapes';
 
-const WATER = '#4f9fd0';
 const GLOW = '#5fd38d';
 const DROP = '#8fd0f5';
 const SCREEN_OFF = '#2f3646';
@@ -13,7 +25,11 @@ function noodleBox(c: string, hot: boolean): string {
   const body = path('M-40 -14 H40 L32 44 H-32 Z', c) + rect(-40, -18, 80, 8, shade(c, 0.85), 3);
   if (hot) {
     return (
-      line('M-22 -30 c-8 -10 8 -14 0 -26 M0 -32 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26', '#c9ccd3', 4) +
+      line(
+        'M-22 -30 c-8 -10 8 -14 0 -26 M0 -32 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26',
+        '#c9ccd3',
+        4,
+      ) +
       ellipse(0, -16, 36, 9, '#f4d27a') +
       line('M-24 -18 q8 -6 16 0 q8 6 16 0 q8 -6 16 0', '#e0b04e', 3) +
       body +
@@ -41,7 +57,12 @@ function folded(c: string, wet: boolean): string {
   if (!wet) return body;
   const drop = (x: number, y: number) => path(`M${x} ${y} q-7 11 0 15 q7 -4 0 -15 Z`, DROP);
   return (
-    ellipse(2, 54, 26, 6, 'rgba(143,206,240,0.85)') + body + drop(-20, 6) + drop(20, 16) + drop(-16, 30) + drop(14, 38)
+    ellipse(2, 54, 26, 6, 'rgba(143,206,240,0.85)') +
+    body +
+    drop(-20, 6) +
+    drop(20, 16) +
+    drop(-16, 30) +
+    drop(14, 38)
   );
 }
 
@@ -49,7 +70,11 @@ function folded(c: string, wet: boolean): string {
 function tablet(lit: boolean): string {
   const frame = rect(-50, -34, 100, 68, P.ink, 8);
   if (!lit) {
-    return frame + rect(-42, -27, 84, 54, SCREEN_OFF, 3) + path('M-42 0 L-14 -27 H-2 L-42 12 Z', 'rgba(255,255,255,0.14)');
+    return (
+      frame +
+      rect(-42, -27, 84, 54, SCREEN_OFF, 3) +
+      path('M-42 0 L-14 -27 H-2 L-42 12 Z', 'rgba(255,255,255,0.14)')
+    );
   }
   return (
     rect(-56, -40, 112, 80, 'rgba(191,227,245,0.55)', 12) +
@@ -101,18 +126,25 @@ function slice(plaque: boolean): string {
     rect(-40, 8, 80, 6, '#f59fb5') +
     rect(-40, 18, 80, 5, '#f59fb5');
   if (!plaque) return cake + circle(30, -20, 6, RED);
-  return cake + line('M4 -12 L8 -32', '#6b4430', 3) + heart(9, -38, 11, '#7a4a35') + heart(9, -39, 6, '#a8684c');
+  return (
+    cake + line('M4 -12 L8 -32', '#6b4430', 3) + heart(9, -38, 11, '#7a4a35') + heart(9, -39, 6, '#a8684c')
+  );
 }
 
 /** A phone lying face down: only its back and camera show. */
 function phoneBack(c: string): string {
-  return rect(-26, -46, 52, 92, c, 10) + rect(-18, -38, 16, 22, shade(c, 0.75), 5) + circle(-10, -31, 4, P.ink);
+  return (
+    rect(-26, -46, 52, 92, c, 10) + rect(-18, -38, 16, 22, shade(c, 0.75), 5) + circle(-10, -31, 4, P.ink)
+  );
 }
 
 /** A gamepad; the one switched on has its light bar glowing with a halo, bright enough to notice. */
 function pad(c: string, on: boolean): string {
   const body =
-    path('M-40 -24 H40 C56 -24 60 6 56 24 C52 40 36 40 28 22 H-28 C-36 40 -52 40 -56 24 C-60 6 -56 -24 -40 -24 Z', c) +
+    path(
+      'M-40 -24 H40 C56 -24 60 6 56 24 C52 40 36 40 28 22 H-28 C-36 40 -52 40 -56 24 C-60 6 -56 -24 -40 -24 Z',
+      c,
+    ) +
     rect(-40, -6, 24, 8, P.white, 2) +
     rect(-32, -14, 8, 24, P.white, 2) +
     circle(24, -8, 6, P.yellow) +
@@ -178,8 +210,12 @@ export const R3B: Record<string, PropDef> = {
       let s = circle(0, 0, 50, RED);
       for (let i = 0; i < 4; i++) {
         const a = (i * Math.PI) / 2 + Math.PI / 4;
-        const pt = (r: number, da: number) => `${(Math.cos(a + da) * r).toFixed(1)} ${(Math.sin(a + da) * r).toFixed(1)}`;
-        s += path(`M${pt(50, -0.3)} A50 50 0 0 1 ${pt(50, 0.3)} L${pt(22, 0.3)} A22 22 0 0 0 ${pt(22, -0.3)} Z`, P.white);
+        const pt = (r: number, da: number) =>
+          `${(Math.cos(a + da) * r).toFixed(1)} ${(Math.sin(a + da) * r).toFixed(1)}`;
+        s += path(
+          `M${pt(50, -0.3)} A50 50 0 0 1 ${pt(50, 0.3)} L${pt(22, 0.3)} A22 22 0 0 0 ${pt(22, -0.3)} Z`,
+          P.white,
+        );
       }
       return s + circle(0, 0, 22, P.sand);
     },
@@ -319,4 +355,3 @@ export const R3B: Record<string, PropDef> = {
       rect(-8, 14, 16, 20, P.greyDark, 4),
   },
 };
-
