@@ -38,12 +38,20 @@ function removeBootScreen(): void {
 
 async function boot(): Promise<void> {
   restoreSegmenter();
-  // JSON files come in the pack, not one by one.
-  const manifest = import.meta.glob<string>(['/assets/**/*', '!/assets/**/*.json'], {
-    query: '?url',
-    import: 'default',
-    eager: true,
-  });
+  // JSON files come in the pack, not one by one, except the stage lists: a level fetches its own when it
+  // opens (tools/build/bundlePack.ts).
+  const manifest = {
+    ...import.meta.glob<string>(['/assets/**/*', '!/assets/**/*.json'], {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    }),
+    ...import.meta.glob<string>('/assets/data/data_level/*.json', {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    }),
+  };
   const loop = new FrameLoop();
   const audio = new HowlerAudio(compressedAudio(manifest));
   const query = new URLSearchParams(window.location.search);

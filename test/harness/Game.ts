@@ -46,6 +46,8 @@ export interface BootOptions {
   clockAt?: number;
   /** Extra bundle files laid over the game's assets (path → text), for fixtures. */
   extraFiles?: Record<string, string>;
+  /** The bundle as the game reads it; wrap it to make files slow or failing. */
+  source?: (bundle: BundleSource) => BundleSource;
   /** A mini-game platform stand-in for the adapters; its clock moves with the game's when it has one. */
   minigame?: StandInPlatform;
   /** The network; by default an offline one, where every request fails with a network error. */
@@ -254,7 +256,8 @@ export class GameHarness {
 /** Boots the start scene. Every call begins a fresh game: fresh engine, singletons and log. */
 export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
   if (!assets) assets = new FsSource(ASSETS);
-  const source: BundleSource = opts.extraFiles ? new LayeredSource(assets, opts.extraFiles) : assets;
+  const layered: BundleSource = opts.extraFiles ? new LayeredSource(assets, opts.extraFiles) : assets;
+  const source = opts.source ? opts.source(layered) : layered;
   const h = new GameHarness(opts);
   resetEngine({
     source,
