@@ -25,6 +25,8 @@ import {
 import '../../src/game';
 // Headless games have the late chunk from the start, as a browser has it once the welcome screen is up.
 import '../../src/game/late';
+// And the authors' chunk, as development and preview builds have it.
+import '../../src/game/authoring';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { EventManager } from '../../src/game/Manager/EventManager';
 import { GameManager } from '../../src/game/Manager/GameManager';

@@ -41,9 +41,14 @@ export function readBundle(assetsDir: string): {
 /** Bundle files left out of the pack: each is fetched by itself when it is needed. */
 export const UNPACKED = /^data\/data_level\//;
 
+/** The prefabs of the clue editor and the engine demo, which only development and preview builds carry. */
+const AUTHORING = new Set(['prefabs/SecretView.json', 'prefabs/Demo.json']);
+
 /** The pack's share of the bundle's JSON files. */
-export function packJson(json: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(json).filter(([file]) => !UNPACKED.test(file)));
+export function packJson(json: Record<string, unknown>, authoring: boolean): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(json).filter(([file]) => !UNPACKED.test(file) && (authoring || !AUTHORING.has(file))),
+  );
 }
 
 export function bundlePack(root: string): Plugin {
@@ -51,17 +56,20 @@ export function bundlePack(root: string): Plugin {
   let base = '/';
   let serving = false;
   let packFile = '';
+  // The test hook's builds (development, preview) are the authors' too.
+  let authoring = true;
   return {
     name: 'bundle-pack',
     configResolved(config) {
       base = config.base;
       serving = config.command === 'serve';
+      authoring = config.define?.__TEST_HOOK__ !== 'false';
     },
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null;
       const { json: all, sizes } = readBundle(assetsDir);
-      const json = packJson(all);
+      const json = packJson(all, authoring);
       let url = JSON.stringify(base + DEV_URL.slice(1));
       if (!serving) {
         const ref = this.emitFile({ type: 'asset', name: 'pack.json', source: JSON.stringify(json) });
@@ -77,7 +85,7 @@ export function bundlePack(root: string): Plugin {
     configureServer(server) {
       server.middlewares.use(DEV_URL, (_req, res) => {
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(packJson(readBundle(assetsDir).json)));
+        res.end(JSON.stringify(packJson(readBundle(assetsDir).json, authoring)));
       });
     },
     transformIndexHtml(_html, ctx) {
