@@ -9,7 +9,7 @@ import { type LevelView, PLOT_WAITING } from '../../src/game/View/LevelView';
 import { LEVEL_FAILED, PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/View/PictureStatus';
 import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import { bootGame, type GameHarness } from '../harness/Game';
-import { bootLevels, openLevel, storedUser, tapPicture, topComp } from './fixtures/level/play';
+import { bootLevels, openLevel, showLevel, storedUser, tapPicture, topComp } from './fixtures/level/play';
 
 const MISS: Vec2 = { x: -300, y: -250 };
 
@@ -139,7 +139,7 @@ describe('the level stage list, fetched when the level opens', () => {
     let failing = true;
     const flaky = flakyStages(2, () => failing);
     const g = await bootLevels({ source: flaky.wrap, storage: { User: storedUser({ lifeCount: 12 }) } });
-    const view = await openLevel(g, 2);
+    const view = await showLevel(g, 2);
     expect(status(view)).toEqual({ shown: true, text: PICTURE_LOADING, retry: false, leave: false });
     expect(view.plot?.string).toBe(PLOT_WAITING);
     blindSubmit(g, view);
@@ -165,13 +165,13 @@ describe('the level stage list, fetched when the level opens', () => {
     let failing = true;
     const flaky = flakyStages(2, () => failing);
     const g = await bootLevels({ source: flaky.wrap });
-    const view = await openLevel(g, 2);
+    const view = await showLevel(g, 2);
     await g.advance(9000);
     g.click(view.pictureStatus?.leaveBtn?.node as never);
     await g.advance(300);
     expect(g.views()).not.toContain('LevelView');
     failing = false;
-    const again = await openLevel(g, 2);
+    const again = await showLevel(g, 2);
     await g.advance(300);
     expect(again.levelData?.length).toBeGreaterThan(0);
     expect(status(again).shown).toBe(false);
@@ -180,7 +180,7 @@ describe('the level stage list, fetched when the level opens', () => {
   it('a level opened before is back within the call, with no loading sign', async () => {
     const flaky = flakyStages(2, () => false);
     const g = await bootLevels({ source: flaky.wrap });
-    await openLevel(g, 2);
+    await showLevel(g, 2);
     await g.advance(300);
     g.dispatch(MESSAGE.OPEN_LEVELVIEW, 2);
     await g.until(() => topComp<LevelView>(g).levelData !== null, 100);
