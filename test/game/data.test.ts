@@ -113,7 +113,7 @@ describe('bad stage lists are rejected when their level opens, the rest still pl
       }
       if (withBroken) {
         Log.clear();
-        // Not JSON stays not JSON: the level has no list, rather than a network failure to try again.
+        // Not JSON: a network's page in its place, as far as a phone can tell, so the level screen tries again.
         let failed: Error | undefined;
         let asked = false;
         data.loadLevel(11, (stages, f) => {
@@ -121,8 +121,8 @@ describe('bad stage lists are rejected when their level opens, the rest still pl
           failed = f;
         });
         await g.until(() => asked);
-        expect(failed).toBeUndefined();
-        expect(errors().some((e) => e.includes('data/data_level/level11'))).toBe(true);
+        expect(failed?.message).toContain('data/data_level/level11');
+        expect(data.getLevelData(11)).toBeNull();
       }
       for (const n of [1, 2, 3, 4, 12, 30])
         expect((await stagesOf(g, n))?.length, `level ${n}`).toBeGreaterThan(0);

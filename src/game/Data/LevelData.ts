@@ -52,12 +52,7 @@ export class LevelData extends Component {
     }
     engine.loader.load<JsonAsset>(path, 'json', (err, asset) => {
       if (!this.isValid) return;
-      // A file that is there but not JSON stays so: no try will mend it.
-      if (err?.name === 'MalformedJsonError') {
-        Log.error(`错误的关卡数据 ${path}:`, err.message);
-        done(null);
-        return;
-      }
+      // Not JSON either: on a phone that is most often a network's page in its place, so worth a retry.
       if (err || !asset) {
         done(null, err ?? new Error(`${path}: no data`));
         return;
