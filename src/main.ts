@@ -53,7 +53,12 @@ async function boot(): Promise<void> {
     }),
   };
   const loop = new FrameLoop();
-  const audio = new HowlerAudio(compressedAudio(manifest));
+  // Howler (and the audio context it makes) comes once the loading screen is drawn: no sound plays before.
+  let loadingDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    loadingDrawn = resolve;
+  });
+  const audio = new HowlerAudio(compressedAudio(manifest), () => drawn.then(() => import('howler')));
   const query = new URLSearchParams(window.location.search);
   const config = Config.getInstance();
   const appBuild = config.isAndroid || config.IsIos;
@@ -130,7 +135,13 @@ async function boot(): Promise<void> {
   const first = GameManager.secretModeDefault ? 'SecretView' : 'WelcomeView';
   runtime.markInteractive(() => started && !!gameHooks().ready?.() && gameHooks().topView?.() === first);
   // The page's own loading sign gives way once the loading screen is drawn beneath it, pictures and all.
-  runtime.whenDrawn(() => started, removeBootScreen);
+  runtime.whenDrawn(
+    () => started,
+    () => {
+      removeBootScreen();
+      loadingDrawn();
+    },
+  );
   runtime.start();
 }
 
