@@ -46,11 +46,4 @@ describe('the log keeps levels', () => {
     expect(warn.mock.calls).toEqual([['odd']]);
     expect(error.mock.calls).toEqual([['bad']]);
   });
-
-  it('keeps log() as info for callers that pick no level', () => {
-    const log = new Logger();
-    log.echo = false;
-    log.log('plain');
-    expect(log.find('plain', 'info')).toHaveLength(1);
-  });
 });

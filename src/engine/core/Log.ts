@@ -50,11 +50,6 @@ export class Logger {
     this.write('info', args);
   }
 
-  /** @deprecated Same as `info`, kept while older branches merge in: pick `debug`, `info`, `warn` or `error`. */
-  log(...args: unknown[]): void {
-    this.write('info', args);
-  }
-
   warn(...args: unknown[]): void {
     this.write('warn', args);
   }
