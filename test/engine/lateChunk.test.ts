@@ -95,3 +95,29 @@ describe('components that come with a later chunk of code', () => {
     expect(loads).toBe(1);
   });
 });
+
+describe('old component names in stored prefabs', () => {
+  it.each([
+    ['a class registered at start-up', false],
+    ['a class that comes with a later chunk', true],
+  ])('a prefab naming %s by its old name builds the renamed class', async (_, late) => {
+    const cls = lateClass();
+    const old = `Old${cls.cname}`;
+    registry.alias({ [old]: cls.cname });
+    if (late) registry.declareChunk([cls.cname], async () => registry.register(cls));
+    else registry.register(cls);
+    const { w, out } = await load({ 'prefabs/p.json': prefabNaming(old) }, 'prefabs/p');
+    await pump(w, () => out.calls > 0);
+    expect(out.err).toBeNull();
+    const root = instantiate(out.prefab as Prefab);
+    expect((root.getComponent(cls.cname) as unknown as { word: string }).word).toBe('hi');
+  });
+
+  it('a name still registered wins over an alias that points elsewhere', () => {
+    const kept = lateClass();
+    const other = lateClass();
+    registry.register(kept, other);
+    registry.alias({ [kept.cname]: other.cname });
+    expect(registry.get(kept.cname)).toBe(kept);
+  });
+});
