@@ -19,7 +19,9 @@ describe('import rings', () => {
 
   it('counts type imports when asked: the type-only import ties c into the ring', () => {
     const ring = 'test/tools/fixtures/ring';
-    expect(importRings(ROOT, [ring], { types: true })).toEqual([[`${ring}/a.ts`, `${ring}/b.ts`, `${ring}/c.ts`]]);
+    expect(importRings(ROOT, [ring], { types: true })).toEqual([
+      [`${ring}/a.ts`, `${ring}/b.ts`, `${ring}/c.ts`],
+    ]);
   });
 });
 

@@ -102,7 +102,10 @@ export function importRings(root: string, dirs: string[], opts: GraphOptions = {
  * Imports that run up the layers: `layers` lists folder prefixes (relative to root) from the bottom up; a module
  * may import its own layer and those below. Modules under no listed prefix are left out.
  */
-export function upwardImports(edges: Map<string, string[]>, layers: readonly (readonly string[])[]): string[] {
+export function upwardImports(
+  edges: Map<string, string[]>,
+  layers: readonly (readonly string[])[],
+): string[] {
   const layerOf = (f: string) => {
     let best = -1;
     let len = -1;
