@@ -3,6 +3,7 @@ import type { Prefab } from '../../src/engine/assets/Asset';
 import { instantiate } from '../../src/engine/assets/Instantiate';
 import { PrefabError } from '../../src/engine/assets/PrefabData';
 import { Component } from '../../src/engine/core/Component';
+import { Node } from '../../src/engine/core/Node';
 import { registry } from '../../src/engine/core/Registry';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { freshWorld, pump } from './helpers';
@@ -119,5 +120,22 @@ describe('old component names in stored prefabs', () => {
     registry.register(kept, other);
     registry.alias({ [kept.cname]: other.cname });
     expect(registry.get(kept.cname)).toBe(kept);
+  });
+});
+
+describe('old component names in code that looks components up by name', () => {
+  it('getComponent and getComponentInChildren find the renamed class by its old name', () => {
+    const cls = lateClass();
+    registry.register(cls);
+    registry.alias({ [`Was${cls.cname}`]: cls.cname });
+    const w = freshWorld(new MapSource({}));
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    const made = child.addComponent(cls);
+    w.engine.director.scene?.addChild(root);
+    expect(child.getComponent(`Was${cls.cname}`)).toBe(made);
+    expect(root.getComponentInChildren(`Was${cls.cname}`)).toBe(made);
+    expect(child.getComponent(`Never${cls.cname}`)).toBeNull();
   });
 });
