@@ -17,10 +17,10 @@ import { restoreSegmenter } from './engine/render/lazySegmenter';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
 import { showStartFailed } from './entries/web/startFailed';
+import { Config } from './game/Channel/Config';
+import { PLATFORM } from './game/Config/Commond';
 import { GameManager } from './game/index';
-import { AdManager } from './game/services/ads/AdManager';
-import { Config } from './game/services/channel/ChannelConfig';
-import { PLATFORM } from './game/services/messages/Messages';
+import { AdManager } from './game/Manager/AdManager';
 
 declare const __TEST_HOOK__: boolean;
 /** Development and preview builds stand in for the app's native layer; a release talks to the real one. */
@@ -48,7 +48,7 @@ async function boot(): Promise<void> {
   const audio = new HowlerAudio(compressedAudio(manifest));
   const query = new URLSearchParams(window.location.search);
   const config = Config.getInstance();
-  const appBuild = config.isAndroid || config.isIos;
+  const appBuild = config.isAndroid || config.IsIos;
   const sys = browserSystemInfo();
   let bridge: NativeBridge;
   let adRects: (() => Rect[]) | undefined;
@@ -56,7 +56,7 @@ async function boot(): Promise<void> {
   if (__NATIVE_SIM__ && __MINIGAME_PREVIEW__) {
     // A mini-game channel in the page: its platform's stand-in, with ads as labelled placeholders.
     const { createPreviewPlatform } = await import('./platforms/minigame/preview/previewPlatform');
-    const preview = createPreviewPlatform(query, PLATFORM[config.platform]);
+    const preview = createPreviewPlatform(query, PLATFORM[config.Platform]);
     minigame = preview.platform;
     adRects = preview.adRects;
     if (__TEST_HOOK__) (window as unknown as { __platform: unknown }).__platform = minigame;
@@ -65,7 +65,7 @@ async function boot(): Promise<void> {
   if (__NATIVE_SIM__ && !__MINIGAME_PREVIEW__) {
     // A stand-in of the app's native layer, reported as the phone it runs on.
     const { createBrowserNative } = await import('./platforms/native/browserNative');
-    const native = createBrowserNative(query, () => AdManager.getInstance(), config.isIos);
+    const native = createBrowserNative(query, () => AdManager.getInstance(), config.IsIos);
     bridge = native.bridge;
     adRects = native.adRects;
     if (appBuild) sys.os = native.os as OperatingSystem;

@@ -1,6 +1,6 @@
-import { resetNativeAdViews } from './channels/nativeAd/NativeAdViewBase';
-import { newGameContext } from './services/GameContext';
-import type { PLATFORM } from './services/messages/Messages';
+import { resetNativeAdViews } from './Channel/View/nativeAd/NativeAdViewBase';
+import type { PLATFORM } from './Config/Commond';
+import { newGameContext } from './GameContext';
 
 /** Starts a fresh run of the game, so a new start scene begins anew (tests, tools): a new game context. */
 export function resetGame(platform?: PLATFORM): void {

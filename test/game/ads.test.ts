@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { UserData } from '../../src/game/data/record/UserData';
-import { AdManager } from '../../src/game/services/ads/AdManager';
-import { type NativeAdView, NativeAdViews } from '../../src/game/services/ads/NativeAdViews';
-import {
-  type AdapterName,
-  Config,
-  registerChannelAdapter,
-} from '../../src/game/services/channel/ChannelConfig';
-import { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
-import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
+import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
+import { type AdapterName, Config, registerChannelAdapter } from '../../src/game/Channel/Config';
+import { type NativeAdView, NativeAdViews } from '../../src/game/Channel/NativeAdViews';
+import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import { AdManager } from '../../src/game/Manager/AdManager';
+import { UserData } from '../../src/game/UserData';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 const M = MESSAGE;
@@ -129,7 +125,7 @@ describe('rewarded video on the Android build', () => {
     ads().PlayVideoAdFailed();
     expect(g.logs('VideoNotReady type:暂无广告，请稍后再试')).toHaveLength(1);
     expect(toasts).toEqual([]);
-    g.gm.enteredSelectLevelTip = true;
+    g.gm.bEnterSelectLeveltip = true;
     ads().PlayVideoAdFailed();
     expect(toasts).toEqual(['暂无广告稍后再试']);
     await g.advance(2000);
@@ -281,29 +277,29 @@ describe('listeners of the mini-game builds, in order', () => {
   const log: string[] = [];
   class FakeAdapter extends ChannelUtil {
     override adConfig = { insert_interval: 60, nativeBtn_320: 12, nativeBtn_640: 24 };
-    override showInsertAd(type: number): void {
+    override ShowInsertAd(type: number): void {
       log.push(`ShowInsertAd(${type})`);
     }
-    override showBannerAd(type: number): void {
+    override ShowBannerAd(type: number): void {
       log.push(`ShowBannerAd(${type})`);
     }
-    override hideBannerAd(): void {
+    override HideBannerAd(): void {
       log.push('HideBannerAd');
     }
-    override playVideo(pos: number): void {
+    override PlayVideo(pos: number): void {
       log.push(`PlayVideo(${pos})`);
     }
-    override refreshBanner(): void {
+    override RefreshBanner(): void {
       log.push('RefreshBanner');
     }
-    override setOppoConfig(state: number): void {
+    override SetOppoConfig(state: number): void {
       log.push(`SetOppoConfig(${state})`);
     }
   }
   const card = (name: string): NativeAdView => ({
-    showUI: (target: Node | null, extra: number) =>
+    ShowUI: (target: Node | null, extra: number) =>
       log.push(`${name}.ShowUI(${target?.name ?? '-'},${extra})`),
-    hideUI: () => log.push(`${name}.HideUI`),
+    HideUI: () => log.push(`${name}.HideUI`),
     onClickAd: () => log.push(`${name}.onClickAd`),
   });
   const family = (f: string) => () => ({
@@ -394,7 +390,7 @@ describe('listeners of the mini-game builds, in order', () => {
 
   it('an adapter without insert_interval never passes the interstitial check', async () => {
     const g = await boot(PLATFORM.QQ);
-    (Config.getInstance().currentChannelAdapter as ChannelUtil).adConfig = {};
+    (Config.getInstance().CurChannelUtil as ChannelUtil).adConfig = {};
     g.dispatch(M.SHOW_ENDTIP);
     expect(log).toEqual(['ShowBannerAd(20015)']);
     expect(g.logs('插屏：但是时间不足')).toHaveLength(1);

@@ -1,49 +1,49 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChannelAndroid } from '../../src/game/channels/ChannelAndroid';
-import { ChannelIOS } from '../../src/game/channels/ChannelIOS';
-import { EndFullVideo } from '../../src/game/services/ads/EndFullVideo';
-import { Config, registerChannelAdapter } from '../../src/game/services/channel/ChannelConfig';
-import { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
-import { PLATFORM } from '../../src/game/services/messages/Messages';
-import { Util } from '../../src/game/util/Util';
+import { ChannelAndroid } from '../../src/game/Channel/ChannelAndroid';
+import { ChannelIOS } from '../../src/game/Channel/ChannelIOS';
+import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
+import { Config, registerChannelAdapter } from '../../src/game/Channel/Config';
+import { EndFullVideo } from '../../src/game/Channel/EndFullVideo';
+import { PLATFORM } from '../../src/game/Config/Commond';
+import { Util } from '../../src/game/Util';
 import { bootGame } from '../harness/Game';
 
 const FLAGS = [
-  'isAndroidUtil',
+  'IsAndroidUtil',
   'isAndroid',
-  'isH5',
-  'isIos',
-  'isOppoOrVivo',
-  'isTopOn',
-  'isAdStrategy',
-  'isTest',
+  'IsH5',
+  'IsIos',
+  'IsOV',
+  'IsTopOn',
+  'IsAdStrategy',
+  'IsTest',
 ] as const;
 
 describe('channel flags', () => {
   const cases: [string, PLATFORM, (typeof FLAGS)[number][], string | null][] = [
-    ['ANDROIDUTIL', PLATFORM.ANDROIDUTIL, ['isAndroidUtil', 'isAndroid'], 'ChannelAndroid'],
-    ['HUAWEI', PLATFORM.HUAWEI, ['isOppoOrVivo', 'isH5'], null],
-    ['ANDROID', PLATFORM.ANDROID, ['isTest'], null],
-    ['KUAISHOU', PLATFORM.KUAISHOU, ['isTest'], null],
-    ['TEST', PLATFORM.TEST, ['isTest'], null],
-    ['IOS', PLATFORM.IOS, ['isIos', 'isTopOn'], 'ChannelIOS'],
-    ['OPPO', PLATFORM.OPPO, ['isOppoOrVivo', 'isH5', 'isAdStrategy'], 'ChannelOppo'],
+    ['ANDROIDUTIL', PLATFORM.ANDROIDUTIL, ['IsAndroidUtil', 'isAndroid'], 'ChannelAndroid'],
+    ['HUAWEI', PLATFORM.HUAWEI, ['IsOV', 'IsH5'], null],
+    ['ANDROID', PLATFORM.ANDROID, ['IsTest'], null],
+    ['KUAISHOU', PLATFORM.KUAISHOU, ['IsTest'], null],
+    ['TEST', PLATFORM.TEST, ['IsTest'], null],
+    ['IOS', PLATFORM.IOS, ['IsIos', 'IsTopOn'], 'ChannelIOS'],
+    ['OPPO', PLATFORM.OPPO, ['IsOV', 'IsH5', 'IsAdStrategy'], 'ChannelOppo'],
     ['ANDROIDOPPO', PLATFORM.ANDROIDOPPO, ['isAndroid'], null],
   ];
   it.each(cases)('%s', async (_name, platform, trueFlags, adapter) => {
     await bootGame({ platform });
     const c = Config.getInstance();
     for (const f of FLAGS) expect([f, c[f]]).toEqual([f, trueFlags.includes(f)]);
-    expect(c.currentChannelAdapter?.constructor.name ?? null).toBe(adapter);
+    expect(c.CurChannelUtil?.constructor.name ?? null).toBe(adapter);
   });
 
   it('the shipped build has exactly the Android flags set, and an adapter waiting 60 s between interstitials', async () => {
     await bootGame();
     const c = Config.getInstance();
-    const set = Object.entries(c).filter(([k, v]) => /^(I|i)s/.test(k) && k !== 'isShare' && v === true);
-    expect(set.map(([k]) => k).sort()).toEqual(['isAndroid', 'isAndroidUtil']);
-    expect(c.currentChannelAdapter).toBeInstanceOf(ChannelAndroid);
-    expect(c.currentChannelAdapter?.adConfig).toEqual({ insert_interval: 60 });
+    const set = Object.entries(c).filter(([k, v]) => /^(I|i)s/.test(k) && k !== 'IsShare' && v === true);
+    expect(set.map(([k]) => k).sort()).toEqual(['IsAndroidUtil', 'isAndroid']);
+    expect(c.CurChannelUtil).toBeInstanceOf(ChannelAndroid);
+    expect(c.CurChannelUtil?.adConfig).toEqual({ insert_interval: 60 });
   });
 });
 
@@ -59,17 +59,17 @@ describe('CanOpenIndependentip', () => {
     [PLATFORM.HUAWEI, true],
     [PLATFORM.WX, true],
   ])('platform %i → %s', (platform, expected) => {
-    expect(new Config(platform).canOpenIndependentTip()).toBe(expected);
+    expect(new Config(platform).CanOpenIndependentip()).toBe(expected);
   });
 });
 
 describe('choosing the adapter', () => {
   class Recording extends ChannelUtil {
     static steps: string[] = [];
-    override initialization(): void {
+    override Initialization(): void {
       Recording.steps.push(`${this.constructor.name}.Initialization`);
     }
-    override infoInit(): void {
+    override InfoInit(): void {
       Recording.steps.push(`${this.constructor.name}.InfoInit`);
     }
   }
@@ -86,14 +86,14 @@ describe('choosing the adapter', () => {
     registerChannelAdapter('ChannelOppo', () => new FakeOppo());
     registerChannelAdapter('ChannelVivo', () => new FakeVivo());
     await bootGame({ platform: PLATFORM.VIVO });
-    expect(Config.getInstance().currentChannelAdapter).toBeInstanceOf(FakeVivo);
+    expect(Config.getInstance().CurChannelUtil).toBeInstanceOf(FakeVivo);
     expect(Recording.steps).toEqual(['FakeVivo.Initialization', 'FakeVivo.InfoInit']);
   });
 
   it('a test build creates none even when adapters are on offer', async () => {
     registerChannelAdapter('ChannelOppo', () => new FakeOppo());
     await bootGame({ platform: PLATFORM.TEST });
-    expect(Config.getInstance().currentChannelAdapter).toBeNull();
+    expect(Config.getInstance().CurChannelUtil).toBeNull();
     expect(Recording.steps).toEqual([]);
   });
 });
@@ -115,7 +115,7 @@ describe('adapters', () => {
   it('starts every adapter with the base fields', () => {
     const util = new ChannelUtil();
     expect(util).toMatchObject({
-      isLogin: false,
+      IsLogin: false,
       windowWidth: 1334,
       windowHeight: 750,
       bannerWidth: 300,
@@ -128,9 +128,9 @@ describe('adapters', () => {
   it('logs in on Android without continuing, and refuses on iOS', async () => {
     let continued = 0;
     const android = new ChannelAndroid();
-    android.login(() => continued++);
-    expect([android.isLogin, continued]).toEqual([true, 0]);
-    await expect(new ChannelIOS().login(() => continued++)).rejects.toThrow('Method not implemented.');
+    android.Login(() => continued++);
+    expect([android.IsLogin, continued]).toEqual([true, 0]);
+    await expect(new ChannelIOS().Login(() => continued++)).rejects.toThrow('Method not implemented.');
     expect(continued).toBe(0);
   });
 });

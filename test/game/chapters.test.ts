@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Button } from '../../src/engine';
-import type { EndTip } from '../../src/game/dialogs/EndTip/EndTip';
-import type { SelectLevelTip } from '../../src/game/dialogs/SelectLevelTip/SelectLevelTip';
-import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
-import type { LevelView } from '../../src/game/screens/Level/LevelView';
-import { MESSAGE } from '../../src/game/services/messages/Messages';
+import { MESSAGE } from '../../src/game/Config/Commond';
+import type { EndTip } from '../../src/game/View/EndTip';
+import type { LevelView } from '../../src/game/View/LevelView';
+import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
+import type { TruthTip } from '../../src/game/View/TruthTip';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { solveStage, submitAt, topComp, untilTop } from './fixtures/level/play';
 import { levelRecord, returning } from './fixtures/players';

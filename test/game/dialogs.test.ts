@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
-import type { AnswerTip } from '../../src/game/dialogs/AnswerTip/AnswerTip';
-import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
-import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
-import { LevelView } from '../../src/game/screens/Level/LevelView';
-import { AdManager } from '../../src/game/services/ads/AdManager';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
-import type { ViewBase } from '../../src/game/ui/ViewBase';
+import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { AdManager } from '../../src/game/Manager/AdManager';
+import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
+import type { AnswerTip } from '../../src/game/View/AnswerTip';
+import { LevelView } from '../../src/game/View/LevelView';
+import type { TruthTip } from '../../src/game/View/TruthTip';
+import type { WrongTip } from '../../src/game/View/WrongTip';
 import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,
@@ -36,7 +36,7 @@ async function answerDialog(g: GameHarness, level = 2): Promise<{ view: LevelVie
 const clicks = (g: GameHarness) => {
   const sound = g.gm.sound;
   if (!sound) throw new Error('no sound');
-  const spy = vi.spyOn(sound, 'play');
+  const spy = vi.spyOn(sound, 'Play');
   return () => spy.mock.calls.filter(([name]) => name === 'click').length;
 };
 
@@ -68,7 +68,7 @@ describe('the wrong dialog', () => {
     const clickCount = clicks(g);
     g.click(wrong.closeBtn[0]?.node as never);
     // The overlay answers CLOSE_WRONGTIP with another close; it changes nothing.
-    wrong.onFinished();
+    wrong.onFinishied();
     await g.frames(2);
     expect(seen.map((s) => [s.id, s.payload])).toEqual([
       [MESSAGE.HIDE_WRONGTIP, undefined],

@@ -2,11 +2,11 @@
 // message with 重试 and 返回; nothing is judged (and no life charged) before the picture is drawn.
 import { describe, expect, it } from 'vitest';
 import { engine, type SpriteFrame, type Vec2 } from '../../src/engine';
-import { UserData } from '../../src/game/data/record/UserData';
-import type { SelectLevelTip } from '../../src/game/dialogs/SelectLevelTip/SelectLevelTip';
-import { type LevelView, PLOT_WAITING } from '../../src/game/screens/Level/LevelView';
-import { PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/screens/Level/PictureStatus';
-import { MESSAGE } from '../../src/game/services/messages/Messages';
+import { MESSAGE } from '../../src/game/Config/Commond';
+import { UserData } from '../../src/game/UserData';
+import { type LevelView, PLOT_WAITING } from '../../src/game/View/LevelView';
+import { PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/View/PictureStatus';
+import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { bootLevels, openLevel, storedUser, tapPicture, topComp } from './fixtures/level/play';
 

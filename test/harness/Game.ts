@@ -25,11 +25,11 @@ import {
 import '../../src/game';
 // Headless games have the late chunk from the start, as a browser has it once the welcome screen is up.
 import '../../src/game/late';
-import { GameManager } from '../../src/game/app/GameManager';
-import type { User } from '../../src/game/data/record/UserData';
+import { PLATFORM } from '../../src/game/Config/Commond';
+import { EventManager } from '../../src/game/Manager/EventManager';
+import { GameManager } from '../../src/game/Manager/GameManager';
 import { resetGame } from '../../src/game/reset';
-import { EventManager } from '../../src/game/services/bus/EventManager';
-import { PLATFORM } from '../../src/game/services/messages/Messages';
+import type { User } from '../../src/game/UserData';
 import { StandInClock } from '../../src/platforms/minigame/StandInClock';
 import type { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 

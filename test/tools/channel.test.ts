@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { adUnit, cdnUrl, channelSettings } from '../../src/game/services/channel/ChannelSettings';
+import { adUnit, cdnUrl, channelSettings } from '../../src/game/Channel/ChannelSettings';
 import {
   buildChannel,
   ChannelError,

@@ -2,8 +2,8 @@
 // vitest.config.ts and the package tools; a bad name or a missing settings file stops the build.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ChannelSettingsData } from '../../src/game/services/channel/ChannelSettings';
-import { PLATFORM } from '../../src/game/services/messages/Messages';
+import type { ChannelSettingsData } from '../../src/game/Channel/ChannelSettings';
+import { PLATFORM } from '../../src/game/Config/Commond';
 
 const ROOT = join(import.meta.dirname, '../..');
 export const SETTINGS_DIR = join(ROOT, 'settings');

@@ -84,7 +84,7 @@ function levelView(): N {
         foundClues: ref.comp('pictureFrame/picture/found', 'FoundClues'),
         pictureStatus: ref.comp('pictureFrame/pictureStatus', 'PictureStatus'),
       }),
-      c('LevelViewChannelOverlay'),
+      c('ChannelLevelView'),
       // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
       c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
@@ -244,15 +244,12 @@ function truthTip(): N {
         truthpic_1: ref.node('frame/truthpic_1'),
         truthpic_2: ref.node('frame/truthpic_2'),
       }),
-      c('TruthTipChannelOverlay', {
+      c('ChannelTruthTip', {
         target: ref.comp('.', 'TruthTip'),
         layoutWidget: ref.comp('layout', 'Widget'),
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
-      c('TruthTipAppOverlay', {
-        layoutWidget: ref.comp('layout', 'Widget'),
-        UI_jieshi_03: ref.node('frame'),
-      }),
+      c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
       // The level's top bar stays in sight above the dialog.
       adSafe(['frame', 'layout'], { over: ['frame'], topMargin: TOP_BAR }),
       fullWidget(),
@@ -300,7 +297,7 @@ function wrongTip(): N {
         helpBtn: list('frame/appLayout/helpBtn', 'bottomLayout/helpBtn'),
         closeBtn: list('frame/appLayout/closeBtn', 'frame/closeX'),
       }),
-      c('WrongTipChannelOverlay', {
+      c('ChannelWrongTip', {
         target: ref.comp('.', 'WrongTip'),
         verticalLayout: ref.node('frame/appLayout'),
         horizontalLayout: ref.node('frame/gameLayout'),
@@ -310,7 +307,7 @@ function wrongTip(): N {
         guide: ref.node('bottomLayout/guide'),
         lookNativeBtn: ref.node('bottomLayout/lookNativeBtn'),
       }),
-      c('WrongTipAppOverlay', {
+      c('ApxWrongTip', {
         wrongTip: ref.comp('.', 'WrongTip'),
         backBtn: ref.node('frame/appLayout/closeBtn'),
         closeBtn: ref.node('frame/closeX'),
@@ -385,8 +382,8 @@ function answerTip(): N {
         hide2: ref.node('frame/hide2'),
         backBtn: [ref.comp('frame/closeX', 'Button'), ref.comp('frame/backBtn', 'Button')],
       }),
-      c('AnswerTipChannelOverlay', { target: ref.comp('.', 'AnswerTip') }),
-      c('AnswerTipAppOverlay', { returnBtn: ref.node('frame/backBtn') }),
+      c('ChannelAnswerTip', { target: ref.comp('.', 'AnswerTip') }),
+      c('ApxAnswerTip', { returnBtn: ref.node('frame/backBtn') }),
       adSafe(['frame']),
       fullWidget(),
     ],

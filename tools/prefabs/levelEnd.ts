@@ -16,8 +16,8 @@ import {
   sprite,
 } from './dsl';
 
-type Pair = [number, number];
-const ROOT = { size: [750, 1334] as Pair };
+type XY = [number, number];
+const ROOT = { size: [750, 1334] as XY };
 const TITLE = { fontSize: 42, color: '#ffffff', bold: true, outline: ['#b85656', 3] as [string, number] };
 
 /** A dialog: the root with its component, a tap-swallowing mask under everything else. */
@@ -37,7 +37,7 @@ function dialog(
   );
 }
 
-const caption = (name: string, text: string, size: Pair, fontSize = 38, pos: Pair = [0, 0]) =>
+const caption = (name: string, text: string, size: XY, fontSize = 38, pos: XY = [0, 0]) =>
   label(name, text, {
     pos,
     fontSize,
@@ -106,12 +106,12 @@ function endTip(): N {
       ),
     ],
     [
-      c('EndTipChannelOverlay', {
+      c('ChannelEndTip', {
         layout: ref.node('layout'),
         layoutWidget: ref.comp('layout', 'Widget'),
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
-      c('EndTipAppOverlay', {
+      c('ApxEndTip', {
         target: ref.comp('.', 'EndTip'),
         m_showContent: ref.node('panel/endContent'),
         m_fightHeBtn: ref.node('fightHeBtn'),
@@ -278,12 +278,7 @@ function tapGame(g: TapGame): N {
     // The app overlay places the hit button when the game starts, before the game announces itself.
     love
       ? []
-      : [
-          c('FightHeTipAppOverlay', {
-            anim1: ref.comp('scene/anim1', 'Sprite'),
-            hitBtnNode: ref.node('hitBtn'),
-          }),
-        ],
+      : [c('ApxfightHeTip', { anim1: ref.comp('scene/anim1', 'Sprite'), hitBtnNode: ref.node('hitBtn') })],
   );
 }
 
@@ -356,7 +351,7 @@ function lvPassTip(): N {
       ),
     ],
     [
-      c('LvPassTipChannelOverlay', {
+      c('ChannelLvPassTip', {
         target: ref.comp('.', 'LvPassTip'),
         shareBtn: ref.node('panel/shareBtn'),
         upperLayout: ref.node('panel/upperLayout'),
@@ -364,7 +359,7 @@ function lvPassTip(): N {
         bottomLayoutWidget: ref.comp('bottomLayout', 'Widget'),
         lookNativeBtn: ref.node('bottomLayout/lookNativeBtn'),
       }),
-      c('LvPassTipAppOverlay', {
+      c('ApxLvPassTip', {
         normalBtn: ref.node('normalBtn'),
         UI_jieshi_03: ref.node('panel'),
         againBtn: ref.node('panel/upperLayout/againBtn'),
@@ -433,13 +428,13 @@ function getLifeTip(): N {
       ),
     ],
     [
-      c('GetLifeTipChannelOverlay', {
+      c('ChannelGetLifeTip', {
         target: ref.comp('.', 'GetLifeTip'),
         channelCloseBtn: ref.node('layout/channelCloseBtn'),
         layoutWidget: ref.comp('layout', 'Widget'),
         lookNativeBtn: ref.node('layout/lookNativeBtn'),
       }),
-      c('GetLifeTipAppOverlay', { target: ref.comp('.', 'GetLifeTip') }),
+      c('ApxGetLiftTip', { target: ref.comp('.', 'GetLifeTip') }),
       adSafe(['panel', 'layout'], { over: ['panel'] }),
     ],
   );
@@ -520,14 +515,14 @@ function independentTip(): N {
       ),
     ],
     [
-      c('IndependentTipChannelOverlay', {
+      c('ChannelIndependentTip', {
         target: ref.comp('.', 'IndependentTip'),
         titleLabel: ref.comp('panel/titleLabel', 'Label'),
         channelCloseBtn: ref.node('layout/giveUpBtn'),
         lookNativeBtn: ref.node('layout/lookAdBtn'),
         layoutWidget: ref.comp('layout', 'Widget'),
       }),
-      c('IndependentTipAppOverlay', {
+      c('ApxIndependentTip', {
         independentTip: ref.comp('.', 'IndependentTip'),
         adIcon: ref.node('panel/getBtn/adBtn'),
         channelCloseBtn: ref.node('layout/giveUpBtn'),

@@ -1,0 +1,20 @@
+import { type Node, registry, type Widget } from '../../engine';
+import { ApxOverlay } from './ApxOverlay';
+
+/** App builds: the truth dialog's button row sits right under its picture, clear of the banner. */
+export class ApxTruthTip extends ApxOverlay {
+  static override cname = 'ApxTruthTip';
+  layoutWidget: Widget | null = null;
+  UI_jieshi_03: Node | null = null;
+
+  override start(): void {
+    const w = this.layoutWidget;
+    if (!this.appBuild || !w) return;
+    w.enabled = false;
+    const row = w.node;
+    const pic = this.UI_jieshi_03;
+    if (pic && pic.parent === row.parent) row.y = pic.y - pic.height / 2 - row.height;
+  }
+}
+
+registry.register(ApxTruthTip);
