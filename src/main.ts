@@ -17,10 +17,10 @@ import { restoreSegmenter } from './engine/render/lazySegmenter';
 import { loadImageInfo, ManifestSource } from './engine/render/ManifestSource';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from './entries/app/webViewNative';
 import { showStartFailed } from './entries/web/startFailed';
-import { Config } from './game/Channel/Config';
-import { PLATFORM } from './game/Config/Commond';
 import { GameManager } from './game/index';
-import { AdManager } from './game/Manager/AdManager';
+import { AdManager } from './game/services/ads/AdManager';
+import { Config } from './game/services/channel/ChannelConfig';
+import { PLATFORM } from './game/services/messages/Messages';
 
 declare const __TEST_HOOK__: boolean;
 /** Development and preview builds stand in for the app's native layer; a release talks to the real one. */
@@ -69,7 +69,7 @@ async function boot(): Promise<void> {
   if (__NATIVE_SIM__ && __MINIGAME_PREVIEW__) {
     // A mini-game channel in the page: its platform's stand-in, with ads as labelled placeholders.
     const { createPreviewPlatform } = await import('./platforms/minigame/preview/previewPlatform');
-    const preview = createPreviewPlatform(query, PLATFORM[config.Platform]);
+    const preview = createPreviewPlatform(query, PLATFORM[config.platform]);
     minigame = preview.platform;
     adRects = preview.adRects;
     if (__TEST_HOOK__) (window as unknown as { __platform: unknown }).__platform = minigame;

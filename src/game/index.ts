@@ -1,31 +1,32 @@
 // Registers the game's components with the engine, so prefabs can name them: those of the start-up and the
 // welcome screen at once, the level screen's and the dialogs' with a later chunk (see late.ts).
-import './Agreement/HuaWeiServerUI';
-import './Channel/ChannelBaiDu';
-import './Channel/ChannelMeiZu';
-import './Channel/ChannelOppo';
-import './Channel/ChannelQQ';
-import './Channel/ChannelToutiao';
-import './Channel/ChannelVivo';
-import './Channel/View/nativeAd/nativeAdFamilies';
-import './Data/LevelConfig';
-import './Data/LevelData';
-import './Manager/GameManager';
-import './Manager/ViewManager';
-import './Sound';
-import './UIUtil/AdSafeArea';
-import './UIUtil/ClickSound';
-import './UIUtil/Rotating';
-import './UIUtil/UIAdapter';
-import './UIUtil/UISCaleAnim';
-import './UIUtil/UTip';
-import './View/LodingView';
-import './View/RootView';
-import './View/UIProgressBar';
-import './View/WaitingView';
-import './View/WelcomeView';
-import './Channel/View/ChannelWelcomeView';
-import './Apx/ApxWelcomeView';
+import './componentAliases';
+import './screens/Agreement/HuaWeiServerUI';
+import './channels/ChannelBaiDu';
+import './channels/ChannelMeiZu';
+import './channels/ChannelOppo';
+import './channels/ChannelQQ';
+import './channels/ChannelToutiao';
+import './channels/ChannelVivo';
+import './channels/nativeAd/nativeAdFamilies';
+import './data/content/LevelConfig';
+import './data/content/LevelData';
+import './app/GameManager';
+import './services/views/ViewManager';
+import './services/sound/Sound';
+import './ui/AdSafeArea';
+import './ui/ClickSound';
+import './ui/Rotating';
+import './ui/UIAdapter';
+import './ui/UIScaleAnim';
+import './ui/Toast';
+import './screens/Loading/LoadingView';
+import './screens/Root/RootView';
+import './ui/UIProgressBar';
+import './screens/Loading/WaitingView';
+import './screens/Welcome/WelcomeView';
+import './screens/Welcome/WelcomeViewChannelOverlay';
+import './screens/Welcome/WelcomeViewAppOverlay';
 import { registry } from '../engine';
 import { AUTHORING_COMPONENTS, LATE_COMPONENTS } from './lateComponents';
 
@@ -38,4 +39,4 @@ registry.declareChunk(LATE_COMPONENTS, () => import('./late'));
 if (typeof __TEST_HOOK__ !== 'undefined' && __TEST_HOOK__)
   registry.declareChunk(AUTHORING_COMPONENTS, () => import('./authoring'));
 
-export { GameManager } from './Manager/GameManager';
+export { GameManager } from './app/GameManager';

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { parseClues } from '../../src/game/Util/CluePolygon';
+import { parseClues } from '../../src/game/data/content/CluePolygon';
 import { runCheck } from '../../tools/content/check';
 import { checkShareLines, formatProblem, polygonProblems, solverProblems } from '../../tools/content/checks';
 import { PROPS } from '../../tools/content/props';

@@ -10,7 +10,7 @@ const waitTop = (page, name, timeout = 8000) =>
 const rect = (page, comp, field) => game(page, ([c, f]) => window.__game.fieldRect(c, f), [comp, field]);
 const volumes = (page) =>
   game(page, () => ({
-    music: window.__game.fieldNumber('Sound', 'BGAudioSource.volume'),
+    music: window.__game.fieldNumber('Sound', 'bgAudioSource.volume'),
     effects: window.__game.effectsVolume(),
   }));
 const stored = (page) => game(page, () => JSON.parse(localStorage.getItem('sound') ?? 'null'));

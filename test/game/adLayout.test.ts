@@ -3,10 +3,10 @@
 // banner both ways; and a layout with nothing changing is not looked at again.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, engine } from '../../src/engine';
-import { AD_GAP, expectedBand } from '../../src/game/Channel/AdArea';
-import type { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { AdSafeArea } from '../../src/game/UIUtil/AdSafeArea';
+import { AD_GAP, expectedBand } from '../../src/game/services/channel/AdArea';
+import type { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
+import { AdSafeArea } from '../../src/game/ui/AdSafeArea';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import type { GameHarness } from '../harness/Game';
 import { bootChannel } from './fixtures/channelBoot';
@@ -103,7 +103,7 @@ describe('the level select under a banner', () => {
       g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
       await g.until(() => g.topView() === 'SelectLevelTip');
       // The level select's banner has not been asked for yet on the first frames: the rest position.
-      util.HideBannerAd();
+      util.hideBannerAd();
       await g.frames(3);
       const rest = buttons(g, 'SelectLevelTip');
       g.dispatch(MESSAGE.SHOW_SELECTLEVELTIP);

@@ -4,12 +4,12 @@ import { Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { nodeHttp } from '../../src/engine/platform/node/NodeHttp';
 import { testServices } from '../../src/engine/platform/test/Backends';
-import { channelSettings } from '../../src/game/Channel/ChannelSettings';
-import { encodeWire } from '../../src/game/Channel/View/adStrategy/AdStrategyCodec';
-import { AdStrategyHttp } from '../../src/game/Channel/View/adStrategy/AdStrategyHttp';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { EventManager } from '../../src/game/Manager/EventManager';
+import { encodeWire } from '../../src/game/channels/adStrategy/AdStrategyCodec';
+import { AdStrategyHttp } from '../../src/game/channels/adStrategy/AdStrategyHttp';
 import { resetGame } from '../../src/game/reset';
+import { EventManager } from '../../src/game/services/bus/EventManager';
+import { channelSettings } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { LoopbackServer, redirectHttp } from '../../tools/loopback/LoopbackServer';
 import { stubHttp } from '../harness/Game';
 

@@ -13,7 +13,7 @@ import {
   utf8Decode,
   utf8Encode,
   WireError,
-} from '../../src/game/Channel/View/adStrategy/AdStrategyCodec';
+} from '../../src/game/channels/adStrategy/AdStrategyCodec';
 
 const bytes = (hex: string) => hexDecode(hex.replace(/\s+/g, ''));
 const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
-import { type AdapterName, Config, registerChannelAdapter } from '../../src/game/Channel/Config';
-import { type NativeAdView, NativeAdViews } from '../../src/game/Channel/NativeAdViews';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import { UserData } from '../../src/game/UserData';
+import { UserData } from '../../src/game/data/record/UserData';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { type NativeAdView, NativeAdViews } from '../../src/game/services/ads/NativeAdViews';
+import {
+  type AdapterName,
+  Config,
+  registerChannelAdapter,
+} from '../../src/game/services/channel/ChannelConfig';
+import { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 const M = MESSAGE;
@@ -125,7 +129,7 @@ describe('rewarded video on the Android build', () => {
     ads().PlayVideoAdFailed();
     expect(g.logs('VideoNotReady type:暂无广告，请稍后再试', 'warn')).toHaveLength(1);
     expect(toasts).toEqual([]);
-    g.gm.bEnterSelectLeveltip = true;
+    g.gm.enteredSelectLevelTip = true;
     ads().PlayVideoAdFailed();
     expect(toasts).toEqual(['暂无广告稍后再试']);
     await g.advance(2000);
@@ -287,29 +291,29 @@ describe('listeners of the mini-game builds, in order', () => {
   const log: string[] = [];
   class FakeAdapter extends ChannelUtil {
     override adConfig = { insert_interval: 60, nativeBtn_320: 12, nativeBtn_640: 24 };
-    override ShowInsertAd(type: number): void {
+    override showInsertAd(type: number): void {
       log.push(`ShowInsertAd(${type})`);
     }
-    override ShowBannerAd(type: number): void {
+    override showBannerAd(type: number): void {
       log.push(`ShowBannerAd(${type})`);
     }
-    override HideBannerAd(): void {
+    override hideBannerAd(): void {
       log.push('HideBannerAd');
     }
-    override PlayVideo(pos: number): void {
+    override playVideo(pos: number): void {
       log.push(`PlayVideo(${pos})`);
     }
-    override RefreshBanner(): void {
+    override refreshBanner(): void {
       log.push('RefreshBanner');
     }
-    override SetOppoConfig(state: number): void {
+    override setOppoConfig(state: number): void {
       log.push(`SetOppoConfig(${state})`);
     }
   }
   const card = (name: string): NativeAdView => ({
-    ShowUI: (target: Node | null, extra: number) =>
+    showUI: (target: Node | null, extra: number) =>
       log.push(`${name}.ShowUI(${target?.name ?? '-'},${extra})`),
-    HideUI: () => log.push(`${name}.HideUI`),
+    hideUI: () => log.push(`${name}.HideUI`),
     onClickAd: () => log.push(`${name}.onClickAd`),
   });
   const family = (f: string) => () => ({
@@ -400,7 +404,7 @@ describe('listeners of the mini-game builds, in order', () => {
 
   it('an adapter without insert_interval never passes the interstitial check', async () => {
     const g = await boot(PLATFORM.QQ);
-    (Config.getInstance().CurChannelUtil as ChannelUtil).adConfig = {};
+    (Config.getInstance().currentChannelAdapter as ChannelUtil).adConfig = {};
     g.dispatch(M.SHOW_ENDTIP);
     // No ShowInsertAd among the adapter's calls.
     expect(log).toEqual(['ShowBannerAd(20015)']);

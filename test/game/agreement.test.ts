@@ -2,9 +2,9 @@
 // and that its text scrolls within its reading area.
 import { describe, expect, it } from 'vitest';
 import { engine, Label } from '../../src/engine';
-import { EXIT_FAILED_TIP, type HuaWeiServerUI } from '../../src/game/Agreement/HuaWeiServerUI';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import type { WelcomeView } from '../../src/game/View/WelcomeView';
+import { EXIT_FAILED_TIP, type HuaWeiServerUI } from '../../src/game/screens/Agreement/HuaWeiServerUI';
+import type { WelcomeView } from '../../src/game/screens/Welcome/WelcomeView';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { bootGame, type GameHarness } from '../harness/Game';
 
@@ -52,7 +52,7 @@ describe('accepting and declining', () => {
     const { g, ui } = await boot(PLATFORM.HUAWEI, 'false');
     g.click(ui.agreeBtn!.node);
     expect([g.storage.getItem('isAgree'), shown(g)]).toEqual(['true', false]);
-    ui.ShowUI();
+    ui.showUI();
     expect(shown(g)).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Log } from '../../src/engine';
-import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 const U = UMENG_MESSAGE;
@@ -65,7 +65,7 @@ describe('new-player funnel observer', () => {
 
   it('warns on the third failed level pass in a row, then counts again from one', async () => {
     const g = await bootGame();
-    const fail = () => g.dispatch(MESSAGE.SHOW_LVPASSTIP, { bSucess: false });
+    const fail = () => g.dispatch(MESSAGE.SHOW_LVPASSTIP, { success: false });
     fail();
     fail();
     expect(warnings(LOOP)).toBe(0);
@@ -79,11 +79,11 @@ describe('new-player funnel observer', () => {
   });
 
   it.each([
-    ['a success', { bSucess: true }],
+    ['a success', { success: true }],
     ['a dialog without payload', undefined],
   ])('%s between failures resets the count', async (_name, payload) => {
     const g = await bootGame();
-    const fail = () => g.dispatch(MESSAGE.SHOW_LVPASSTIP, { bSucess: false });
+    const fail = () => g.dispatch(MESSAGE.SHOW_LVPASSTIP, { success: false });
     fail();
     fail();
     g.dispatch(MESSAGE.SHOW_LVPASSTIP, payload);
@@ -93,10 +93,10 @@ describe('new-player funnel observer', () => {
 
   it('the return button resets the count too', async () => {
     const g = await bootGame();
-    g.dispatch(MESSAGE.SHOW_LVPASSTIP, { bSucess: false });
-    g.dispatch(MESSAGE.SHOW_LVPASSTIP, { bSucess: false });
+    g.dispatch(MESSAGE.SHOW_LVPASSTIP, { success: false });
+    g.dispatch(MESSAGE.SHOW_LVPASSTIP, { success: false });
     g.dispatch(MESSAGE.CLICK_LVPASS_RETURN);
-    g.dispatch(MESSAGE.SHOW_LVPASSTIP, { bSucess: false });
+    g.dispatch(MESSAGE.SHOW_LVPASSTIP, { success: false });
     expect(warnings(LOOP)).toBe(0);
   });
 

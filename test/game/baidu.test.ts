@@ -1,10 +1,10 @@
 // The Baidu adapter on a booted Baidu game, against the Baidu stand-in: rewarded videos only, one
 // object loaded at once and after every close; no banner and no interstitial on this build.
 import { describe, expect, it } from 'vitest';
-import type { ChannelBaiDu } from '../../src/game/Channel/ChannelBaiDu';
-import { adUnit } from '../../src/game/Channel/ChannelSettings';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
+import type { ChannelBaiDu } from '../../src/game/channels/ChannelBaiDu';
+import { UserData } from '../../src/game/data/record/UserData';
+import { adUnit } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { BAIDU_NOT_READY, StandInBaidu } from '../../src/platforms/minigame/StandInBaidu';
 import { askVideo, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';

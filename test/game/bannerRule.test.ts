@@ -1,8 +1,8 @@
 // The bottom banner of the QQ and Toutiao builds: the shared show, hide and refresh rule, and the
 // bottom-centre placement on resize, driven by the dialogs' show and hide messages.
 import { describe, expect, it } from 'vitest';
-import type { BannerChannel } from '../../src/game/Channel/BannerChannel';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import type { BannerChannel } from '../../src/game/channels/BannerChannel';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { bootChannel } from './fixtures/channelBoot';
 
@@ -33,7 +33,7 @@ describe.each([
   it('a resize moves it to the bottom edge, centred, whatever its top was', async () => {
     const stand = new StandInPlatform().program('createBannerAd', { resize: { width: 320, height: 100 } });
     const { g, util, banners, sizes } = await boot(channel, stand);
-    util.SetBannerTop(g.scene.children[0], g.scene);
+    util.setBannerTop(g.scene.children[0], g.scene);
     util.bannerShowTop = 20;
     g.dispatch(M.SHOW_WRONGTIP);
     await g.advance(100);
@@ -46,7 +46,7 @@ describe.each([
   it('hidden before it loaded: shown once, then hidden again at once; a hide with no banner changes nothing', async () => {
     const stand = new StandInPlatform().program('createBannerAd', { delayMs: 300 });
     const { g, util, banners } = await boot(channel, stand);
-    util.HideBannerAd();
+    util.hideBannerAd();
     expect(util.isBannerShow).toBe(false);
     g.dispatch(M.SHOW_TRUTHTIP);
     g.dispatch(M.HIDE_TRUTHTIP);

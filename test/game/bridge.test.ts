@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { engine, type OperatingSystem } from '../../src/engine';
 import { testSystemInfo } from '../../src/engine/platform/test/Backends';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import { CallAndroid } from '../../src/game/Util/CallAndroid';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
+import { CallAndroid } from '../../src/game/services/native/CallAndroid';
 import type { GameEntry, NativeScreen, Ticker } from '../../src/platforms/native/NativeApi';
 import { type SimOptions, SimulatedNative } from '../../src/platforms/native/SimulatedNative';
 import { simOptionsFromQuery } from '../../src/platforms/native/simOptions';
@@ -97,11 +97,11 @@ const OPS: Op[] = [
   ],
   [
     'setEventbyDuation',
-    () => CallAndroid.setEventbyDuation('ANA_DurationLv_1', 12345.6),
+    () => CallAndroid.setEventByDuration('ANA_DurationLv_1', 12345.6),
     [['UMENGSDK', 'event:durations:', 'ANA_DurationLv_1', 12345]],
     [[UM_A, 'setEventbyDuation', '(Ljava/lang/String;I)V', 'ANA_DurationLv_1', 12345]],
   ],
-  ['the account reports reach no class', () => CallAndroid.RY_setLoginSuccessBusiness('u'), [], []],
+  ['the account reports reach no class', () => CallAndroid.reportLogin('u'), [], []],
 ];
 
 /** The recorded calls, iOS ones without their empty signature. */
@@ -157,7 +157,7 @@ describe('native bridge', () => {
     const g = await bootGame(opts);
     g.bridge.calls.length = 0;
     const got: boolean[] = [];
-    AdManager.getInstance().ADPOINTCallbackMap.set(20002, (ok) => got.push(ok));
+    AdManager.getInstance().adPointCallbackMap.set(20002, (ok) => got.push(ok));
     CallAndroid.showVideoAd(20002);
     await g.advance(600);
     expect(got).toEqual([true]);

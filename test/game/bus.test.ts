@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Log, Node } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { newGameContext } from '../../src/game/GameContext';
-import { EventManager } from '../../src/game/Manager/EventManager';
+import { EventManager } from '../../src/game/services/bus/EventManager';
+import { newGameContext } from '../../src/game/services/GameContext';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 
 const ID = MESSAGE.SHOW_TIP;
 
@@ -68,7 +68,7 @@ describe('event bus', () => {
     expect(bus.countOf(older)).toBe(0);
     newer.destroy();
     expect(bus.count()).toBe(0);
-    expect(bus.event_cache.size).toBe(0);
+    expect(bus.eventCache.size).toBe(0);
   });
 
   it('a closing owner (node invalid until the frame ends) hears nothing, unless it listens late', () => {
@@ -141,7 +141,7 @@ describe('event bus', () => {
     bus.dispatchEvent(ID, 'x');
     bus.dispatchEvent(MESSAGE.OPEN_ENDTIP, 1);
     expect(calls).toEqual(['t2']);
-    expect(bus.event_cache.has(MESSAGE.OPEN_ENDTIP)).toBe(false);
+    expect(bus.eventCache.has(MESSAGE.OPEN_ENDTIP)).toBe(false);
   });
 
   it('types each payload by its message', () => {

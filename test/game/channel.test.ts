@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChannelAndroid } from '../../src/game/Channel/ChannelAndroid';
-import { ChannelBaiDu } from '../../src/game/Channel/ChannelBaiDu';
-import { ChannelIOS } from '../../src/game/Channel/ChannelIOS';
-import { CHANNEL_TRAITS, type ChannelTraits } from '../../src/game/Channel/ChannelTraits';
-import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
-import { Config, registerChannelAdapter, registeredAdapters } from '../../src/game/Channel/Config';
-import { EndFullVideo } from '../../src/game/Channel/EndFullVideo';
-import { PLATFORM } from '../../src/game/Config/Commond';
-import { Util } from '../../src/game/Util';
+import { ChannelAndroid } from '../../src/game/channels/ChannelAndroid';
+import { ChannelBaiDu } from '../../src/game/channels/ChannelBaiDu';
+import { ChannelIOS } from '../../src/game/channels/ChannelIOS';
+import { EndFullVideo } from '../../src/game/services/ads/EndFullVideo';
+import {
+  Config,
+  registerChannelAdapter,
+  registeredAdapters,
+} from '../../src/game/services/channel/ChannelConfig';
+import { CHANNEL_TRAITS, type ChannelTraits } from '../../src/game/services/channel/ChannelTraits';
+import { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
+import { Util } from '../../src/game/util/Util';
 import { bootGame } from '../harness/Game';
 
 describe('channel traits', () => {
@@ -34,7 +38,7 @@ describe('channel traits', () => {
     const c = Config.getInstance();
     expect(c.traits).toMatchObject(traits);
     expect(c.traits.adapter).toBe(adapter);
-    expect(c.CurChannelUtil?.constructor.name ?? null).toBe(adapter);
+    expect(c.currentChannelAdapter?.constructor.name ?? null).toBe(adapter);
   });
 
   it('names only the built channels, each with an entry, and nothing for channels never built', () => {
@@ -55,7 +59,7 @@ describe('channel traits', () => {
     registerChannelAdapter('ChannelBaiDu', null);
     try {
       const g = await bootGame({ platform: PLATFORM.BAIDU });
-      expect(Config.getInstance().CurChannelUtil).toBeNull();
+      expect(Config.getInstance().currentChannelAdapter).toBeNull();
       expect(g.logs('no adapter ChannelBaiDu in this build')).toHaveLength(1);
     } finally {
       registerChannelAdapter('ChannelBaiDu', () => new ChannelBaiDu());
@@ -65,10 +69,10 @@ describe('channel traits', () => {
   it('the shipped build is the Android app with its adapter waiting 60 s between interstitials', async () => {
     await bootGame();
     const c = Config.getInstance();
-    expect(c.Platform).toBe(PLATFORM.ANDROIDUTIL);
+    expect(c.platform).toBe(PLATFORM.ANDROIDUTIL);
     expect(c.traits).toBe(CHANNEL_TRAITS[PLATFORM.ANDROIDUTIL]);
-    expect(c.CurChannelUtil).toBeInstanceOf(ChannelAndroid);
-    expect(c.CurChannelUtil?.adConfig).toEqual({ insert_interval: 60 });
+    expect(c.currentChannelAdapter).toBeInstanceOf(ChannelAndroid);
+    expect(c.currentChannelAdapter?.adConfig).toEqual({ insert_interval: 60 });
   });
 });
 
@@ -85,17 +89,17 @@ describe('CanOpenIndependentip', () => {
     [PLATFORM.MEIZU, true],
     [PLATFORM.TEST, true],
   ])('platform %i → %s', (platform, expected) => {
-    expect(new Config(platform).CanOpenIndependentip()).toBe(expected);
+    expect(new Config(platform).canOpenIndependentTip()).toBe(expected);
   });
 });
 
 describe('choosing the adapter', () => {
   class Recording extends ChannelUtil {
     static steps: string[] = [];
-    override Initialization(): void {
+    override initialization(): void {
       Recording.steps.push(`${this.constructor.name}.Initialization`);
     }
-    override InfoInit(): void {
+    override infoInit(): void {
       Recording.steps.push(`${this.constructor.name}.InfoInit`);
     }
   }
@@ -112,14 +116,14 @@ describe('choosing the adapter', () => {
     registerChannelAdapter('ChannelOppo', () => new FakeOppo());
     registerChannelAdapter('ChannelVivo', () => new FakeVivo());
     await bootGame({ platform: PLATFORM.VIVO });
-    expect(Config.getInstance().CurChannelUtil).toBeInstanceOf(FakeVivo);
+    expect(Config.getInstance().currentChannelAdapter).toBeInstanceOf(FakeVivo);
     expect(Recording.steps).toEqual(['FakeVivo.Initialization', 'FakeVivo.InfoInit']);
   });
 
   it('a test build creates none even when adapters are on offer', async () => {
     registerChannelAdapter('ChannelOppo', () => new FakeOppo());
     await bootGame({ platform: PLATFORM.TEST });
-    expect(Config.getInstance().CurChannelUtil).toBeNull();
+    expect(Config.getInstance().currentChannelAdapter).toBeNull();
     expect(Recording.steps).toEqual([]);
   });
 });
@@ -141,7 +145,7 @@ describe('adapters', () => {
   it('starts every adapter with the base fields', () => {
     const util = new ChannelUtil();
     expect(util).toMatchObject({
-      IsLogin: false,
+      isLogin: false,
       windowWidth: 1334,
       windowHeight: 750,
       bannerWidth: 300,
@@ -154,9 +158,9 @@ describe('adapters', () => {
   it('logs in on Android without continuing, and refuses on iOS', async () => {
     let continued = 0;
     const android = new ChannelAndroid();
-    android.Login(() => continued++);
-    expect([android.IsLogin, continued]).toEqual([true, 0]);
-    await expect(new ChannelIOS().Login(() => continued++)).rejects.toThrow('Method not implemented.');
+    android.login(() => continued++);
+    expect([android.isLogin, continued]).toEqual([true, 0]);
+    await expect(new ChannelIOS().login(() => continued++)).rejects.toThrow('Method not implemented.');
     expect(continued).toBe(0);
   });
 });

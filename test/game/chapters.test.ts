@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Button } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import type { EndTip } from '../../src/game/View/EndTip';
-import type { LevelView } from '../../src/game/View/LevelView';
-import type { TruthTip } from '../../src/game/View/TruthTip';
+import type { EndTip } from '../../src/game/dialogs/EndTip/EndTip';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { recordMessages, solveStage, submitAt, topComp, toSelect, untilTop } from './fixtures/level/play';
 import { levelRecord, returning } from './fixtures/players';

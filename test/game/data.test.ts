@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { engine, type HttpRequest, Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { testServices, testSystemInfo } from '../../src/engine/platform/test/Backends';
-import { LevelConfig } from '../../src/game/Data/LevelConfig';
-import { LevelData, type StageRecord } from '../../src/game/Data/LevelData';
-import { LoadJson } from '../../src/game/Util/LoadJson';
+import { LevelConfig } from '../../src/game/data/content/LevelConfig';
+import { LevelData, type StageRecord } from '../../src/game/data/content/LevelData';
+import { LoadJson } from '../../src/game/util/LoadJson';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 const fixture = (name: string) => readFileSync(join(import.meta.dirname, 'fixtures/data', name), 'utf8');

@@ -1,16 +1,16 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
-import type { GetLifePayload } from '../../src/game/Config/MessagePayloads';
-import { gameContext } from '../../src/game/GameContext';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import type { CheckedDialogs, Opens } from '../../src/game/Manager/Game/GameRoutes';
-import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
-import type { AnswerTip } from '../../src/game/View/AnswerTip';
-import type { EndTip } from '../../src/game/View/EndTip';
-import type { LevelView } from '../../src/game/View/LevelView';
-import type { TruthTip } from '../../src/game/View/TruthTip';
-import type { WrongTip } from '../../src/game/View/WrongTip';
+import type { CheckedDialogs, Opens } from '../../src/game/app/GameRoutes';
+import type { AnswerTip } from '../../src/game/dialogs/AnswerTip/AnswerTip';
+import type { EndTip } from '../../src/game/dialogs/EndTip/EndTip';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { gameContext } from '../../src/game/services/GameContext';
+import type { GetLifePayload } from '../../src/game/services/messages/MessagePayloads';
+import { MESSAGE, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
+import type { ViewBase } from '../../src/game/ui/ViewBase';
 import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,
@@ -40,7 +40,7 @@ async function answerDialog(g: GameHarness, level = 2): Promise<{ view: LevelVie
 const clicks = (g: GameHarness) => {
   const sound = g.gm.sound;
   if (!sound) throw new Error('no sound');
-  const spy = vi.spyOn(sound, 'Play');
+  const spy = vi.spyOn(sound, 'play');
   return () => spy.mock.calls.filter(([name]) => name === 'click').length;
 };
 
@@ -72,7 +72,7 @@ describe('the wrong dialog', () => {
     const clickCount = clicks(g);
     g.click(wrong.closeBtn[0]?.node as never);
     // The overlay answers CLOSE_WRONGTIP with another close; it changes nothing.
-    wrong.onFinishied();
+    wrong.onFinished();
     await g.frames(2);
     expect(seen.map((s) => [s.id, s.payload])).toEqual([
       [MESSAGE.HIDE_WRONGTIP, undefined],

@@ -1,14 +1,14 @@
 // Soft locks, taps during transitions and rewards paid once: the faults a player could run into.
 import { describe, expect, it } from 'vitest';
 import type { Node, Vec2 } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import { UserData } from '../../src/game/UserData';
-import type { AnswerTip } from '../../src/game/View/AnswerTip';
-import type { EndTip } from '../../src/game/View/EndTip';
-import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
-import type { LevelView } from '../../src/game/View/LevelView';
-import type { TruthTip } from '../../src/game/View/TruthTip';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { AnswerTip } from '../../src/game/dialogs/AnswerTip/AnswerTip';
+import type { EndTip } from '../../src/game/dialogs/EndTip/EndTip';
+import type { GetLifeTip } from '../../src/game/dialogs/GetLifeTip/GetLifeTip';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,

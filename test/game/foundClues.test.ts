@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Graphics, type Vec2 } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { DIMMED, RING_SECONDS } from '../../src/game/View/FoundClues';
-import type { LevelView } from '../../src/game/View/LevelView';
-import type { TruthTip } from '../../src/game/View/TruthTip';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import { DIMMED, RING_SECONDS } from '../../src/game/screens/Level/FoundClues';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import {
   bootLevels,
   openLevel,
@@ -70,7 +70,7 @@ describe('found clues on the picture', () => {
     g.click(view.submitBtn?.node as never);
     await untilTop(g, 'WrongTip');
     expect(rings(view)).toHaveLength(0);
-    topComp<import('../../src/game/View/WrongTip').WrongTip>(g).onFinishied();
+    topComp<import('../../src/game/dialogs/WrongTip/WrongTip').WrongTip>(g).onFinished();
     await g.advance(300);
     tapPicture(view, CLUES[0]);
     g.click(view.submitBtn?.node as never);

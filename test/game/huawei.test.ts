@@ -1,11 +1,11 @@
 // The Huawei build has no channel adapter: what a video request, the native cards and the launch
 // sign-in do there, on the Huawei stand-in.
 import { describe, expect, it } from 'vitest';
-import { adUnit } from '../../src/game/Channel/ChannelSettings';
-import { VivoNativeAdCmd } from '../../src/game/Channel/View/vivo/VivoNativeAdCmd';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
+import { VivoNativeAdCmd } from '../../src/game/channels/vivo/VivoNativeAdCmd';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { GetLifeTip } from '../../src/game/dialogs/GetLifeTip/GetLifeTip';
+import { adUnit } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInHuawei } from '../../src/platforms/minigame/StandInHuawei';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { askVideo, bootChannel } from './fixtures/channelBoot';

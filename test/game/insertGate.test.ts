@@ -2,13 +2,13 @@
 // gap to the next one counted from the request, the start held back once the remote settings arrive.
 import { describe, expect, it } from 'vitest';
 import { engine } from '../../src/engine';
-import type { AdConfig } from '../../src/game/Channel/ChannelUtil';
 import {
   delayInsertStart,
   type InsertTimes,
   insertRequestTime,
   insertShown,
-} from '../../src/game/Channel/InsertGate';
+} from '../../src/game/channels/InsertGate';
+import type { AdConfig } from '../../src/game/services/channel/ChannelUtil';
 import { bootGame } from '../harness/Game';
 
 const times = (over: Partial<InsertTimes> = {}): InsertTimes => ({

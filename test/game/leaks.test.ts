@@ -1,11 +1,11 @@
 // Lasting check: dialogs opened and closed many times, and many level loops, leave nothing behind.
 import { describe, expect, it } from 'vitest';
 import { engine, type Node } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import { parseClues, revealPoint } from '../../src/game/Util/CluePolygon';
-import type { LevelView } from '../../src/game/View/LevelView';
-import type { TruthTip } from '../../src/game/View/TruthTip';
+import { parseClues, revealPoint } from '../../src/game/data/content/CluePolygon';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { wayOutButton } from '../harness/Walk';
 import { returning } from './fixtures/players';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { pointInPolygon, type Vec2 } from '../../src/engine';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
-import { gameContext } from '../../src/game/GameContext';
-import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
-import { UserData } from '../../src/game/UserData';
-import { revealPoint } from '../../src/game/Util/CluePolygon';
-import type { AnswerTip } from '../../src/game/View/AnswerTip';
-import type { TruthTip } from '../../src/game/View/TruthTip';
-import type { WrongTip } from '../../src/game/View/WrongTip';
+import { revealPoint } from '../../src/game/data/content/CluePolygon';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { AnswerTip } from '../../src/game/dialogs/AnswerTip/AnswerTip';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
+import { gameContext } from '../../src/game/services/GameContext';
+import { MESSAGE, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
+import { TeachTouch } from '../../src/game/ui/TeachTouch';
 import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,
@@ -239,7 +239,7 @@ describe('finding the clue', () => {
     const start = view.startStageTime;
     expect(await submitAt(g, view, MISS)).toBe('WrongTip');
     await g.advance(4000);
-    topComp<WrongTip>(g).onFinishied();
+    topComp<WrongTip>(g).onFinished();
     await g.advance(1000);
     await solveStage(g, view, { x: 0, y: 0 });
     const secondStart = view.startStageTime;
@@ -272,8 +272,8 @@ describe('finishing a level', () => {
     const g = await bootLevels();
     const seen = recordMessages(g, [
       MESSAGE.OPEN_ENDTIP,
-      MESSAGE.bCompleted_lV_perfect,
-      MESSAGE.bCompleted_lV_beautiful,
+      MESSAGE.COMPLETED_LV_PERFECT,
+      MESSAGE.COMPLETED_LV_BEAUTIFUL,
       UMENG_MESSAGE.ANA_DurationLv_1,
     ]);
     const view = await openLevel(g, 1);
@@ -328,19 +328,19 @@ describe('finishing a level', () => {
 
   it('announces a perfect and a beautiful pass when no hint was taken', async () => {
     const g = await bootLevels();
-    const seen = recordMessages(g, [MESSAGE.bCompleted_lV_perfect, MESSAGE.bCompleted_lV_beautiful]);
+    const seen = recordMessages(g, [MESSAGE.COMPLETED_LV_PERFECT, MESSAGE.COMPLETED_LV_BEAUTIFUL]);
     const view = await openLevel(g, 10);
     await solveStage(g, view, { x: 0, y: 0 });
     await solveStage(g, view, { x: 200, y: 200 });
     expect(seen.map(({ id, payload }) => ({ id, payload }))).toEqual([
-      { id: MESSAGE.bCompleted_lV_perfect, payload: 10 },
-      { id: MESSAGE.bCompleted_lV_beautiful, payload: 10 },
+      { id: MESSAGE.COMPLETED_LV_PERFECT, payload: 10 },
+      { id: MESSAGE.COMPLETED_LV_BEAUTIFUL, payload: 10 },
     ]);
   });
 
   it('announces neither after the answer was revealed', async () => {
     const g = await bootLevels();
-    const seen = recordMessages(g, [MESSAGE.bCompleted_lV_perfect, MESSAGE.bCompleted_lV_beautiful]);
+    const seen = recordMessages(g, [MESSAGE.COMPLETED_LV_PERFECT, MESSAGE.COMPLETED_LV_BEAUTIFUL]);
     const view = await openLevel(g, 10);
     await solveStage(g, view, { x: 0, y: 0 });
     view.showAnswer();
@@ -390,7 +390,7 @@ describe('resuming and replaying', () => {
   ])('$name, without the pass flags', async ({ stage, line, durations, stored }) => {
     const g = await bootLevels({ storage: { User: stored ?? withLevel2(stage) } });
     const view = await openLevel(g, 2);
-    view.StopText();
+    view.stopText();
     expect(view.plot?.string).toBe(line);
     expect(view.userLevelData?.durations).toHaveLength(durations);
     expect([gameContext().level.perfectPassLv, gameContext().level.beautifulPassLv]).toEqual([false, false]);
@@ -424,9 +424,9 @@ describe('resuming and replaying', () => {
     expect(seen.map((s) => s.id)).toEqual([MESSAGE.HIDE_LEVELVIEW, MESSAGE.BACK_SELECT_LEVEL]);
     expect(listeners()).toEqual(before);
     // A miss saves the record; the stage reached is stored with it.
-    UserData.Save('User');
+    UserData.save('User');
     const again = await openLevel(g, 2);
-    again.StopText();
+    again.stopText();
     expect(again.plot?.string).toBe('2.第二句。');
   });
 });
@@ -512,7 +512,7 @@ describe('the hint button', () => {
     await g.advance(10500);
     expect(g.topView()).toBe('WrongTip');
     expect(view.answerBtn?.node.getNumberOfRunningActions()).toBe(0);
-    topComp<WrongTip>(g).onFinishied();
+    topComp<WrongTip>(g).onFinished();
     await g.advance(10500);
     expect(view.answerBtn?.node.getNumberOfRunningActions()).toBeGreaterThan(0);
   });

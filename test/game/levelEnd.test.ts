@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
-import { gameContext } from '../../src/game/GameContext';
-import type { EndTip } from '../../src/game/View/EndTip';
-import type { LvPassTip } from '../../src/game/View/LvPassTip';
+import type { EndTip } from '../../src/game/dialogs/EndTip/EndTip';
+import type { LvPassTip } from '../../src/game/dialogs/LvPassTip/LvPassTip';
+import { gameContext } from '../../src/game/services/GameContext';
+import { MESSAGE, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { levelRecord, returning } from './fixtures/players';
 import { open, recorder, top } from './levelEndHelpers';
@@ -166,7 +166,7 @@ describe('level pass dialog', () => {
     expect(tip.liftCount!.node.activeInHierarchy).toBe(true);
     const shown = [tip.normalBtn, tip.doubleBtn, tip.againBtn, tip.returnBtn].map((b) => b!.node.active);
     expect(shown).toEqual([true, true, false, false]);
-    expect(rec.of(MESSAGE.SHOW_LVPASSTIP)[0].payload).toEqual({ bSucess: true, target: tip.againBtn!.node });
+    expect(rec.of(MESSAGE.SHOW_LVPASSTIP)[0].payload).toEqual({ success: true, target: tip.againBtn!.node });
     expect(g.gm.onlineGiftCount).toBe(1);
     await g.advance(300);
     expect(tip.doubleBtn!.node.angle).not.toBe(0);
@@ -183,7 +183,7 @@ describe('level pass dialog', () => {
     const shown = [tip.normalBtn, tip.doubleBtn, tip.againBtn, tip.returnBtn].map((b) => b!.node.active);
     expect(shown).toEqual([false, false, true, true]);
     expect(rec.of(MESSAGE.SHOW_LVPASSTIP)[0].payload).toEqual({
-      bSucess: false,
+      success: false,
       target: tip.normalBtn!.node,
     });
     expect(g.gm.onlineGiftCount).toBe(1);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
-import type { IndependentTip } from '../../src/game/View/IndependentTip';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { GetLifeTip } from '../../src/game/dialogs/GetLifeTip/GetLifeTip';
+import type { IndependentTip } from '../../src/game/dialogs/IndependentTip/IndependentTip';
+import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { open, recorder, top } from './levelEndHelpers';
 
@@ -26,7 +26,7 @@ describe('life dialog', () => {
     await open(g, MESSAGE.OPEN_GETLIFETIP, 'GetLifeTip', { count: 10 });
     const tip = top<GetLifeTip>(g, 'GetLifeTip');
     expect(tip.getLifeCount!.string).toBe('+10');
-    expect(tip.bFirst).toBe(false);
+    expect(tip.first).toBe(false);
     expect(rec.of(MESSAGE.SHOW_GETLIFETIP)[0].payload).toEqual({ target: null });
     expect(rec.of(UMENG_MESSAGE.ANA_show_lifecountTip)).toHaveLength(1);
     const before = lives(g);
@@ -73,7 +73,7 @@ describe('life dialog', () => {
     expect(rec.seen.map((s) => s.id).slice(0, 2)).toEqual([MESSAGE.SHOW_TIP, MESSAGE.OPEN_GETLIFETIP]);
     await g.until(() => g.topView() === 'GetLifeTip', 2000);
     const first = top<GetLifeTip>(g, 'GetLifeTip');
-    expect(first.bFirst).toBe(true);
+    expect(first.first).toBe(true);
     // The teaching hand comes to rest on the video button.
     const hand = () => first.adBtn!.node.getChildByName('TeachTouch');
     await g.until(() => !!hand(), 2000);
@@ -85,7 +85,7 @@ describe('life dialog', () => {
     UserData.checkLifeCount(2, '体力不足');
     await g.until(() => g.topView() === 'GetLifeTip', 2000);
     const later = top<GetLifeTip>(g, 'GetLifeTip');
-    expect(later.bFirst).toBe(false);
+    expect(later.first).toBe(false);
     await g.advance(500);
     expect(later.adBtn!.node.getChildByName('TeachTouch')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { engine } from '../../src/engine';
-import { checkLifeCountCommond } from '../../src/game/Commond/checkLifeCountCommond';
-import { UserData } from '../../src/game/UserData';
+import { UserData } from '../../src/game/data/record/UserData';
+import { CheckLifeCountCommand } from '../../src/game/services/life/CheckLifeCountCommand';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 const PERIOD = 180000;
@@ -9,7 +9,7 @@ const PERIOD = 180000;
 /** A started game whose clock is driven tick by tick, with wall time moved by hand. */
 async function clockAt(lives: number) {
   const g = await bootGame();
-  const clock = checkLifeCountCommond.getInstance();
+  const clock = CheckLifeCountCommand.getInstance();
   // Take the ticks out of the frame loop so each test places them exactly.
   g.gm.unscheduleAllCallbacks();
   UserData.user.lifeCount = lives;
@@ -105,7 +105,7 @@ describe('life clock', () => {
 
 describe('life clock at start-up', () => {
   const closedWith = (lives: number, awayMs: number) => {
-    const record = { ...UserData.DefaultUserData(), lifeCount: lives, getLifeTime: 0 };
+    const record = { ...UserData.defaultUserData(), lifeCount: lives, getLifeTime: 0 };
     return (g0: number) => ({ User: JSON.stringify({ ...record, getLifeTime: g0 - awayMs }) });
   };
 
@@ -113,7 +113,7 @@ describe('life clock at start-up', () => {
     const start = Date.UTC(2026, 0, 1);
     const g: GameHarness = await bootGame({ storage: closedWith(3, 1000_000)(start) });
     const reports: number[] = [];
-    checkLifeCountCommond.getInstance().clockEvent = (ms) => reports.push(ms);
+    CheckLifeCountCommand.getInstance().clockEvent = (ms) => reports.push(ms);
     await g.advance(2100);
     expect(g.record().lifeCount).toBe(8);
     expect(reports.length).toBeGreaterThanOrEqual(2);
@@ -124,7 +124,7 @@ describe('life clock at start-up', () => {
     const start = Date.UTC(2026, 0, 1);
     const g = await bootGame({ clockAt: start, storage: closedWith(3, 0)(start) });
     g.gm.unscheduleAllCallbacks();
-    const clock = checkLifeCountCommond.getInstance();
+    const clock = CheckLifeCountCommand.getInstance();
     const reports: number[] = [];
     clock.clockEvent = (ms) => reports.push(ms);
     await g.advance(2000);

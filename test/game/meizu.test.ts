@@ -1,9 +1,9 @@
 // The Meizu adapter on a booted Meizu game, against the Meizu stand-in: videos loaded when asked for,
 // the banner across the bottom while a dialog is open, remote settings, and the platform's bad answers.
 import { describe, expect, it } from 'vitest';
-import type { ChannelMeiZu } from '../../src/game/Channel/ChannelMeiZu';
-import { adUnit, cdnUrl } from '../../src/game/Channel/ChannelSettings';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import type { ChannelMeiZu } from '../../src/game/channels/ChannelMeiZu';
+import { adUnit, cdnUrl } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInMeizu } from '../../src/platforms/minigame/StandInMeizu';
 import { askVideo, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';
@@ -246,7 +246,7 @@ describe('Meizu interstitial', () => {
   it('made half a second after an allowed request, shown once loaded; the next waits insert_interval from the request', async () => {
     const { g, platform, util } = await bootMeizu();
     const asked = g.now();
-    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    util.showInsertAd(M.SHOW_WRONGTIP);
     await g.advance(400);
     expect(inserts(platform)).toHaveLength(0);
     await g.advance(200);
@@ -256,11 +256,11 @@ describe('Meizu interstitial', () => {
     expect(inserts(platform)[0].shows).toBe(1);
     expect(util.nextInsertTime).toBe(asked + 60_000);
     await g.advance(58_000);
-    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    util.showInsertAd(M.SHOW_WRONGTIP);
     await g.advance(1000);
     expect(inserts(platform)).toHaveLength(1);
     await g.advance(1000);
-    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    util.showInsertAd(M.SHOW_WRONGTIP);
     await g.advance(1000);
     expect(inserts(platform).map((a) => a.shows)).toEqual([1, 1]);
   });
@@ -269,7 +269,7 @@ describe('Meizu interstitial', () => {
     const stand = new StandInMeizu({ screen: PHONE });
     stand.responses.set(SETTINGS, { status: 200, body: '{"insert_interval": 90}', delayMs: 5000 });
     const { g, util } = await bootMeizu({ stand });
-    util.ShowInsertAd(M.SHOW_ANSWERTIP);
+    util.showInsertAd(M.SHOW_ANSWERTIP);
     await g.advance(1000);
     expect(inserts(stand)).toHaveLength(1);
     expect(util.insertStartTime).toBe(0);
@@ -280,11 +280,11 @@ describe('Meizu interstitial', () => {
     // Past the gap after the first one (60 s from its request), not yet past the start delay.
     await g.advance(arrived + 70_000 - g.now());
     expect(g.now()).toBeGreaterThan(util.nextInsertTime);
-    util.ShowInsertAd(M.SHOW_ANSWERTIP);
+    util.showInsertAd(M.SHOW_ANSWERTIP);
     await g.advance(1000);
     expect(inserts(stand)).toHaveLength(1);
     await g.advance(arrived + 90_000 - g.now());
-    util.ShowInsertAd(M.SHOW_ANSWERTIP);
+    util.showInsertAd(M.SHOW_ANSWERTIP);
     await g.advance(1000);
     expect(inserts(stand)).toHaveLength(2);
   });
@@ -296,7 +296,7 @@ describe('Meizu interstitial', () => {
       const { g, util } = await bootMeizu({ stand });
       await g.advance(6000);
       expect([util.insertStartTime, util.adConfig.insert_interval]).toEqual([0, 60]);
-      util.ShowInsertAd(M.SHOW_TRUTHTIP);
+      util.showInsertAd(M.SHOW_TRUTHTIP);
       await g.advance(1000);
       expect(inserts(stand).map((a) => a.shows)).toEqual([1]);
     }
@@ -306,9 +306,9 @@ describe('Meizu interstitial', () => {
     const stand = new StandInMeizu({ screen: PHONE });
     stand.program('createInsertAd', { twice: true, delayMs: 300 });
     const { g, util } = await bootMeizu({ stand });
-    util.ShowInsertAd(M.SHOW_ENDTIP);
+    util.showInsertAd(M.SHOW_ENDTIP);
     await g.advance(200);
-    util.ShowInsertAd(M.SHOW_ENDTIP);
+    util.showInsertAd(M.SHOW_ENDTIP);
     await g.advance(1000);
     expect(inserts(stand).map((a) => a.shows)).toEqual([0, 1]);
   });
@@ -321,7 +321,7 @@ describe('Meizu interstitial', () => {
     const stand = new StandInMeizu({ screen: PHONE });
     stand.program('createInsertAd', script);
     const { g, util } = await bootMeizu({ stand });
-    util.ShowInsertAd(M.SHOW_LVPASSTIP);
+    util.showInsertAd(M.SHOW_LVPASSTIP);
     await g.advance(1000);
     expect(util.nextInsertTime > 0).toBe(moved);
     expect(g.topView()).toBe('WelcomeView');

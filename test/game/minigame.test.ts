@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Sprite } from '../../src/engine';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import type { IndependentTip } from '../../src/game/View/IndependentTip';
-import type { LoveTip } from '../../src/game/View/LoveTip';
-import type { TapGameTip } from '../../src/game/View/TapGameTip';
+import type { IndependentTip } from '../../src/game/dialogs/IndependentTip/IndependentTip';
+import type { LoveTip } from '../../src/game/dialogs/LoveTip/LoveTip';
+import type { TapGameTip } from '../../src/game/dialogs/TapGame/TapGameTip';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { open, recorder, top } from './levelEndHelpers';
 

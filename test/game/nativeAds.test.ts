@@ -2,16 +2,16 @@
 // the loopback CDN, the fetch budget and windows on the virtual clock.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Button, engine, Label, type Node } from '../../src/engine';
-import type { ChannelOppo } from '../../src/game/Channel/ChannelOppo';
-import { channelSettings } from '../../src/game/Channel/ChannelSettings';
-import { Config } from '../../src/game/Channel/Config';
-import type { NativeAdViewBase } from '../../src/game/Channel/View/nativeAd/NativeAdViewBase';
-import { OppoNativeAdCmd } from '../../src/game/Channel/View/oppo/OppoNativeAdCmd';
-import { OppoNativeAdView320 } from '../../src/game/Channel/View/oppo/OppoNativeAdView320';
-import { OppoNativeAdView640 } from '../../src/game/Channel/View/oppo/OppoNativeAdView640';
-import { VivoNativeAdView320 } from '../../src/game/Channel/View/vivo/VivoNativeAdView320';
-import { VivoNativeAdView640 } from '../../src/game/Channel/View/vivo/VivoNativeAdView640';
-import { MESSAGE, NATIVE_MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import type { ChannelOppo } from '../../src/game/channels/ChannelOppo';
+import type { NativeAdViewBase } from '../../src/game/channels/nativeAd/NativeAdViewBase';
+import { OppoNativeAdCmd } from '../../src/game/channels/oppo/OppoNativeAdCmd';
+import { OppoNativeAdView320 } from '../../src/game/channels/oppo/OppoNativeAdView320';
+import { OppoNativeAdView640 } from '../../src/game/channels/oppo/OppoNativeAdView640';
+import { VivoNativeAdView320 } from '../../src/game/channels/vivo/VivoNativeAdView320';
+import { VivoNativeAdView640 } from '../../src/game/channels/vivo/VivoNativeAdView640';
+import { Config } from '../../src/game/services/channel/ChannelConfig';
+import { channelSettings } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, NATIVE_MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { oppoNativeRecord, StandInOppo } from '../../src/platforms/minigame/StandInOppo';
 import { LoopbackServer } from '../../tools/loopback/LoopbackServer';
 import type { GameHarness } from '../harness/Game';
@@ -27,7 +27,7 @@ async function boot(platform: PLATFORM = PLATFORM.OPPO, standIn = new StandInOpp
   const messages: number[] = [];
   for (const id of [NATIVE_MESSAGE.NATIVE_320_SHOW, NATIVE_MESSAGE.NATIVE_320_HIDE])
     g.bus.on(messages, id, () => messages.push(id));
-  return { g, standIn, messages, oppo: Config.getInstance().CurChannelUtil as ChannelOppo | null };
+  return { g, standIn, messages, oppo: Config.getInstance().currentChannelAdapter as ChannelOppo | null };
 }
 
 async function openTruth(g: GameHarness): Promise<void> {
@@ -54,7 +54,7 @@ describe('the small card under the truth dialog', () => {
     expect(layout.getBoundingBoxToWorld().y).toBeCloseTo(0, 3);
     g.click(cardBtn(view));
     expect(standIn.called('createNativeAd.reportAdClick')[0].args).toEqual([{ adId: 'oppo-native-1' }]);
-    expect([view.node.active, view.IsHasData(), messages.at(-1)]).toEqual([
+    expect([view.node.active, view.hasData(), messages.at(-1)]).toEqual([
       false,
       false,
       NATIVE_MESSAGE.NATIVE_320_HIDE,
@@ -95,12 +95,12 @@ describe('the small card under the truth dialog', () => {
     await openTruth(g);
     await untilReal(g, () => !!OppoNativeAdView320.init?.nativeData);
     const view = OppoNativeAdView320.init as OppoNativeAdView320;
-    view.HideUI();
+    view.hideUI();
     await g.advance(2000);
-    expect([view.node.active, view.node.opacity, view.IsHasData()]).toEqual([false, 0, true]);
+    expect([view.node.active, view.node.opacity, view.hasData()]).toEqual([false, 0, true]);
     // A hide during the first wait stops the show before it starts.
-    view.ShowUI(null, 0);
-    view.HideUI();
+    view.showUI(null, 0);
+    view.hideUI();
     await g.advance(2000);
     expect(view.node.active).toBe(false);
   });
@@ -133,7 +133,7 @@ describe('the small card under the truth dialog', () => {
     const view = OppoNativeAdView320.init as OppoNativeAdView320;
     expect(cardBtn(view).height).toBe(view.native_height + 48);
     view.onCloseAdView();
-    view.ShowUI(null, 0);
+    view.showUI(null, 0);
     await g.advance(1500);
     expect([visible(view), cardBtn(view).height]).toEqual([true, view.native_height]);
   });
@@ -156,7 +156,7 @@ describe('the small card under the truth dialog', () => {
     const view = OppoNativeAdView320.init as OppoNativeAdView320;
     view.onCloseAdView();
     await g.advance(31_000);
-    view.ShowUI(null, 0);
+    view.showUI(null, 0);
     await untilReal(g, () => visible(view) && view.nativeData?.adId === 'oppo-native-2');
     view.onClickAd();
     expect(standIn.called('createNativeAd.reportAdClick').map((c) => c.args[0])).toEqual([

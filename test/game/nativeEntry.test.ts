@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installNativeEntry, WebViewBridge, type WebViewWindow } from '../../src/entries/app/webViewNative';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame } from '../harness/Game';
 
 type Entry = Record<string, (...a: unknown[]) => void>;

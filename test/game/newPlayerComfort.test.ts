@@ -1,14 +1,14 @@
 // What a new player's taps get back: words for every refusal, signs that match what a button does.
 import { describe, expect, it } from 'vitest';
 import { engine, type Node } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import { UserData } from '../../src/game/UserData';
-import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
-import type { LevelView } from '../../src/game/View/LevelView';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
-import type { TapGameTip } from '../../src/game/View/TapGameTip';
-import type { WrongTip } from '../../src/game/View/WrongTip';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { GetLifeTip } from '../../src/game/dialogs/GetLifeTip/GetLifeTip';
+import type { SelectLevelTip } from '../../src/game/dialogs/SelectLevelTip/SelectLevelTip';
+import type { TapGameTip } from '../../src/game/dialogs/TapGame/TapGameTip';
+import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,
@@ -135,7 +135,7 @@ describe('the tutorial waits for the level select', () => {
     await untilTop(g, view);
     await g.advance(1500);
     expect(g.views()).not.toContain('TutorialTip');
-    g.gm.viewManager?.getCurrentView()?.OnMenuBack();
+    g.gm.viewManager?.getCurrentView()?.onMenuBack();
     await untilTop(g, 'TutorialTip');
     expect(g.views().slice(-2)).toEqual(['SelectLevelTip', 'TutorialTip']);
   });

@@ -3,15 +3,15 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../src/engine';
-import { ChannelOppo } from '../../src/game/Channel/ChannelOppo';
-import { channelSettings } from '../../src/game/Channel/ChannelSettings';
-import type { AdConfig } from '../../src/game/Channel/ChannelUtil';
-import { Config } from '../../src/game/Channel/Config';
-import { mergeAdConfig } from '../../src/game/Channel/RemoteAdConfig';
-import { VivoNativeAdCmd } from '../../src/game/Channel/View/vivo/VivoNativeAdCmd';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { VIDEO_NOT_FINISHED_TIP } from '../../src/game/Manager/Ad/RewardedVideos';
-import { AdManager } from '../../src/game/Manager/AdManager';
+import { ChannelOppo } from '../../src/game/channels/ChannelOppo';
+import { VivoNativeAdCmd } from '../../src/game/channels/vivo/VivoNativeAdCmd';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { VIDEO_NOT_FINISHED_TIP } from '../../src/game/services/ads/RewardedVideos';
+import { Config } from '../../src/game/services/channel/ChannelConfig';
+import { channelSettings } from '../../src/game/services/channel/ChannelSettings';
+import type { AdConfig } from '../../src/game/services/channel/ChannelUtil';
+import { mergeAdConfig } from '../../src/game/services/channel/RemoteAdConfig';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInOppo } from '../../src/platforms/minigame/StandInOppo';
 import { LoopbackServer } from '../../tools/loopback/LoopbackServer';
@@ -27,7 +27,7 @@ afterAll(() => server.stop());
 
 async function bootOppo(platform = new StandInOppo({ cdn: server.url })) {
   const g = await bootWithLoopback(server, { platform: PLATFORM.OPPO, minigame: platform });
-  const oppo = Config.getInstance().CurChannelUtil as ChannelOppo;
+  const oppo = Config.getInstance().currentChannelAdapter as ChannelOppo;
   const tips: string[] = [];
   g.bus.on(tips, M.SHOW_TIP, (t) => tips.push(typeof t === 'string' ? t : String(t.msg)));
   const sound: string[] = [];
@@ -53,7 +53,7 @@ describe('Oppo rewarded video', () => {
     const { g, platform, oppo, sound, tips } = await bootOppo();
     platform.program('createRewardedVideoAd', { close, closeAfterMs: 500 });
     const got = askVideo(g);
-    expect([oppo.bCallvideo, oppo.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
+    expect([oppo.callingVideo, oppo.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
     await g.advance(1500);
     expect(got).toEqual(reward);
     expect(sound).toEqual(['mute', 'unmute']);
@@ -94,7 +94,7 @@ describe('Oppo rewarded video', () => {
     platform.program('createRewardedVideoAd', script);
     const got = askVideo(g);
     await g.advance(1000);
-    expect([got, tips.filter((t) => t === '暂无广告').length, oppo.bCallvideo]).toEqual([[], 1, false]);
+    expect([got, tips.filter((t) => t === '暂无广告').length, oppo.callingVideo]).toEqual([[], 1, false]);
     expect(g.logs('激励视频错误信息', 'warn').length).toBeGreaterThan(0);
     expect(sound.at(-1) ?? 'unmute').toBe('unmute');
     platform.program('createRewardedVideoAd', { load: 'ok', show: 'ok' });
@@ -130,7 +130,7 @@ describe('Oppo remote settings', () => {
     expect(Object.hasOwn(oppo.adConfig, 'constructor')).toBe(false);
     // The ad manager now reads the interval: the first dialog passes and asks the adapter.
     const asked: number[] = [];
-    oppo.ShowInsertAd = (id: number) => void asked.push(id);
+    oppo.showInsertAd = (id: number) => void asked.push(id);
     g.dispatch(M.SHOW_ENDTIP, { target: null });
     expect(asked).toEqual([M.SHOW_ENDTIP]);
   });
@@ -166,7 +166,7 @@ describe('ad-strategy states on the Oppo settings', () => {
   ])('state %i: extra height %i, windows %i s, budget %i', (state, height, time, max) => {
     const o = new ChannelOppo();
     o.adConfig.nativeBtn_320_switch = 1;
-    o.SetOppoConfig(state);
+    o.setOppoConfig(state);
     expect([heights(o), windows(o), o.showAdTime, o.showAdMax]).toEqual([
       Array(4).fill(height),
       Array(3).fill(time),
@@ -178,8 +178,8 @@ describe('ad-strategy states on the Oppo settings', () => {
 
   it('state 4 then 1: heights back to 0 and windows to 10 s, the budget stays 0', () => {
     const o = new ChannelOppo();
-    o.SetOppoConfig(4);
-    o.SetOppoConfig(1);
+    o.setOppoConfig(4);
+    o.setOppoConfig(1);
     expect([heights(o), windows(o), o.showAdMax]).toEqual([[0, 0, 0, 0], [10, 10, 10], 0]);
   });
 
@@ -196,7 +196,7 @@ describe('Oppo game portal', () => {
   it('needs platform version 1076; then loads, shows once loaded, and a failed load toasts', async () => {
     const old = new StandInOppo({ cdn: server.url, system: { platformVersionCode: 1070 } });
     let { g, oppo, platform } = await bootOppo(old);
-    oppo.Login(() => {});
+    oppo.login(() => {});
     await g.frames(2);
     oppo.showGamePortalAd();
     oppo.createGamePortalAd();
@@ -204,7 +204,7 @@ describe('Oppo game portal', () => {
     expect(g.logs('快应用平台版本号低于1076', 'warn')).toHaveLength(1);
 
     ({ g, oppo, platform } = await bootOppo());
-    oppo.Login(() => {});
+    oppo.login(() => {});
     await g.frames(2);
     oppo.showGamePortalAd();
     await g.frames(3);
@@ -214,7 +214,7 @@ describe('Oppo game portal', () => {
 
     const failing = await bootOppo();
     failing.platform.program('createGamePortalAd', { load: { errCode: 1004, errMsg: 'no ad' } });
-    failing.oppo.Login(() => {});
+    failing.oppo.login(() => {});
     await failing.g.frames(2);
     failing.oppo.showGamePortalAd();
     await failing.g.frames(3);
@@ -227,8 +227,8 @@ describe('Oppo game portal', () => {
       new StandInOppo({ cdn: server.url, screen: { width: 360, height: 640 } }),
     );
     let continued = 0;
-    void oppo.Login(() => continued++);
-    expect([continued, oppo.IsLogin]).toEqual([1, true]);
+    void oppo.login(() => continued++);
+    expect([continued, oppo.isLogin]).toEqual([1, true]);
     await g.frames(2);
     expect([oppo.windowWidth, oppo.windowHeight]).toEqual([360, 640]);
   });
@@ -247,7 +247,7 @@ describe('ad unit keys across Oppo versions', () => {
     platform.program('createGamePortalAd', { unitKey: other });
     const { g, oppo, tips } = await bootOppo(platform);
     const got = askVideo(g);
-    const cmd = new VivoNativeAdCmd(oppo.native_320_id, 30);
+    const cmd = new VivoNativeAdCmd(oppo.native320Id, 30);
     cmd.createNativeAd();
     oppo.canPortalAd = true;
     oppo.showGamePortalAd();

@@ -1,14 +1,14 @@
 // The channel overlays' reward decisions on the shipped Android build and on a test build.
 import { describe, expect, it } from 'vitest';
 import { Log, type Node } from '../../src/engine';
-import { adBandHeight } from '../../src/game/Channel/AdArea';
-import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import { UserData } from '../../src/game/UserData';
-import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
-import type { LvPassTip } from '../../src/game/View/LvPassTip';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
-import type { WrongTip } from '../../src/game/View/WrongTip';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { GetLifeTip } from '../../src/game/dialogs/GetLifeTip/GetLifeTip';
+import type { LvPassTip } from '../../src/game/dialogs/LvPassTip/LvPassTip';
+import type { SelectLevelTip } from '../../src/game/dialogs/SelectLevelTip/SelectLevelTip';
+import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { adBandHeight } from '../../src/game/services/channel/AdArea';
+import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import type { GameHarness } from '../harness/Game';
 import { bootLevels, openLevel, recordMessages, submitAt, topComp, untilTop } from './fixtures/level/play';
 import { open, top } from './levelEndHelpers';
@@ -85,10 +85,10 @@ describe('first use, then videos (Android build)', () => {
     expect(g.storage.getItem('bFirstAnswerTipAd')).toBe('false');
     await untilTop(g, 'LevelView');
 
-    const view = topComp<import('../../src/game/View/LevelView').LevelView>(g);
+    const view = topComp<import('../../src/game/screens/Level/LevelView').LevelView>(g);
     g.click(view.answerBtn!.node);
     await untilTop(g, 'AnswerTip');
-    const answer = topComp<import('../../src/game/View/AnswerTip').AnswerTip>(g);
+    const answer = topComp<import('../../src/game/dialogs/AnswerTip/AnswerTip').AnswerTip>(g);
     g.click(answer.hide2!);
     expect(videosAsked(g)).toEqual([MESSAGE.VIDEO_CLICK_SHOW_ANSWERSECOND]);
     expect(g.topView()).toBe('AnswerTip');
@@ -179,7 +179,7 @@ describe('every reward of the Android build', () => {
     const g = await bootLevels();
     const seen = recordMessages(g, [MESSAGE.OPEN_INDEPENDENTTIP, MESSAGE.OPEN_LVPASSTIP]);
     await open(g, MESSAGE.OPEN_FIGHTHETIP, 'fightHeTip');
-    const game = top<import('../../src/game/View/fightHeTip').fightHeTip>(g, 'fightHeTip');
+    const game = top<import('../../src/game/dialogs/FightHeTip/FightHeTip').FightHeTip>(g, 'fightHeTip');
     const btn = game.hitBtn!.node;
     await g.frames(1);
     const screenTop = game.node.height / 2;
@@ -259,7 +259,8 @@ describe('a test build', () => {
     await g.frames(2);
     await open(g, MESSAGE.OPEN_INDEPENDENTTIP, 'IndependentTip', true);
     g.click(
-      top<import('../../src/game/View/IndependentTip').IndependentTip>(g, 'IndependentTip').getBtn!.node,
+      top<import('../../src/game/dialogs/IndependentTip/IndependentTip').IndependentTip>(g, 'IndependentTip')
+        .getBtn!.node,
     );
     expect(lives()).toBe(afterMiss + 16);
     expect(asked).toEqual([]);

@@ -1,21 +1,25 @@
 // The overlays per channel: H5 branches against a test adapter with settable fields, and the app overlays.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, type Node, Widget } from '../../src/engine';
-import { AdLayoutClock, expectedBand } from '../../src/game/Channel/AdArea';
-import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
-import { type AdapterName, Config, registerChannelAdapter } from '../../src/game/Channel/Config';
-import { type NativeAdView, NativeAdViews } from '../../src/game/Channel/NativeAdViews';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { EndTip } from '../../src/game/dialogs/EndTip/EndTip';
+import type { LvPassTip } from '../../src/game/dialogs/LvPassTip/LvPassTip';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import { type NativeAdView, NativeAdViews } from '../../src/game/services/ads/NativeAdViews';
+import { AdLayoutClock, expectedBand } from '../../src/game/services/channel/AdArea';
+import {
+  type AdapterName,
+  Config,
+  registerChannelAdapter,
+} from '../../src/game/services/channel/ChannelConfig';
+import { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
 import {
   MESSAGE,
   NATIVE_MESSAGE,
   PLATFORM,
   QQ_MESSAGE,
   TOUTIAO_MESSAGE,
-} from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import type { EndTip } from '../../src/game/View/EndTip';
-import type { LvPassTip } from '../../src/game/View/LvPassTip';
-import type { TruthTip } from '../../src/game/View/TruthTip';
+} from '../../src/game/services/messages/Messages';
 import type { GameHarness } from '../harness/Game';
 import { bootLevels, openLevel, recordMessages, submitAt } from './fixtures/level/play';
 import { open, top } from './levelEndHelpers';
@@ -25,9 +29,9 @@ class TestAdapter extends ChannelUtil {
   logins = 0;
   /** Whether Login continues through its callback. */
   continues = true;
-  override Login(callback: () => void): void {
+  override login(callback: () => void): void {
     this.logins++;
-    this.IsLogin = true;
+    this.isLogin = true;
     if (this.continues) callback();
   }
 }
@@ -170,12 +174,15 @@ describe('H5 builds', () => {
     const g = await boot(PLATFORM.VIVO);
     const seen = recordMessages(g, [MESSAGE.OPEN_INDEPENDENTTIP, MESSAGE.OPEN_LVPASSTIP]);
     await open(g, MESSAGE.OPEN_LOVETIP, 'LoveTip');
-    const game = top<import('../../src/game/View/LoveTip').LoveTip>(g, 'LoveTip');
+    const game = top<import('../../src/game/dialogs/LoveTip/LoveTip').LoveTip>(g, 'LoveTip');
     for (let i = 0; i < 25; i++) g.click(game.hitBtn!.node);
     await g.until(() => g.topView() === 'IndependentTip');
     expect(seen.map((s) => [s.id, s.payload])).toEqual([[MESSAGE.OPEN_INDEPENDENTTIP, true]]);
     await g.frames(2);
-    const gift = top<import('../../src/game/View/IndependentTip').IndependentTip>(g, 'IndependentTip');
+    const gift = top<import('../../src/game/dialogs/IndependentTip/IndependentTip').IndependentTip>(
+      g,
+      'IndependentTip',
+    );
     expect(gift.closeBtn!.node.active).toBe(false);
     const asked = recordMessages(g, [MESSAGE.VIDEO_CLICK_INDEPENDENTTIP_GETLIFE]);
     g.click(gift.getBtn!.node);
@@ -213,7 +220,7 @@ describe('H5 builds', () => {
     const start = UserData.user.lifeCount;
     for (const gain of [10, 5]) {
       // A level played since the last share: its recording is not shared yet.
-      Config.getInstance().IsShare = false;
+      Config.getInstance().isShare = false;
       await open(g, MESSAGE.OPEN_LVPASSTIP, 'LvPassTip', true);
       const share = g.node('Canvas/UIRoot/LvPassTip/panel/shareBtn');
       expect(share.active).toBe(true);
@@ -233,10 +240,10 @@ describe('look buttons (Oppo)', () => {
     const calls: string[] = [];
     cardShown = false;
     const view = (size: string): NativeAdView => ({
-      ShowUI: () => calls.push(`${size}.show`),
-      HideUI: () => calls.push(`${size}.hide`),
+      showUI: () => calls.push(`${size}.show`),
+      hideUI: () => calls.push(`${size}.hide`),
       onClickAd: () => calls.push(`${size}.click`),
-      IsHasData: () => hasAd,
+      hasData: () => hasAd,
       coverTop: () => (size === 'small' && cardShown ? CARD.height : 0),
       coverBox: () => (size === 'small' && cardShown ? CARD : null),
     });

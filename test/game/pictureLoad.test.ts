@@ -3,11 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { engine, Sprite, type SpriteFrame, type Vec2 } from '../../src/engine';
 import type { BundleSource } from '../../src/engine/assets/Source';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import { type LevelView, PLOT_WAITING } from '../../src/game/View/LevelView';
-import { LEVEL_FAILED, PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/View/PictureStatus';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { SelectLevelTip } from '../../src/game/dialogs/SelectLevelTip/SelectLevelTip';
+import { type LevelView, PLOT_WAITING } from '../../src/game/screens/Level/LevelView';
+import { LEVEL_FAILED, PICTURE_FAILED, PICTURE_LOADING } from '../../src/game/screens/Level/PictureStatus';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { bootLevels, openLevel, showLevel, storedUser, tapPicture, topComp } from './fixtures/level/play';
 

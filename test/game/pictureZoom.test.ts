@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { engine, type Node, type Vec2 } from '../../src/engine';
-import { PictureZoom } from '../../src/game/UIUtil/PictureZoom';
-import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
-import { ZoomState } from '../../src/game/UIUtil/ZoomState';
-import { revealPoint } from '../../src/game/Util/CluePolygon';
-import type { LevelView } from '../../src/game/View/LevelView';
+import { revealPoint } from '../../src/game/data/content/CluePolygon';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { PictureZoom } from '../../src/game/ui/PictureZoom';
+import { TeachTouch } from '../../src/game/ui/TeachTouch';
+import { ZoomState } from '../../src/game/ui/ZoomState';
 import { bootLevels, openLevel, submitAt } from './fixtures/level/play';
 
 const FRAME = { width: 750, height: 612 };

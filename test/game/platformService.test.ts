@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { engine, type PlatformAd } from '../../src/engine';
-import { ChannelUtil } from '../../src/game/Channel/ChannelUtil';
-import { Config, registerChannelAdapter } from '../../src/game/Channel/Config';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { Config, registerChannelAdapter } from '../../src/game/services/channel/ChannelConfig';
+import { ChannelUtil } from '../../src/game/services/channel/ChannelUtil';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { bootGame } from '../harness/Game';
@@ -12,7 +12,7 @@ import { bootGame } from '../harness/Game';
 class VideoOnly extends ChannelUtil {
   video: PlatformAd | null = null;
 
-  override Initialization(): void {
+  override initialization(): void {
     const platform = engine.minigame;
     platform.getSystemInfo({
       success: (info) => {
@@ -27,7 +27,7 @@ class VideoOnly extends ChannelUtil {
     void this.video?.load().catch(() => {});
   }
 
-  override PlayVideo(adPosition: number): void {
+  override playVideo(adPosition: number): void {
     this.adPosition = adPosition;
     this.video?.show().catch(() => {});
   }
@@ -41,7 +41,7 @@ describe('adapters reach their platform through the engine service', () => {
     const platform = new StandInPlatform({ screen: { width: 414, height: 896 } });
     platform.program('createRewardedVideoAd', { closeAfterMs: 1000, close: 'early' });
     const g = await bootGame({ platform: PLATFORM.BAIDU, minigame: platform });
-    const adapter = Config.getInstance().CurChannelUtil as VideoOnly;
+    const adapter = Config.getInstance().currentChannelAdapter as VideoOnly;
     expect([adapter.windowWidth, adapter.windowHeight]).toEqual([414, 896]);
     expect(platform.called('createRewardedVideoAd.load')).toHaveLength(1);
 

@@ -2,9 +2,9 @@
 // started again resumes where the player was.
 import { describe, expect, it } from 'vitest';
 import { engine, type Vec2 } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import type { TruthTip } from '../../src/game/View/TruthTip';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { TruthTip } from '../../src/game/dialogs/TruthTip/TruthTip';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import type { GameHarness } from '../harness/Game';
 import { bootLevels, openLevel, storedUser, submitAt, tapPicture, topComp } from './fixtures/level/play';
 
@@ -30,7 +30,7 @@ async function continueTruth(g: GameHarness): Promise<void> {
 
 async function lineOnEntering(g: GameHarness, level: number): Promise<string> {
   const view = await openLevel(g, level);
-  view.StopText();
+  view.stopText();
   return view.plot?.string ?? '';
 }
 
@@ -132,8 +132,8 @@ describe('sound effects', () => {
   it.each([1, 0.5, 0])('set to %s play at that volume, applied once', async (v) => {
     const g = await bootLevels();
     const sound = g.gm.sound;
-    sound?.SetSoundVolume(v);
-    sound?.Play('click');
+    sound?.setSoundVolume(v);
+    sound?.play('click');
     const player = g.audio.handles.at(-1);
     expect((player?.volume ?? 0) * g.audio.effectsVolume).toBe(v);
   });

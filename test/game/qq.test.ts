@@ -2,10 +2,10 @@
 // box, the block ad, shares judged by the time away, remote settings and the account calls.
 import { describe, expect, it } from 'vitest';
 import SHARE_LINES from '../../assets/data/data_common/shareLines.json';
-import type { ChannelQQ } from '../../src/game/Channel/ChannelQQ';
-import { cdnUrl } from '../../src/game/Channel/ChannelSettings';
-import { MESSAGE, PLATFORM, QQ_MESSAGE } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
+import type { ChannelQQ } from '../../src/game/channels/ChannelQQ';
+import { UserData } from '../../src/game/data/record/UserData';
+import { cdnUrl } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM, QQ_MESSAGE } from '../../src/game/services/messages/Messages';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import {
   askVideo,
@@ -97,16 +97,16 @@ describe('QQ interstitial', () => {
     const { g, platform, util } = await bootQQ();
     expect(platform.adsOf('createInterstitialAd')).toHaveLength(1);
     const insert = platform.adsOf('createInterstitialAd')[0];
-    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    util.showInsertAd(M.SHOW_WRONGTIP);
     await g.advance(100);
     expect(insert.shows).toBe(1);
     expect(util.adPosition).toBe(M.SHOW_WRONGTIP);
     await g.advance(29000);
-    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    util.showInsertAd(M.SHOW_WRONGTIP);
     await g.advance(100);
     expect(insert.shows).toBe(1);
     await g.advance(1000);
-    util.ShowInsertAd(M.SHOW_WRONGTIP);
+    util.showInsertAd(M.SHOW_WRONGTIP);
     await g.advance(100);
     expect(insert.shows).toBe(2);
     // Closing loads the next one.
@@ -119,11 +119,11 @@ describe('QQ interstitial', () => {
     const { g, util } = await bootQQ({ minigame: platform });
     expect(util.insertAd).toBeNull();
     platform.program('createInterstitialAd', { throws: false, show: { errCode: 1, errMsg: 'busy' } });
-    util.ShowInsertAd(M.SHOW_TRUTHTIP);
+    util.showInsertAd(M.SHOW_TRUTHTIP);
     await g.advance(100);
     const made = platform.adsOf('createInterstitialAd');
     expect(made.map((a) => a.shows)).toEqual([0]);
-    util.ShowInsertAd(M.SHOW_TRUTHTIP);
+    util.showInsertAd(M.SHOW_TRUTHTIP);
     await g.advance(100);
     expect([made[0].shows, util.nextInsertTime]).toEqual([1, 0]);
   });
@@ -211,8 +211,8 @@ describe('QQ block ad (no screen asks for it)', () => {
   it('made at the bottom centre, shown once loaded, hidden again when unwanted by then, replaced after 5 shows', async () => {
     const platform = new StandInPlatform().program('createBlockAd', { delayMs: 200 });
     const { g, util } = await bootQQ({ minigame: platform });
-    util.ShowBlockAd();
-    util.HideBlockAd();
+    util.showBlockAd();
+    util.hideBlockAd();
     await g.advance(600);
     const [block] = platform.adsOf('createBlockAd');
     expect(block.options).toMatchObject({
@@ -222,10 +222,10 @@ describe('QQ block ad (no screen asks for it)', () => {
     });
     expect([block.shows, block.visible]).toEqual([1, false]);
     platform.program('createBlockAd', { delayMs: 0 });
-    for (let i = 0; i < 4; i++) util.ShowBlockAd();
+    for (let i = 0; i < 4; i++) util.showBlockAd();
     await g.advance(100);
     expect([block.visible, util.blockShowCount]).toEqual([true, 5]);
-    util.HideBlockAd();
+    util.hideBlockAd();
     expect([block.destroyed, util.blockAd, util.blockShowCount, util.isBlockShow]).toEqual([
       true,
       null,
@@ -237,7 +237,7 @@ describe('QQ block ad (no screen asks for it)', () => {
   it('a resize moves it to the bottom edge and starts its count again', async () => {
     const platform = new StandInPlatform().program('createBlockAd', { resize: { width: 300, height: 100 } });
     const { g, util } = await bootQQ({ minigame: platform });
-    util.ShowBlockAd();
+    util.showBlockAd();
     await g.advance(100);
     expect(platform.adsOf('createBlockAd')[0].style).toEqual({
       left: 37.5,
@@ -263,7 +263,7 @@ describe('QQ sharing', () => {
   ])('back in the game %i ms after the share: %s', async (ms, shared) => {
     const { g, platform, util } = await bootQQ();
     const got: boolean[] = [];
-    util.ShareAppMessage((ok) => got.push(ok));
+    util.shareAppMessage((ok) => got.push(ok));
     await g.frames(1);
     platform.goHide();
     away(ms - 1000 / 60);
@@ -277,7 +277,7 @@ describe('QQ sharing', () => {
     platform.shareAwayMs = 4000;
     const { g, util } = await bootQQ({ minigame: platform });
     const got: boolean[] = [];
-    util.ShareAppMessage((ok) => got.push(ok));
+    util.shareAppMessage((ok) => got.push(ok));
     const [message] = platform
       .called('shareAppMessage.message')
       .map((c) => c.args[0] as Record<string, string>);
@@ -286,7 +286,7 @@ describe('QQ sharing', () => {
     await g.advance(5000);
     expect(got).toEqual([true]);
     platform.shareAwayMs = 1000;
-    util.ShareAppMessage((ok) => got.push(ok));
+    util.shareAppMessage((ok) => got.push(ok));
     await g.advance(2000);
     expect(got).toEqual([true, false]);
   });
@@ -306,13 +306,13 @@ describe('QQ sharing', () => {
   it('each callback runs once: a second share ends the first as not shared, a refused share ends at once', async () => {
     const { g, platform, util } = await bootQQ();
     const got: string[] = [];
-    util.ShareAppMessage((ok) => got.push(`first:${ok}`));
-    util.ShareAppMessage((ok) => got.push(`second:${ok}`));
+    util.shareAppMessage((ok) => got.push(`first:${ok}`));
+    util.shareAppMessage((ok) => got.push(`second:${ok}`));
     away(5000);
     platform.goShow();
     expect(got).toEqual(['first:false', 'second:true']);
     platform.answer('shareAppMessage', { outcome: 'fail' });
-    util.ShareAppMessage((ok) => got.push(`refused:${ok}`));
+    util.shareAppMessage((ok) => got.push(`refused:${ok}`));
     await g.frames(2);
     away(5000);
     platform.goShow();
@@ -326,8 +326,8 @@ describe('sign-in on the QQ and Toutiao builds', () => {
     async (platform) => {
       const { util } = await bootChannel(platform);
       let continued = 0;
-      const answer = await util.Login(() => continued++);
-      expect([answer, continued, util.IsLogin]).toEqual([true, 1, true]);
+      const answer = await util.login(() => continued++);
+      expect([answer, continued, util.isLogin]).toEqual([true, 1, true]);
     },
   );
 });

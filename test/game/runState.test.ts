@@ -1,15 +1,15 @@
 // A run's state lives in its game context: a new run (a new start scene, a test, a tool) starts from nothing
 // the last one left, with no reset of its own for any piece.
 import { describe, expect, it } from 'vitest';
-import { Config } from '../../src/game/Channel/Config';
-import { PLATFORM } from '../../src/game/Config/Commond';
-import { LevelConfig } from '../../src/game/Data/LevelConfig';
-import { LevelData } from '../../src/game/Data/LevelData';
-import { gameContext } from '../../src/game/GameContext';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import { GameManager } from '../../src/game/Manager/GameManager';
+import { GameManager } from '../../src/game/app/GameManager';
+import { LevelConfig } from '../../src/game/data/content/LevelConfig';
+import { LevelData } from '../../src/game/data/content/LevelData';
 import { resetGame } from '../../src/game/reset';
-import { WaitingView } from '../../src/game/View/WaitingView';
+import { WaitingView } from '../../src/game/screens/Loading/WaitingView';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { Config } from '../../src/game/services/channel/ChannelConfig';
+import { gameContext } from '../../src/game/services/GameContext';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
 import { bootLevels, openLevel } from './fixtures/level/play';
 
 describe('a new run', () => {
@@ -33,7 +33,7 @@ describe('a new run', () => {
       null,
       false,
     ]);
-    expect(Config.getInstance().Platform).toBe(PLATFORM.QQ);
+    expect(Config.getInstance().platform).toBe(PLATFORM.QQ);
     expect(AdManager.getInstance()).not.toBe(last.ads);
 
     await bootLevels();

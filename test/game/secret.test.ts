@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { engine, type Graphics, Sprite, type SpriteFrame, type Vec2 } from '../../src/engine';
-import type { SecretView } from '../../src/game/View/SecretView';
+import type { SecretView } from '../../src/game/screens/Secret/SecretView';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 async function openEditor(): Promise<{ g: GameHarness; view: SecretView }> {
@@ -73,7 +73,7 @@ describe('clue outline editor', () => {
     g.click(view.clearBtn?.node as never);
     expect(gfx.commands).toHaveLength(0);
     expect(view.points).toHaveLength(2);
-    expect(view.bStartEdit).toBe(true);
+    expect(view.editing).toBe(true);
   });
 
   it('checks the test square against the outline', async () => {

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Button, engine, type Node, Sprite } from '../../src/engine';
-import { checkLifeCountCommond } from '../../src/game/Commond/checkLifeCountCommond';
-import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/Config/Commond';
-import { type User, UserData } from '../../src/game/UserData';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
+import { type User, UserData } from '../../src/game/data/record/UserData';
+import type { SelectLevelTip } from '../../src/game/dialogs/SelectLevelTip/SelectLevelTip';
+import { CheckLifeCountCommand } from '../../src/game/services/life/CheckLifeCountCommand';
+import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { levelRecord, returning } from './fixtures/players';
 
@@ -199,7 +199,7 @@ describe('lives on the level select', () => {
     'shows a wait of $left ms as $shown, with the hours once it is an hour or more',
     async ({ left, shown }) => {
       const o = await openSelect({ user: { lifeCount: 7 } });
-      checkLifeCountCommond.getInstance().clockEvent?.(left);
+      CheckLifeCountCommand.getInstance().clockEvent?.(left);
       expect(o.g.label(`${SELECT}/top/life/time`)).toBe(shown);
     },
   );
@@ -249,13 +249,13 @@ describe('level select life cycle', () => {
   it('announces itself when shown and hidden; closing it unhooks the clock and its listener', async () => {
     const o = await openSelect({ user: { lifeCount: 5 } });
     const { g } = o;
-    expect(g.gm.bEnterSelectLeveltip).toBe(true);
+    expect(g.gm.enteredSelectLevelTip).toBe(true);
     const listeners = g.bus.count(MESSAGE.DATAREFRESH_LIFECOUNT);
-    expect(checkLifeCountCommond.getInstance().clockEvent).not.toBeNull();
+    expect(CheckLifeCountCommand.getInstance().clockEvent).not.toBeNull();
     g.click(g.node(`${SELECT}/top/backBtn`));
     await g.frames(2);
     expect(ids(o)).toEqual([MESSAGE.BACK_WELCOMEVIEW, MESSAGE.HIDE_SELECTLEVELTIP]);
-    expect(checkLifeCountCommond.getInstance().clockEvent).toBeNull();
+    expect(CheckLifeCountCommand.getInstance().clockEvent).toBeNull();
     expect(g.bus.count(MESSAGE.DATAREFRESH_LIFECOUNT)).toBe(listeners - 1);
     // The clock goes on without a receiver.
     await g.advance(2000);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { engine, type Node } from '../../src/engine';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import type { SettingTip } from '../../src/game/View/SettingTip';
+import type { SettingTip } from '../../src/game/dialogs/SettingTip/SettingTip';
+import { AdManager } from '../../src/game/services/ads/AdManager';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { returning } from './fixtures/players';
 
 const stored = (g: GameHarness) => JSON.parse(g.storage.getItem('sound') ?? 'null');
 const heard = (g: GameHarness) => ({
-  music: g.gm.sound?.BGAudioSource?.volume,
+  music: g.gm.sound?.bgAudioSource?.volume,
   effects: engine.audio.effectsVolume,
 });
 
@@ -76,10 +76,10 @@ describe('sound settings', () => {
     ads.VideoAdShow?.();
     expect(heard(g)).toEqual({ music: 0, effects: 0 });
     // A choice made meanwhile is kept, and heard once the video is over.
-    g.gm.sound?.SetBackMusicVolume(1);
+    g.gm.sound?.setBackMusicVolume(1);
     expect(heard(g).music).toBe(0);
     ads.VideoAdStop?.();
     expect(heard(g)).toEqual({ music: 1, effects: 0.5 });
-    expect(g.gm.sound?.GetSoundVolume()).toBe(0.5);
+    expect(g.gm.sound?.getSoundVolume()).toBe(0.5);
   });
 });

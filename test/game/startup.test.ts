@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label, ProgressBar } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame } from '../harness/Game';
 
 const FLAGS = ['bFirstLestLife', 'bFirstIndGetPower', 'bFirstAnswerTipAd', 'bFirstOpenSchema'] as const;
@@ -138,7 +138,7 @@ describe('later starts', () => {
       Levels: [null, { levelID: '2' }],
     });
     const g = await bootGame({ storage: { User: bad } });
-    const u = g.gm && (await import('../../src/game/UserData')).UserData.user;
+    const u = g.gm && (await import('../../src/game/data/record/UserData')).UserData.user;
     expect(u.lifeCount).toBe(3);
     expect(u.currentLevel).toBe(1);
     expect(u.Levels.map((l) => [Number(l.levelID), l.stage, l.priceLifeCount])).toEqual([
@@ -151,7 +151,7 @@ describe('later starts', () => {
     const g = await bootGame({ untilStarted: false });
     g.storage.refuseWrites = true;
     await g.until(() => g.gm?.startupDone);
-    const { UserData } = await import('../../src/game/UserData');
+    const { UserData } = await import('../../src/game/data/record/UserData');
     UserData.addLifeCount(-5);
     UserData.addLifeCount(-5);
     expect(UserData.user.lifeCount).toBe(20);

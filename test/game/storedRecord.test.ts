@@ -3,9 +3,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { NOT_SAVED_TIP, UserData, type UserLevel } from '../../src/game/UserData';
-import { readStoredJson, repairUser, salvageJson } from '../../src/game/UserRepair';
+import { NOT_SAVED_TIP, UserData, type UserLevel } from '../../src/game/data/record/UserData';
+import { readStoredJson, repairUser, salvageJson } from '../../src/game/data/record/UserRepair';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { recordMessages } from './fixtures/level/play';
 import { levelRecord, returning } from './fixtures/players';
@@ -313,7 +313,7 @@ describe('a storage read that fails', () => {
     g.storage.failReads.User = 2;
     await g.until(() => g.gm?.startupDone);
     UserData.addLifeCount(-1);
-    UserData.Save('User');
+    UserData.save('User');
     expect(g.storage.getItem('User')).toBe(text);
     expect(g.storage.getItem('User.unreadable')).toBeNull();
     expect(g.logs('stored User could not be read', 'error')).toHaveLength(1);
@@ -568,7 +568,7 @@ describe('a store that refuses progress', () => {
     const g = await bootGame({ storage: { User: returning({ lifeCount: 9, Levels: fiveDone }) } });
     const seen = notices(g);
     g.storage.refuseWrites = true;
-    UserData.SetLevel(3, 0);
+    UserData.setLevel(3, 0);
     UserData.addLifeCount(-2);
     await g.advance(100);
     expect(seen()).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, engine, Node, Sprite } from '../../src/engine';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { TeachTouch } from '../../src/game/UIUtil/TeachTouch';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
+import { TeachTouch } from '../../src/game/ui/TeachTouch';
 import { bootGame, type GameHarness } from '../harness/Game';
 
 const toasts = (g: GameHarness) =>
@@ -111,14 +111,14 @@ describe('teaching hand', () => {
   it('pressing the target removes the hand; hiding twice or with none is harmless; the next show loads anew', async () => {
     const g = await bootGame();
     const a = target(g, 'a', 0);
-    TeachTouch.Hide();
+    TeachTouch.hide();
     TeachTouch.show(a);
     await g.until(() => !!TeachTouch.teachTouchComp);
     const first = TeachTouch.teachTouchComp;
     g.click(a);
     await g.frames(1);
     expect(a.children.filter((c) => c.isValid)).toHaveLength(0);
-    TeachTouch.Hide();
+    TeachTouch.hide();
     TeachTouch.show(a);
     await g.until(() => !!TeachTouch.teachTouchComp);
     expect(TeachTouch.teachTouchComp).not.toBe(first);
@@ -160,7 +160,7 @@ describe('toasts over dialogs', () => {
     },
   ])('$name stays off its frame, all through its rise', async ({ lives, dialog, text }) => {
     const { bootLevels, openLevel, tapPicture } = await import('./fixtures/level/play');
-    const { UserData } = await import('../../src/game/UserData');
+    const { UserData } = await import('../../src/game/data/record/UserData');
     const g = await bootLevels();
     const view = await openLevel(g, 2);
     UserData.user.lifeCount = lives;

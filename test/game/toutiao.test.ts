@@ -2,11 +2,11 @@
 // share of its recording, videos with the no-ad rule, interstitials per request, settings, share menu.
 import { describe, expect, it } from 'vitest';
 import SHARE_LINES from '../../assets/data/data_common/shareLines.json';
-import { cdnUrl } from '../../src/game/Channel/ChannelSettings';
-import type { ChannelToutiao } from '../../src/game/Channel/ChannelToutiao';
-import { MESSAGE, PLATFORM, TOUTIAO_MESSAGE } from '../../src/game/Config/Commond';
-import { UserData } from '../../src/game/UserData';
-import type { IndependentTip } from '../../src/game/View/IndependentTip';
+import type { ChannelToutiao } from '../../src/game/channels/ChannelToutiao';
+import { UserData } from '../../src/game/data/record/UserData';
+import type { IndependentTip } from '../../src/game/dialogs/IndependentTip/IndependentTip';
+import { cdnUrl } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM, TOUTIAO_MESSAGE } from '../../src/game/services/messages/Messages';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import type { GameHarness } from '../harness/Game';
@@ -153,8 +153,8 @@ describe('Toutiao recording', () => {
     g.dispatch(T.TOUTIAO_START_RECORDER);
     platform.recorders[0].interrupt();
     platform.recorders[0].fail('disk full');
-    util.PauseRecorder();
-    util.ResumeRecorder();
+    util.pauseRecorder();
+    util.resumeRecorder();
     await g.frames(1);
     for (const line of ['录屏开始', '录屏中断开始', '录屏中断结束', '录屏错误', '暂停录屏', '继续录屏'])
       expect(g.logs(line)).toHaveLength(1);
@@ -213,17 +213,17 @@ describe('Toutiao interstitial', () => {
   it('first allowed insert_start_interval after the settings; a new object per request; the next insert_interval after the shown one', async () => {
     const { g, platform, util } = await bootTT(remote('{"insert_start_interval":5,"insert_interval":8}'));
     await g.until(() => util.insertStartTime > 0);
-    util.ShowInsertAd(0);
+    util.showInsertAd(0);
     await g.advance(100);
     expect(platform.adsOf('createInterstitialAd')).toHaveLength(0);
     await g.advance(5000);
-    util.ShowInsertAd(0);
+    util.showInsertAd(0);
     await g.advance(100);
-    util.ShowInsertAd(0);
+    util.showInsertAd(0);
     await g.advance(7000);
-    util.ShowInsertAd(0);
+    util.showInsertAd(0);
     await g.advance(1000);
-    util.ShowInsertAd(0);
+    util.showInsertAd(0);
     await g.advance(100);
     const made = platform.adsOf('createInterstitialAd');
     expect(made.map((a) => [a.shows, a.destroyed])).toEqual([
@@ -235,7 +235,7 @@ describe('Toutiao interstitial', () => {
   it('a failed load is logged and moves nothing', async () => {
     const platform = new StandInPlatform().program('createInterstitialAd', { load: NO_FILL });
     const { g, util } = await bootTT({ minigame: platform });
-    util.ShowInsertAd(0);
+    util.showInsertAd(0);
     await g.advance(100);
     expect([util.nextInsertTime, g.logs('插屏广告加载失败', 'warn').length]).toEqual([0, 1]);
   });

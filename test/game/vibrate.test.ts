@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { engine } from '../../src/engine';
 import type { MiniGamePlatform } from '../../src/engine/platform/contracts/MiniGameApi';
 import { MiniGameService } from '../../src/engine/platform/service/MiniGameService';
-import type { WrongTip } from '../../src/game/View/WrongTip';
+import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
 import { bootLevels, openLevel, submitAt, topComp } from './fixtures/level/play';
 
 const MISS = { x: 300, y: -250 };
@@ -12,10 +12,10 @@ async function play(effects: number, at: typeof MISS) {
   const g = await bootLevels();
   let buzzes = 0;
   engine.haptics = { vibrateShort: () => buzzes++ };
-  g.gm.sound?.SetSoundVolume(effects);
+  g.gm.sound?.setSoundVolume(effects);
   const view = await openLevel(g, 2);
   const top = await submitAt(g, view, at);
-  if (top === 'WrongTip') topComp<WrongTip>(g).onFinishied();
+  if (top === 'WrongTip') topComp<WrongTip>(g).onFinished();
   await g.advance(500);
   return { top, buzzes };
 }

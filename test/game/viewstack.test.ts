@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../src/engine';
-import { ViewBase } from '../../src/game/UIUtil/ViewBase';
-import { Util } from '../../src/game/Util';
+import { ViewBase } from '../../src/game/ui/ViewBase';
+import { Util } from '../../src/game/util/Util';
 import { bootGame } from '../harness/Game';
 
 class ScreenA extends ViewBase {
@@ -161,11 +161,11 @@ describe('node lookups', () => {
   it('follows a path from the start node only, warning once when it breaks', async () => {
     const { g } = await boot();
     const root = g.node('Canvas/UIRoot');
-    expect(Util.FindChildByName(root, 'LodingView/progress/bar')).toBeNull(); // destroyed after start-up
+    expect(Util.findChildByName(root, 'LodingView/progress/bar')).toBeNull(); // destroyed after start-up
     const canvas = g.node('Canvas');
-    expect(Util.FindChildByName(canvas, 'UIRoot')).toBe(root);
+    expect(Util.findChildByName(canvas, 'UIRoot')).toBe(root);
     const before = g.logs("cant't found node :").length;
-    expect(Util.SubGet(canvas, 'background/UIRoot')).toBeNull();
+    expect(Util.subGet(canvas, 'background/UIRoot')).toBeNull();
     expect(g.logs("cant't found node :background/UIRoot", 'warn')).toHaveLength(1);
     expect(g.logs("cant't found node :").length).toBe(before + 1);
   });

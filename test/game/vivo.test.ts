@@ -2,11 +2,11 @@
 // only when asked for, interstitials through their times, the banner of the level select, remote
 // settings, the sign-in, and the unit ids the Vivo native cards read.
 import { describe, expect, it } from 'vitest';
-import { cdnUrl, channelSettings } from '../../src/game/Channel/ChannelSettings';
-import type { ChannelVivo } from '../../src/game/Channel/ChannelVivo';
-import { VivoNativeAdView320 } from '../../src/game/Channel/View/vivo/VivoNativeAdView320';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
-import { VIDEO_NOT_FINISHED_TIP } from '../../src/game/Manager/Ad/RewardedVideos';
+import type { ChannelVivo } from '../../src/game/channels/ChannelVivo';
+import { VivoNativeAdView320 } from '../../src/game/channels/vivo/VivoNativeAdView320';
+import { VIDEO_NOT_FINISHED_TIP } from '../../src/game/services/ads/RewardedVideos';
+import { cdnUrl, channelSettings } from '../../src/game/services/channel/ChannelSettings';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInVivo, vivoNativeRecord } from '../../src/platforms/minigame/StandInVivo';
 import type { GameHarness } from '../harness/Game';
@@ -42,7 +42,7 @@ describe('Vivo rewarded video', () => {
       const { g, stand, util, video, events: seen, tips } = await bootVivo();
       stand.program('createRewardedVideoAd', { close, closeAfterMs: 500 });
       const got = askVideo(g);
-      expect([util.bCallvideo, util.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
+      expect([util.callingVideo, util.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
       await g.advance(1500);
       expect(got).toEqual(reward);
       expect(seen).toEqual(events);
@@ -99,7 +99,7 @@ describe('Vivo rewarded video', () => {
       stand.program('createRewardedVideoAd', script);
       const got = askVideo(g);
       await g.advance(1000);
-      expect([got, tips.filter((t) => t === '暂无广告').length, util.bCallvideo]).toEqual([[], 1, false]);
+      expect([got, tips.filter((t) => t === '暂无广告').length, util.callingVideo]).toEqual([[], 1, false]);
       expect(events.filter((e) => e.startsWith('notify'))).toEqual([]);
       expect(events.at(-1) ?? 'unmute').toBe('unmute');
       stand.program('createRewardedVideoAd', { load: 'ok', show: 'ok' });
@@ -134,30 +134,30 @@ describe('Vivo interstitial', () => {
     const { g, util } = await bootVivo(remote('{"insert_interval":10}'), stand);
     await g.until(() => util.insertStartTime > 0);
     expect(util.insertStartTime - g.now()).toBeGreaterThan(9000);
-    util.ShowInsertAd(M.SHOW_GETLIFETIP);
+    util.showInsertAd(M.SHOW_GETLIFETIP);
     expect(stand.adsOf('createInterstitialAd')).toHaveLength(0);
     await g.advance(10_000);
     const asked = g.now();
-    util.ShowInsertAd(M.SHOW_GETLIFETIP);
+    util.showInsertAd(M.SHOW_GETLIFETIP);
     await g.advance(3500);
     const [ad] = stand.adsOf('createInterstitialAd');
     expect([ad.options.posId, ad.shows, util.nextInsertTime]).toEqual([util.insertId, 1, asked + 10_000]);
-    util.ShowInsertAd(M.SHOW_GETLIFETIP);
+    util.showInsertAd(M.SHOW_GETLIFETIP);
     await g.advance(100);
     expect(stand.adsOf('createInterstitialAd')).toHaveLength(1);
     await g.advance(6500);
-    util.ShowInsertAd(M.SHOW_GETLIFETIP);
+    util.showInsertAd(M.SHOW_GETLIFETIP);
     expect(stand.adsOf('createInterstitialAd')).toHaveLength(2);
   });
 
   it('a failed load is logged and keeps the gate open: the next request makes a new object', async () => {
     const stand = new StandInVivo().program('createInterstitialAd', { load: NO_FILL });
     const { g, util } = await bootVivo({}, stand);
-    util.ShowInsertAd(M.SHOW_SELECTLEVELTIP);
+    util.showInsertAd(M.SHOW_SELECTLEVELTIP);
     await g.advance(100);
     expect([util.nextInsertTime, g.logs('插屏广告错误信息', 'warn').length]).toEqual([0, 1]);
     stand.program('createInterstitialAd', { load: 'ok' });
-    util.ShowInsertAd(M.SHOW_SELECTLEVELTIP);
+    util.showInsertAd(M.SHOW_SELECTLEVELTIP);
     await g.advance(100);
     expect(stand.adsOf('createInterstitialAd').map((a) => a.shows)).toEqual([0, 1]);
   });
@@ -165,13 +165,13 @@ describe('Vivo interstitial', () => {
   it('shows once per object: a load event delivered twice, or a replaced object’s late load, shows nothing more', async () => {
     const stand = new StandInVivo().program('createInterstitialAd', { twice: true, closeAfterMs: 100 });
     const { g, util } = await bootVivo({}, stand);
-    util.ShowInsertAd(M.SHOW_GETLIFETIP);
+    util.showInsertAd(M.SHOW_GETLIFETIP);
     await g.advance(100);
     const [first] = stand.adsOf('createInterstitialAd');
     expect(first.shows).toBe(1);
     util.nextInsertTime = 0;
     stand.program('createInterstitialAd', { twice: false, load: 'never' });
-    util.ShowInsertAd(M.SHOW_GETLIFETIP);
+    util.showInsertAd(M.SHOW_GETLIFETIP);
     first.emit('load');
     await g.advance(100);
     expect(stand.adsOf('createInterstitialAd').map((a) => a.shows)).toEqual([1, 0]);
@@ -199,7 +199,7 @@ describe('Vivo banner', () => {
   it('made on the level select with its unit and no style, placed by the platform, shown once; a second show while wanted does nothing', async () => {
     const { g, util, stand, sizes } = await bootVivo();
     g.dispatch(M.SHOW_SELECTLEVELTIP);
-    util.ShowBannerAd(M.SHOW_SELECTLEVELTIP);
+    util.showBannerAd(M.SHOW_SELECTLEVELTIP);
     await g.advance(100);
     const banners = stand.adsOf('createBannerAd');
     expect(banners).toHaveLength(1);
@@ -213,7 +213,7 @@ describe('Vivo banner', () => {
   it('hidden before it loaded: shown once, then hidden again at once; a hide with no banner changes nothing', async () => {
     const stand = new StandInVivo().program('createBannerAd', { delayMs: 300 });
     const { g, util } = await bootVivo({}, stand);
-    util.HideBannerAd();
+    util.hideBannerAd();
     expect([util.isBannerShow, stand.called('createBannerAd')]).toEqual([false, []]);
     g.dispatch(M.SHOW_SELECTLEVELTIP);
     g.dispatch(M.HIDE_SELECTLEVELTIP);
@@ -325,8 +325,8 @@ describe('Vivo sign-in', () => {
     util.windowWidth = 1334;
     util.windowHeight = 750;
     let continued = 0;
-    void util.Login(() => continued++);
-    expect([continued, util.IsLogin]).toEqual([1, true]);
+    void util.login(() => continued++);
+    expect([continued, util.isLogin]).toEqual([1, true]);
     await g.frames(2);
     expect([util.windowWidth, util.windowHeight]).toEqual(size);
   });
@@ -335,7 +335,7 @@ describe('Vivo sign-in', () => {
 describe('Vivo native cards', () => {
   it('read their unit ids from the adapter; the three shares the 640 unit', async () => {
     const { util } = await bootVivo();
-    expect([util.native_320_id, util.native_640_id, util.native_three_id]).toEqual([
+    expect([util.native320Id, util.native640Id, util.nativeThreeId]).toEqual([
       units.native_320_id,
       units.native_640_id,
       units.native_three_id,
@@ -357,7 +357,7 @@ describe('Vivo native cards', () => {
       expect(view.nativeAdCmd?.nativeID).toBe(units.native_320_id);
       g.dispatch(M.HIDE_TRUTHTIP);
       await g.advance(100);
-      expect(view.IsHasData()).toBe(true);
+      expect(view.hasData()).toBe(true);
     }
     expect(stand.called('createNativeAd.reportAdShow').map((c) => c.args[0])).toEqual([
       { adId: 'vivo-native-1' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE, UMENG_MESSAGE } from '../../src/game/Config/Commond';
+import { MESSAGE, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { returning } from './fixtures/players';
 

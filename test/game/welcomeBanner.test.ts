@@ -3,8 +3,8 @@
 // when the banner turns out smaller once loaded, or goes.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { adBandHeight } from '../../src/game/Channel/AdArea';
-import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import { adBandHeight } from '../../src/game/services/channel/AdArea';
+import { MESSAGE, PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { bootChannel } from './fixtures/channelBoot';
 

@@ -28,11 +28,11 @@ import '../../src/game';
 import '../../src/game/late';
 // And the authors' chunk, as development and preview builds have it.
 import '../../src/game/authoring';
-import { PLATFORM } from '../../src/game/Config/Commond';
-import { EventManager } from '../../src/game/Manager/EventManager';
-import { GameManager } from '../../src/game/Manager/GameManager';
+import { GameManager } from '../../src/game/app/GameManager';
+import type { User } from '../../src/game/data/record/UserData';
 import { resetGame } from '../../src/game/reset';
-import type { User } from '../../src/game/UserData';
+import { EventManager } from '../../src/game/services/bus/EventManager';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInClock } from '../../src/platforms/minigame/StandInClock';
 import type { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 

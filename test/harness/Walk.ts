@@ -4,12 +4,12 @@
 import { vi } from 'vitest';
 import { Button, engine, Log, type Node } from '../../src/engine';
 import { SeededRandom } from '../../src/engine/platform/test/Backends';
-import { MESSAGE } from '../../src/game/Config/Commond';
-import { AdManager } from '../../src/game/Manager/AdManager';
-import type { ViewBase } from '../../src/game/UIUtil/ViewBase';
-import { type User, UserData } from '../../src/game/UserData';
-import { parseClues, revealPoint } from '../../src/game/Util/CluePolygon';
-import type { LevelView } from '../../src/game/View/LevelView';
+import { parseClues, revealPoint } from '../../src/game/data/content/CluePolygon';
+import { type User, UserData } from '../../src/game/data/record/UserData';
+import type { LevelView } from '../../src/game/screens/Level/LevelView';
+import { AdManager } from '../../src/game/services/ads/AdManager';
+import { MESSAGE } from '../../src/game/services/messages/Messages';
+import type { ViewBase } from '../../src/game/ui/ViewBase';
 import { bootGame, type GameHarness } from './Game';
 
 /** Every amount the game itself adds to or takes from the lives. */
@@ -331,7 +331,7 @@ export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
         const ok = rand() < 0.5;
         note(`stray video ${position} ${ok}`);
         // Reported watched while a request is open, it pays that request: the platform said so.
-        if (ok && AdManager.getInstance().ADPOINTCallbackMap.has(position)) watched++;
+        if (ok && AdManager.getInstance().adPointCallbackMap.has(position)) watched++;
         AdManager.getInstance().NotifyVideo(position, ok);
       } else {
         note('life dialog by message');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect } from 'vitest';
 import { engine, type Node } from '../../src/engine';
 import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
-import type { PLATFORM } from '../../src/game/Config/Commond';
+import type { PLATFORM } from '../../src/game/services/messages/Messages';
 import type { StandInOptions, StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
 import { scriptName } from '../../tools/build/packageBuild';
 import { returning } from '../game/fixtures/players';

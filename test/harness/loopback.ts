@@ -1,7 +1,7 @@
 // Helpers for tests that talk to the loopback servers over real sockets.
 import type { ImageInfo } from '../../src/engine';
 import { nodeHttp } from '../../src/engine/platform/node/NodeHttp';
-import { channelSettings } from '../../src/game/Channel/ChannelSettings';
+import { channelSettings } from '../../src/game/services/channel/ChannelSettings';
 import { type LoopbackServer, redirectHttp } from '../../tools/loopback/LoopbackServer';
 import { type BootOptions, bootGame, type GameHarness } from './Game';
 

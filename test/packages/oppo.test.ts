@@ -5,8 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { channelSettings } from '../../src/game/Channel/ChannelSettings';
-import { PLATFORM } from '../../src/game/Config/Commond';
+import { channelSettings } from '../../src/game/services/channel/ChannelSettings';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInOppo } from '../../src/platforms/minigame/StandInOppo';
 import { LoopbackServer } from '../../tools/loopback/LoopbackServer';
 import {

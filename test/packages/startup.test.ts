@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { engine, type Node } from '../../src/engine';
 import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
-import { HuaWeiServerUI } from '../../src/game/Agreement/HuaWeiServerUI';
-import { PLATFORM } from '../../src/game/Config/Commond';
-import { WelcomeView } from '../../src/game/View/WelcomeView';
+import { HuaWeiServerUI } from '../../src/game/screens/Agreement/HuaWeiServerUI';
+import { WelcomeView } from '../../src/game/screens/Welcome/WelcomeView';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
 import { PACKAGE_LAYOUT, type PackageChannel } from '../../tools/build/channel';
 import { CODEGEN_PATTERN, PACKAGE_LIMIT_BYTES, scriptName } from '../../tools/build/packageBuild';
 import { buildPackage } from '../harness/buildPackages';
@@ -61,8 +61,7 @@ async function buttonPoints(channel: PackageChannel) {
     platform: PLATFORM[channel],
     sys: { windowWidth: SCREEN.width, windowHeight: SCREEN.height, pixelRatio: SCREEN.pixelRatio },
   });
-  const view = (await import('../../src/game/Manager/GameManager')).GameManager.instance?.viewManager
-    ?.currView;
+  const view = (await import('../../src/game/app/GameManager')).GameManager.instance?.viewManager?.currView;
   const btn = view?.node.getComponent(WelcomeView)?.startBtn?.node;
   if (!btn) throw new Error('no start button');
   const agreement = g.node('Canvas/HuaWeiServerUI');

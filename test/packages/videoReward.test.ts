@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { engine, type Node } from '../../src/engine';
 import { MINIGAME_GLOBALS } from '../../src/engine/platform/contracts/MiniGameApi';
-import { PLATFORM } from '../../src/game/Config/Commond';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
 import { StandInBaidu } from '../../src/platforms/minigame/StandInBaidu';
 import { StandInMeizu } from '../../src/platforms/minigame/StandInMeizu';
 import type { StandInOptions, StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { adUnit, cdnUrl, channelSettings } from '../../src/game/Channel/ChannelSettings';
+import { adUnit, cdnUrl, channelSettings } from '../../src/game/services/channel/ChannelSettings';
 import {
   buildChannel,
   ChannelError,

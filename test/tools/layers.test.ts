@@ -1,33 +1,28 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importEdges, importRings, upwardImports } from '../../tools/checks/importGraph';
 
 const ROOT = join(import.meta.dirname, '../..');
+const G = 'src/game';
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    return statSync(p).isDirectory() ? sources(p) : p.endsWith('.ts') ? [p] : [];
+// The layers of the game, bottom first: a module may import its own layer and those below it.
+// The entry files at the root of src/game (index, late, reset, the overlay lists) sit above them all.
+const LAYERS: readonly (readonly string[])[] = [
+  [`${G}/util`],
+  [`${G}/data`],
+  [`${G}/services`],
+  [`${G}/ui`],
+  [`${G}/screens`, `${G}/dialogs`],
+  [`${G}/channels`],
+  [`${G}/app`],
+];
+
+describe('layers of the game, counting type imports', () => {
+  it('no modules of the game import each other in a ring', () => {
+    expect(importRings(ROOT, [G], { types: true })).toEqual([]);
   });
-}
 
-/** Code lines, comments dropped. */
-const code = (file: string) =>
-  readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((l) => !/^\s*(\/\/|\*|\/\*)/.test(l));
-
-describe('layers', () => {
-  it('the game and the engine reach a mini-game platform only through the platform service, never a global', () => {
-    const found: string[] = [];
-    // The renderer is the page's side (its own checks); everything else is headless.
-    const headless = [...sources(join(ROOT, 'src/game')), ...sources(join(ROOT, 'src/engine'))].filter(
-      (f) => !f.includes('/src/engine/render/'),
-    );
-    for (const file of headless)
-      for (const line of code(file))
-        if (/\b(qg|qq|tt|swan|hbs)\s*\.|globalThis|\bwx\s*\./.test(line))
-          found.push(`${relative(ROOT, file)}: ${line.trim()}`);
-    expect(found).toEqual([]);
+  it('no folder imports from a layer above its own', () => {
+    expect(upwardImports(importEdges(ROOT, [G], { types: true }), LAYERS)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // module is loaded at start-up (reached from the game's index by static imports, not a late chunk).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import type { AdapterName } from '../../src/game/Channel/ChannelTraits';
+import type { AdapterName } from '../../src/game/services/channel/ChannelTraits';
 
 export const GAME_DIR = join(import.meta.dirname, '../../src/game');
 

@@ -2,9 +2,9 @@
 // vitest.config.ts and the package tools; a bad name or a missing settings file stops the build.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ChannelSettingsData } from '../../src/game/Channel/ChannelSettings';
-import { CHANNEL_TRAITS } from '../../src/game/Channel/ChannelTraits';
-import { PLATFORM } from '../../src/game/Config/Commond';
+import type { ChannelSettingsData } from '../../src/game/services/channel/ChannelSettings';
+import { CHANNEL_TRAITS } from '../../src/game/services/channel/ChannelTraits';
+import { PLATFORM } from '../../src/game/services/messages/Messages';
 import { adapterProblem, GAME_DIR } from './adapterCheck';
 
 const ROOT = join(import.meta.dirname, '../..');

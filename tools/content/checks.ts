@@ -1,7 +1,7 @@
 import { formProblems } from '../../src/engine/core/Form';
 import { lineLine } from '../../src/engine/geometry/Intersection';
-import { CONFIG_KEYS, STAGE_KEYS, StageFile } from '../../src/game/Data/LevelForm';
-import { type CluePoint, markerHits, parseClues, revealPoint } from '../../src/game/Util/CluePolygon';
+import { type CluePoint, markerHits, parseClues, revealPoint } from '../../src/game/data/content/CluePolygon';
+import { CONFIG_KEYS, STAGE_KEYS, StageFile } from '../../src/game/data/content/LevelForm';
 
 export interface Problem {
   file: string;

@@ -5,7 +5,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { HttpFactory, HttpRequest } from '../../src/engine';
-import { decodeWire, encodeWire } from '../../src/game/Channel/View/adStrategy/AdStrategyCodec';
+import { decodeWire, encodeWire } from '../../src/game/channels/adStrategy/AdStrategyCodec';
 import { cardPictures } from './cardPictures';
 
 /** How the server answers one ad-strategy request. */

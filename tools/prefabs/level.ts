@@ -84,7 +84,7 @@ function levelView(): N {
         foundClues: ref.comp('pictureFrame/picture/found', 'FoundClues'),
         pictureStatus: ref.comp('pictureFrame/pictureStatus', 'PictureStatus'),
       }),
-      c('ChannelLevelView'),
+      c('LevelViewChannelOverlay'),
       // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
       c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
@@ -247,12 +247,15 @@ function truthTip(): N {
         truthpic_1: ref.node('frame/truthpic_1'),
         truthpic_2: ref.node('frame/truthpic_2'),
       }),
-      c('ChannelTruthTip', {
+      c('TruthTipChannelOverlay', {
         target: ref.comp('.', 'TruthTip'),
         layoutWidget: ref.comp('layout', 'Widget'),
         lookNativeBtn: ref.node('lookNativeBtn'),
       }),
-      c('ApxTruthTip', { layoutWidget: ref.comp('layout', 'Widget'), UI_jieshi_03: ref.node('frame') }),
+      c('TruthTipAppOverlay', {
+        layoutWidget: ref.comp('layout', 'Widget'),
+        UI_jieshi_03: ref.node('frame'),
+      }),
       // The level's top bar stays in sight above the dialog.
       adSafe(['frame', 'layout'], { over: ['frame'], topMargin: TOP_BAR, dock: 'lookNativeBtn' }),
       fullWidget(),
@@ -298,7 +301,7 @@ function wrongTip(): N {
         helpBtn: list('frame/appLayout/helpBtn', 'bottomLayout/helpBtn'),
         closeBtn: list('frame/appLayout/closeBtn', 'frame/closeX'),
       }),
-      c('ChannelWrongTip', {
+      c('WrongTipChannelOverlay', {
         target: ref.comp('.', 'WrongTip'),
         verticalLayout: ref.node('frame/appLayout'),
         horizontalLayout: ref.node('frame/gameLayout'),
@@ -308,7 +311,7 @@ function wrongTip(): N {
         guide: ref.node('bottomLayout/guide'),
         lookNativeBtn: ref.node('lookNativeBtn'),
       }),
-      c('ApxWrongTip', {
+      c('WrongTipAppOverlay', {
         wrongTip: ref.comp('.', 'WrongTip'),
         backBtn: ref.node('frame/appLayout/closeBtn'),
         closeBtn: ref.node('frame/closeX'),
@@ -382,8 +385,8 @@ function answerTip(): N {
         hide2: ref.node('frame/hide2'),
         backBtn: [ref.comp('frame/closeX', 'Button'), ref.comp('frame/backBtn', 'Button')],
       }),
-      c('ChannelAnswerTip', { target: ref.comp('.', 'AnswerTip') }),
-      c('ApxAnswerTip', { returnBtn: ref.node('frame/backBtn') }),
+      c('AnswerTipChannelOverlay', { target: ref.comp('.', 'AnswerTip') }),
+      c('AnswerTipAppOverlay', { returnBtn: ref.node('frame/backBtn') }),
       adSafe(['frame']),
       fullWidget(),
     ],

@@ -16,8 +16,8 @@ import {
   sprite,
 } from './dsl';
 
-type XY = [number, number];
-const ROOT = { size: [750, 1334] as XY };
+type Pair = [number, number];
+const ROOT = { size: [750, 1334] as Pair };
 const TITLE = { fontSize: 42, color: '#ffffff', bold: true, outline: ['#b85656', 3] as [string, number] };
 
 /** A dialog: the root with its component, a tap-swallowing mask under everything else. */
@@ -37,7 +37,7 @@ function dialog(
   );
 }
 
-const caption = (name: string, text: string, size: XY, fontSize = 38, pos: XY = [0, 0]) =>
+const caption = (name: string, text: string, size: Pair, fontSize = 38, pos: Pair = [0, 0]) =>
   label(name, text, {
     pos,
     fontSize,
@@ -106,12 +106,12 @@ function endTip(): N {
       adButton('lookNativeBtn', { active: false, size: [270, 96] }),
     ],
     [
-      c('ChannelEndTip', {
+      c('EndTipChannelOverlay', {
         layout: ref.node('layout'),
         layoutWidget: ref.comp('layout', 'Widget'),
         lookNativeBtn: ref.node('lookNativeBtn'),
       }),
-      c('ApxEndTip', {
+      c('EndTipAppOverlay', {
         target: ref.comp('.', 'EndTip'),
         m_showContent: ref.node('panel/endContent'),
         m_fightHeBtn: ref.node('fightHeBtn'),
@@ -279,7 +279,12 @@ function tapGame(g: TapGame): N {
     // The app overlay places the hit button when the game starts, before the game announces itself.
     love
       ? []
-      : [c('ApxfightHeTip', { anim1: ref.comp('scene/anim1', 'Sprite'), hitBtnNode: ref.node('hitBtn') })],
+      : [
+          c('FightHeTipAppOverlay', {
+            anim1: ref.comp('scene/anim1', 'Sprite'),
+            hitBtnNode: ref.node('hitBtn'),
+          }),
+        ],
   );
 }
 
@@ -353,7 +358,7 @@ function lvPassTip(): N {
       adButton('lookNativeBtn', { active: false, size: [260, 96] }),
     ],
     [
-      c('ChannelLvPassTip', {
+      c('LvPassTipChannelOverlay', {
         target: ref.comp('.', 'LvPassTip'),
         shareBtn: ref.node('panel/shareBtn'),
         upperLayout: ref.node('panel/upperLayout'),
@@ -361,7 +366,7 @@ function lvPassTip(): N {
         bottomLayoutWidget: ref.comp('bottomLayout', 'Widget'),
         lookNativeBtn: ref.node('lookNativeBtn'),
       }),
-      c('ApxLvPassTip', {
+      c('LvPassTipAppOverlay', {
         normalBtn: ref.node('normalBtn'),
         UI_jieshi_03: ref.node('panel'),
         againBtn: ref.node('panel/upperLayout/againBtn'),
@@ -430,13 +435,13 @@ function getLifeTip(): N {
       adButton('lookNativeBtn', { active: false, size: [260, 96] }),
     ],
     [
-      c('ChannelGetLifeTip', {
+      c('GetLifeTipChannelOverlay', {
         target: ref.comp('.', 'GetLifeTip'),
         channelCloseBtn: ref.node('layout/channelCloseBtn'),
         layoutWidget: ref.comp('layout', 'Widget'),
         lookNativeBtn: ref.node('lookNativeBtn'),
       }),
-      c('ApxGetLiftTip', { target: ref.comp('.', 'GetLifeTip') }),
+      c('GetLifeTipAppOverlay', { target: ref.comp('.', 'GetLifeTip') }),
       adSafe(['panel', 'layout'], { over: ['panel'], dock: 'lookNativeBtn' }),
     ],
   );
@@ -517,14 +522,14 @@ function independentTip(): N {
       adButton('lookAdBtn', { active: false, size: [260, 96] }),
     ],
     [
-      c('ChannelIndependentTip', {
+      c('IndependentTipChannelOverlay', {
         target: ref.comp('.', 'IndependentTip'),
         titleLabel: ref.comp('panel/titleLabel', 'Label'),
         channelCloseBtn: ref.node('layout/giveUpBtn'),
         lookNativeBtn: ref.node('lookAdBtn'),
         layoutWidget: ref.comp('layout', 'Widget'),
       }),
-      c('ApxIndependentTip', {
+      c('IndependentTipAppOverlay', {
         independentTip: ref.comp('.', 'IndependentTip'),
         adIcon: ref.node('panel/getBtn/adBtn'),
         channelCloseBtn: ref.node('layout/giveUpBtn'),

@@ -123,7 +123,7 @@ function welcomeView() {
         ownerLabel: ref.comp('notice/owner', 'Label'),
         contactLabel: ref.comp('notice/contact', 'Label'),
       }),
-      c('ChannelWelcomeView', {
+      c('WelcomeViewChannelOverlay', {
         target: ref.comp('.', 'WelcomeView'),
         labelNode: ref.node('title'),
         labelNode2: ref.node('slogan'),
@@ -131,7 +131,7 @@ function welcomeView() {
         ttLabelNode: ref.node('ttTitle'),
         ttLogoNode: ref.node('ttLogo'),
       }),
-      c('ApxWelcomeView', {
+      c('WelcomeViewAppOverlay', {
         moreBtn: ref.node('moreGameBtn'),
         kefulab: ref.node('notice/contact'),
         lblQQNode: ref.node('notice/contactQQ'),
@@ -292,7 +292,10 @@ function selectLevelTip() {
         herTab: ref.comp('heading/herTab', 'Button'),
         herLock: ref.node('heading/herTab/lock'),
       }),
-      c('ChannelSelectLevelTip', { target: ref.comp('.', 'SelectLevelTip'), boxBtn: ref.node('top/boxBtn') }),
+      c('SelectLevelTipChannelOverlay', {
+        target: ref.comp('.', 'SelectLevelTip'),
+        boxBtn: ref.node('top/boxBtn'),
+      }),
       // The settings button reaches lower than the heading: the lifted list stays under both.
       adSafe(['levelNode', 'pages'], { ceiling: ['heading', 'settingBtn'], follow: true }),
       fullWidget(),
@@ -473,7 +476,7 @@ function toast() {
   return node(
     'Tip',
     { size: [520, 110] },
-    [c('UTip', { label: ref.comp('label', 'Label') })],
+    [c('Toast', { label: ref.comp('label', 'Label') })],
     [
       sprite('bg', 'ui/toast_bg', { size: [520, 110] }),
       node(

@@ -27,7 +27,7 @@ function loadingScreen() {
   return node(
     'LodingView',
     { size: [750, 1334], z: 100 },
-    [c('LodingView'), fullWidget(), c('BlockInputEvents')],
+    [c('LoadingView'), fullWidget(), c('BlockInputEvents')],
     [
       // The backdrop fills any screen; the splash keeps its proportions (its art already holds the logo).
       sprite('backdrop', 'ui/white', { color: '#f6dfe6', size: [750, 1334] }, [fullWidget()]),

@@ -1,4 +1,4 @@
-import { channelSettings } from '../../../game/Channel/ChannelSettings';
+import { channelSettings } from '../../../game/services/channel/ChannelSettings';
 import { NO_FILL } from '../StandInAd';
 import { StandInBaidu } from '../StandInBaidu';
 import { realTimers } from '../StandInClock';

@@ -1,9 +1,0 @@
-import { registry } from '../../engine';
-import { ViewBase } from '../UIUtil/ViewBase';
-
-/** The bottom of the view stack; opened once, never closed. */
-export class RootView extends ViewBase {
-  static override cname = 'RootView';
-}
-
-registry.register(RootView);

@@ -1,0 +1,78 @@
+import type { Component } from '../../engine';
+import type { PLATFORM } from './messages/Messages';
+
+// The slots are typed by what their readers use, so this module loads (and names) nothing of the game.
+
+/** What the lower modules use of the run's game manager. */
+export interface GameHost extends Component {
+  /** Start-up has finished (the welcome screen is up). */
+  readonly startupDone: boolean;
+  /** The level select has been entered at least once. */
+  readonly enteredSelectLevelTip: boolean;
+  /** The first shortage of lives is still to come (its life dialog is free). */
+  bFirstLestLife: boolean;
+  saveFirstLostLife(): void;
+}
+
+/** What the lower modules use of the run's channel configuration. */
+export interface ChannelSlot {
+  readonly traits: { readonly kind: 'app' | 'minigame' | 'test' };
+}
+
+/** What the native bridge uses of the run's ad manager. */
+export interface AdsSlot {
+  NotifyVideo(adPosition: number, success: boolean): void;
+}
+
+/** The level in play and how it is being solved: read by the dialogs and the analytics. */
+export interface LevelRun {
+  /** The level being played. */
+  curlvl: number;
+  /** No hint of any kind has been used in this level. */
+  perfectPassLv: boolean;
+  /** The answer has not been shown in this level. */
+  beautifulPassLv: boolean;
+}
+
+/**
+ * One run of the game: the services it shares (the bus, the player store, the channel configuration, the ad
+ * manager, analytics, the ad-strategy client, the life clock, the game manager and the toast hand) and
+ * every piece of state a run keeps, each made on first use and gone with the run. The services'
+ * `getInstance()` and `instance` names read from here; a new run is a new context, and nothing else.
+ */
+export class GameContext {
+  private readonly parts = new Map<object, unknown>();
+  // Read here, these services' modules are not loaded: the modules they load reach them this way.
+  /** The run's game manager, once its node has loaded. */
+  gameManager: GameHost | null = null;
+  /** The run's channel configuration, once asked for (start-up asks first). */
+  config: ChannelSlot | null = null;
+  /** The run's ad manager, once asked for (start-up asks first). */
+  ads: AdsSlot | null = null;
+  /** The level screen's flags. */
+  readonly level: LevelRun = { curlvl: 0, perfectPassLv: true, beautifulPassLv: true };
+  /** The run opens the clue editor instead of the welcome screen (development and preview builds). */
+  secretMode = false;
+
+  /** `platform`: the channel this run plays; none means the compiled-in one. */
+  constructor(readonly platform?: PLATFORM) {}
+
+  /** This run's one value for `key` (the service's class), made by `make` the first time it is asked for. */
+  part<T>(key: object, make: () => T): T {
+    if (!this.parts.has(key)) this.parts.set(key, make());
+    return this.parts.get(key) as T;
+  }
+}
+
+let current = new GameContext();
+
+/** The run in progress. */
+export function gameContext(): GameContext {
+  return current;
+}
+
+/** Starts a new run: every service is made afresh when first asked for. */
+export function newGameContext(platform?: PLATFORM): GameContext {
+  current = new GameContext(platform);
+  return current;
+}
