@@ -1,18 +1,10 @@
-import type { Component } from '../../engine';
+import { newRunState, type RunState, runState } from '../util/RunState';
+import type { GameHost } from './GameHost';
 import type { PLATFORM } from './messages/Messages';
 
-// The slots are typed by what their readers use, so this module loads (and names) nothing of the game.
+export type { GameHost } from './GameHost';
 
-/** What the lower modules use of the run's game manager. */
-export interface GameHost extends Component {
-  /** Start-up has finished (the welcome screen is up). */
-  readonly startupDone: boolean;
-  /** The level select has been entered at least once. */
-  readonly enteredSelectLevelTip: boolean;
-  /** The first shortage of lives is still to come (its life dialog is free). */
-  bFirstLestLife: boolean;
-  saveFirstLostLife(): void;
-}
+// The slots are typed by what their readers use, so this module loads (and names) nothing of the game.
 
 /** What the lower modules use of the run's channel configuration. */
 export interface ChannelSlot {
@@ -39,12 +31,10 @@ export interface LevelRun {
  * manager, analytics, the ad-strategy client, the life clock, the game manager and the toast hand) and
  * every piece of state a run keeps, each made on first use and gone with the run. The services'
  * `getInstance()` and `instance` names read from here; a new run is a new context, and nothing else.
+ * Its values are kept in the run's `RunState`, which the lower layers read directly.
  */
 export class GameContext {
-  private readonly parts = new Map<object, unknown>();
   // Read here, these services' modules are not loaded: the modules they load reach them this way.
-  /** The run's game manager, once its node has loaded. */
-  gameManager: GameHost | null = null;
   /** The run's channel configuration, once asked for (start-up asks first). */
   config: ChannelSlot | null = null;
   /** The run's ad manager, once asked for (start-up asks first). */
@@ -53,26 +43,42 @@ export class GameContext {
   readonly level: LevelRun = { curlvl: 0, perfectPassLv: true, beautifulPassLv: true };
   /** The run opens the clue editor instead of the welcome screen (development and preview builds). */
   secretMode = false;
+  private manager: GameHost | null = null;
 
-  /** `platform`: the channel this run plays; none means the compiled-in one. */
-  constructor(readonly platform?: PLATFORM) {}
+  /** `run`: where this run's values live; `platform`: the channel this run plays, none means the compiled-in one. */
+  constructor(
+    private readonly run: RunState,
+    readonly platform?: PLATFORM,
+  ) {}
+
+  /** The run's game manager, once its node has loaded; its node also holds the content tables. */
+  get gameManager(): GameHost | null {
+    return this.manager;
+  }
+  set gameManager(gm: GameHost | null) {
+    this.manager = gm;
+    this.run.host = gm;
+  }
 
   /** This run's one value for `key` (the service's class), made by `make` the first time it is asked for. */
   part<T>(key: object, make: () => T): T {
-    if (!this.parts.has(key)) this.parts.set(key, make());
-    return this.parts.get(key) as T;
+    return this.run.part(key, make);
   }
 }
 
-let current = new GameContext();
+/** The run's game manager, as the screens, dialogs and services see it; none before its node loads. */
+export function gameHost(): GameHost | null {
+  return gameContext().gameManager;
+}
 
 /** The run in progress. */
 export function gameContext(): GameContext {
-  return current;
+  const run = runState();
+  return run.part(GameContext, () => new GameContext(run));
 }
 
 /** Starts a new run: every service is made afresh when first asked for. */
 export function newGameContext(platform?: PLATFORM): GameContext {
-  current = new GameContext(platform);
-  return current;
+  const run = newRunState();
+  return run.part(GameContext, () => new GameContext(run, platform));
 }

@@ -1,5 +1,5 @@
 import { Log, readForm, registry } from '../../../engine';
-import { gameContext } from '../../services/GameContext';
+import { runState } from '../../util/RunState';
 import { DataBase } from './DataBase';
 import { holderOn } from './holder';
 import { LevelConfigRow } from './LevelForm';
@@ -14,7 +14,7 @@ export class LevelConfig extends DataBase {
   datas: LevelConfigRow[] = [];
 
   static getInstance(): LevelConfig {
-    const run = gameContext().part(LevelConfig, () => ({ holder: null as LevelConfig | null }));
+    const run = runState().part(LevelConfig, () => ({ holder: null as LevelConfig | null }));
     run.holder = holderOn(LevelConfig, run.holder);
     return run.holder;
   }

@@ -1,5 +1,5 @@
 import { Component, engine, type JsonAsset, Log, readForm, registry } from '../../../engine';
-import { gameContext } from '../../services/GameContext';
+import { runState } from '../../util/RunState';
 import { holderOn } from './holder';
 import { LevelConfig } from './LevelConfig';
 import { StageFile } from './LevelForm';
@@ -24,7 +24,7 @@ export class LevelData extends Component {
   jsonData: Record<string, StageRecord[]> = Object.create(null);
 
   static getInstance(): LevelData {
-    const run = gameContext().part(LevelData, () => ({ holder: null as LevelData | null }));
+    const run = runState().part(LevelData, () => ({ holder: null as LevelData | null }));
     run.holder = holderOn(LevelData, run.holder);
     return run.holder;
   }
