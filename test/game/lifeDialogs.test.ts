@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/game/data/record/UserData';
 import type { GetLifeTip } from '../../src/game/dialogs/GetLifeTip/GetLifeTip';
 import type { IndependentTip } from '../../src/game/dialogs/IndependentTip/IndependentTip';
+import { checkLifeCount } from '../../src/game/services/life/lifeCheck';
 import { MESSAGE, PLATFORM, UMENG_MESSAGE } from '../../src/game/services/messages/Messages';
 import { bootGame, type GameHarness } from '../harness/Game';
 import { open, recorder, top } from './levelEndHelpers';
@@ -69,7 +70,7 @@ describe('life dialog', () => {
     const g = await bootGame();
     const rec = recorder(g, LIFE_MESSAGES);
     UserData.user.lifeCount = 1;
-    expect(UserData.checkLifeCount(2, '体力不足')).toBe(false);
+    expect(checkLifeCount(2, '体力不足')).toBe(false);
     expect(rec.seen.map((s) => s.id).slice(0, 2)).toEqual([MESSAGE.SHOW_TIP, MESSAGE.OPEN_GETLIFETIP]);
     await g.until(() => g.topView() === 'GetLifeTip', 2000);
     const first = top<GetLifeTip>(g, 'GetLifeTip');
@@ -82,7 +83,7 @@ describe('life dialog', () => {
     expect(Math.abs(hand()!.y)).toBeLessThan(1);
     // Later shortages open it unmarked.
     g.gm.viewManager!.closeView(g.gm.viewManager!.currView!);
-    UserData.checkLifeCount(2, '体力不足');
+    checkLifeCount(2, '体力不足');
     await g.until(() => g.topView() === 'GetLifeTip', 2000);
     const later = top<GetLifeTip>(g, 'GetLifeTip');
     expect(later.first).toBe(false);

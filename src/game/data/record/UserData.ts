@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 import { engine, Log } from '../../../engine';
-import { EventManager } from '../../services/bus/EventManager';
-import { gameContext } from '../../services/GameContext';
-import { MESSAGE } from '../../services/messages/Messages';
+import { runState } from '../../util/RunState';
 import {
   defaultLevel,
   defaultUser,
@@ -26,6 +24,21 @@ export interface TipRecord {
 export function lifeTip(msg: string): TipRecord {
   return { msg, imgName: 'bg_023', showType: 1 };
 }
+
+/**
+ * What the record tells the rest of the game. The services set it when their modules load; until then the
+ * record tells nobody, so this layer needs nothing above it.
+ */
+export interface RecordReports {
+  /** The player can be told something now (start-up is over). */
+  canTell(): boolean;
+  /** Progress may not be saved: tell the player. */
+  notSaved(): void;
+  /** The life count changed. */
+  livesChanged(): void;
+}
+
+const UNHEARD: RecordReports = { canTell: () => false, notSaved: () => {}, livesChanged: () => {} };
 
 const BACKUP_SUFFIX = '.unreadable';
 /** Originals kept aside per key; older ones are dropped. */
@@ -70,9 +83,11 @@ class PlayerStore {
 
 /** The persisted values: each key's JSON text in local storage, and the player record rules. */
 export class UserData {
+  /** Where the record reports; the same for every run (each report reads the run in progress). */
+  static reports: RecordReports = UNHEARD;
   /** This run's values in memory. */
   private static get run(): PlayerStore {
-    return gameContext().part(UserData, () => new PlayerStore());
+    return runState().part(UserData, () => new PlayerStore());
   }
   static get data(): Record<string, unknown> {
     return UserData.run.data;
@@ -252,7 +267,7 @@ export class UserData {
     const run = UserData.run;
     if (run.told) return;
     run.told = true;
-    if (gameContext().gameManager?.startupDone) UserData.showNotSaved();
+    if (UserData.reports.canTell()) UserData.showNotSaved();
     else run.noticePending = true;
   }
 
@@ -264,7 +279,7 @@ export class UserData {
   }
 
   private static showNotSaved(): void {
-    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, NOT_SAVED_TIP);
+    UserData.reports.notSaved();
   }
 
   /** Reads a first-use flag: only a stored true or false counts; anything else means the offer was used. */
@@ -392,25 +407,6 @@ export class UserData {
     if (u.lifeCount + delta < 0) Log.warn(`lives ${u.lifeCount} cannot pay ${-delta}; left at 0`);
     u.lifeCount = Math.min(LIMITS.lifeCount, Math.max(0, u.lifeCount + delta));
     UserData.save('User');
-    EventManager.getInstance().dispatchEvent(MESSAGE.DATAREFRESH_LIFECOUNT);
-  }
-
-  static checkLifeCount(need: number, msg?: string): boolean {
-    const lives = UserData.user.lifeCount;
-    Log.debug('检测是否有生命数量:', lives, need);
-    if (lives >= need) return true;
-    const bus = EventManager.getInstance();
-    const tip = lifeTip(msg || '不足');
-    bus.dispatchEvent(MESSAGE.SHOW_TIP, tip);
-    const gm = gameContext().gameManager;
-    if (gm?.bFirstLestLife) {
-      bus.dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10, first: true });
-      gm.bFirstLestLife = false;
-      gm.saveFirstLostLife();
-    } else {
-      bus.dispatchEvent(MESSAGE.OPEN_GETLIFETIP, { count: 10, first: false });
-    }
-    bus.dispatchEvent(MESSAGE.NOTENOUGH_POWER);
-    return false;
+    UserData.reports.livesChanged();
   }
 }

@@ -1,8 +1,8 @@
 import { Button, type Label, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { lifeTip, UserData } from '../../data/record/UserData';
 import { EventManager } from '../../services/bus/EventManager';
-import { gameContext } from '../../services/GameContext';
+import { gameContext, gameHost } from '../../services/GameContext';
+import { checkLifeCount } from '../../services/life/lifeCheck';
 import type { AnswerPayload } from '../../services/messages/MessagePayloads';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { markVideo } from '../../ui/VideoMark';
@@ -36,7 +36,7 @@ export class AnswerTip extends ViewBase {
     this.subLifeCount = Number.isInteger(price) && price <= 0 ? price : -2;
     if (this.tipCount) this.tipCount.string = String(this.subLifeCount);
     // The first answer is free; after it, the answer plays a video.
-    markVideo(this.hide2, !(GameManager.instance?.bFirstAnswerTipAd ?? true));
+    markVideo(this.hide2, !(gameHost()?.bFirstAnswerTipAd ?? true));
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_ANSWERTIP, { target: this.bannerCloseBtn });
   }
 
@@ -49,7 +49,7 @@ export class AnswerTip extends ViewBase {
 
   /** The clue word, paid with lives. */
   private onFirstHint(): void {
-    if (this.bought || !UserData.checkLifeCount(-this.subLifeCount)) return;
+    if (this.bought || !checkLifeCount(-this.subLifeCount)) return;
     this.bought = true;
     if (this.hide1) {
       this.hide1.active = false;
@@ -74,7 +74,7 @@ export class AnswerTip extends ViewBase {
   showAnswerSecond(): void {
     if (this.finished) return;
     this.onFinished();
-    GameManager.instance?.showLevelAnswer();
+    gameHost()?.showLevelAnswer();
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
     bus.dispatchEvent(UMENG_MESSAGE.ANA_click_tishi);

@@ -10,14 +10,14 @@ import {
   type TimerCallback,
   TouchEvent,
 } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { FIRST_CHAPTER } from '../../data/content/Chapters';
 import { type CluePoint, parseClues, revealPoint } from '../../data/content/CluePolygon';
 import { LevelConfig, type LevelConfigRow } from '../../data/content/LevelConfig';
 import { LevelData, type StageRecord } from '../../data/content/LevelData';
 import { lifeTip, UserData, type UserLevel } from '../../data/record/UserData';
 import { EventManager } from '../../services/bus/EventManager';
-import { gameContext } from '../../services/GameContext';
+import { gameContext, gameHost } from '../../services/GameContext';
+import { checkLifeCount } from '../../services/life/lifeCheck';
 import type { HintPayload, TruthPayload } from '../../services/messages/MessagePayloads';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { showCount } from '../../ui/LifeCount';
@@ -271,7 +271,7 @@ export class LevelView extends ViewBase implements LessonScreen {
     // out of reach, so the pointer waits until the screen is on top again.
     const g = this.guide;
     if (g?.isValid) {
-      const top = GameManager.instance?.viewManager?.getCurrentView() === this;
+      const top = gameHost()?.viewManager?.getCurrentView() === this;
       if (g.active !== top) g.active = top;
     }
   }
@@ -360,7 +360,7 @@ export class LevelView extends ViewBase implements LessonScreen {
     }
     // The submission must be able to pay what a miss costs on this level.
     const need = this.priceLife();
-    if (!UserData.checkLifeCount(need, livesNeededTip(need, UserData.user?.lifeCount ?? 0))) return;
+    if (!checkLifeCount(need, livesNeededTip(need, UserData.user?.lifeCount ?? 0))) return;
     const hit = this.checkRectPolygon();
     this.point.active = false;
     this.stopDelaySharkAnswer();
@@ -382,7 +382,7 @@ export class LevelView extends ViewBase implements LessonScreen {
     bus.dispatchEvent(MESSAGE.OPEN_WRONGTIP, payload);
     this.sounds.play(this.config?.wrongsound, 'wrongsound:');
     // A miss is felt too, unless the player turned effects off.
-    if ((GameManager.instance?.sound?.getSoundVolume() ?? 1) > 0) engine.haptics.vibrateShort();
+    if ((gameHost()?.sound?.getSoundVolume() ?? 1) > 0) engine.haptics.vibrateShort();
     const tip = lifeTip(String(-price));
     this.scheduleOnce(() => bus.dispatchEvent(MESSAGE.SHOW_TIP, tip), 0.5);
   }
@@ -495,7 +495,7 @@ export class LevelView extends ViewBase implements LessonScreen {
   }
 
   private chapterId(): number {
-    return GameManager.instance?.chapter?.Id ?? 0;
+    return gameHost()?.chapter?.Id ?? 0;
   }
 }
 
