@@ -3,16 +3,16 @@ import { AdManager } from '../services/ads/AdManager';
 import { AnalysisManager } from '../services/analytics/AnalysisManager';
 import { EventManager } from '../services/bus/EventManager';
 import { Config } from '../services/channel/ChannelConfig';
+import type { GameHost } from '../services/GameContext';
 import { MESSAGE } from '../services/messages/Messages';
 import { Util } from '../util/Util';
 import { BannerTimer } from './BannerTimer';
-import type { GameManager } from './GameManager';
 
 /**
  * Starts the channel layer and hands it the game's sleep, range, toast and sound; on the builds that refresh
  * their banner the timer follows BANNER_UPDATE_START. Then asks the ad-strategy server.
  */
-export function wireChannel(gm: GameManager): void {
+export function wireChannel(gm: GameHost): void {
   const config = Config.getInstance();
   // Listening before the adapter starts: its first BANNER_UPDATE_START goes out from InfoInit, and
   // without remote settings it is the only one.

@@ -5,10 +5,10 @@ import { LevelData } from '../data/content/LevelData';
 import type { HuaWeiServerUI } from '../screens/Agreement/HuaWeiServerUI';
 import type { LoadingView } from '../screens/Loading/LoadingView';
 import { AnalysisCommand } from '../services/analytics/AnalysisCommand';
-import { gameContext } from '../services/GameContext';
+import '../services/bus/recordReports';
+import { type GameHost, gameContext } from '../services/GameContext';
 import { Sound } from '../services/sound/Sound';
 import { ViewManager } from '../services/views/ViewManager';
-import type { ViewBase } from '../ui/ViewBase';
 import { wireChannel } from './ChannelWiring';
 import { loadFlag, saveFlag } from './FirstUseFlags';
 import { GameRoutes } from './GameRoutes';
@@ -19,14 +19,6 @@ import { ViewList } from './ViewList';
 export type { Chapter } from '../data/content/Chapters';
 export { ViewList } from './ViewList';
 
-/** What the game manager calls on the level screen; the level screen implements it. */
-export interface LevelScreen extends ViewBase {
-  levelStart(level: number): void;
-  onContinue(): void;
-  showAnswer(): void;
-  onFinished(): void;
-}
-
 /** The run's game manager, as the class it is. */
 const runManager = () => gameContext().part(GameManager, () => ({ current: null as GameManager | null }));
 
@@ -35,7 +27,7 @@ const runManager = () => gameContext().part(GameManager, () => ({ current: null 
  * Its jobs live in Game/ (routing, start-up, channel wiring, banner timer, test hooks, stored flags);
  * this component holds the shared state and the names the rest of the game calls.
  */
-export class GameManager extends Component {
+export class GameManager extends Component implements GameHost {
   static override cname = 'GameManager';
   /** The run's game manager, set when its node loads. */
   static get instance(): GameManager | null {

@@ -7,15 +7,32 @@ import type { IndependentTip } from '../dialogs/IndependentTip/IndependentTip';
 import type { LvPassTip } from '../dialogs/LvPassTip/LvPassTip';
 import type { TruthTip } from '../dialogs/TruthTip/TruthTip';
 import type { WrongTip } from '../dialogs/WrongTip/WrongTip';
+import type { HuaWeiServerUI } from '../screens/Agreement/HuaWeiServerUI';
 import { EventManager, type Listener, type MessageId } from '../services/bus/EventManager';
+import type { GameHost } from '../services/GameContext';
 import type { PayloadArgs, PayloadOf } from '../services/messages/MessagePayloads';
 import { MESSAGE, messageName } from '../services/messages/Messages';
 import type { ViewManager } from '../services/views/ViewManager';
 import { Toast } from '../ui/Toast';
 import type { ViewBase } from '../ui/ViewBase';
 import { Util } from '../util/Util';
-import type { GameManager, LevelScreen } from './GameManager';
 import { ViewList } from './ViewList';
+
+/** What the game manager calls on the level screen; the level screen implements it. */
+export interface LevelScreen extends ViewBase {
+  levelStart(level: number): void;
+  onContinue(): void;
+  showAnswer(): void;
+  onFinished(): void;
+}
+
+/** What the routes use of the game manager besides what every screen sees. */
+export interface RoutedGame extends GameHost {
+  /** The service agreement of the start scene (Huawei build). */
+  readonly huaWeiServerUI: HuaWeiServerUI | null;
+  /** Spent when the new player first enters the level select. */
+  isNewPlayer: boolean;
+}
 
 /** How often (s) the waiting tutorial looks whether the level select is on top. */
 const TUTORIAL_CHECK_S = 0.1;
@@ -65,7 +82,7 @@ export class GameRoutes {
   /** The level screen most recently opened; held without ownership. */
   private levelView: LevelScreen | null = null;
 
-  constructor(private readonly gm: GameManager) {}
+  constructor(private readonly gm: RoutedGame) {}
 
   private on<K extends MessageId>(id: K, fn: Listener<K>): void {
     EventManager.getInstance().on(this.gm, id, fn);

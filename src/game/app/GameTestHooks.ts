@@ -1,10 +1,10 @@
 import { Button, engine, Log, Node, Sprite, setGameHooks } from '../../engine';
 import { EventManager } from '../services/bus/EventManager';
+import type { GameHost } from '../services/GameContext';
 import { MESSAGE } from '../services/messages/Messages';
-import type { GameManager } from './GameManager';
 
 /** What browser tests may ask of this run: ready, the top view, the stack, and messages by name (or number). */
-export function answerTestHooks(gm: GameManager): void {
+export function answerTestHooks(gm: GameHost): void {
   setGameHooks({
     ready: () => gm.startupDone && gm.isValid,
     // A view binds its buttons when it starts: name it only from then on, so a test never taps too early.
@@ -24,7 +24,7 @@ export function answerTestHooks(gm: GameManager): void {
 }
 
 /** The native cards shown now (their pictures, strips, close and click areas) and the top view's look button. */
-function adNodes(gm: GameManager): Node[] {
+function adNodes(gm: GameHost): Node[] {
   const out: Node[] = [];
   const canvas = engine.director.scene?.getChildByName('Canvas');
   const visit = (n: Node) => {

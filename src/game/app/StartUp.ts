@@ -1,20 +1,36 @@
 import { engine, Log, registry } from '../../engine';
 import { UserData } from '../data/record/UserData';
+import type { LoadingView } from '../screens/Loading/LoadingView';
 import { AccountReportCommand } from '../services/analytics/AccountReportCommand';
 import { EventManager } from '../services/bus/EventManager';
 import { Config } from '../services/channel/ChannelConfig';
+import type { GameHost } from '../services/GameContext';
 import { CheckLifeCountCommand } from '../services/life/CheckLifeCountCommand';
 import { MESSAGE } from '../services/messages/Messages';
 import { CallAndroid } from '../services/native/CallAndroid';
 import { LoadResCommand } from '../services/resources/LoadResCommand';
 import { Util } from '../util/Util';
-import type { GameManager } from './GameManager';
+
+/** What start-up uses of the game manager besides what every screen sees. */
+export interface StartingGame extends GameHost {
+  loadingView: LoadingView | null;
+  isNewPlayer: boolean;
+  startupDone: boolean;
+  readonly secretMode: boolean;
+  loadUserData(): boolean;
+  loadAdData(): void;
+  loadFirstLostLife(): void;
+  loadFirstIndGetPower(): void;
+  loadFirstbFirstAnswerTipAd(): void;
+  loadFirstbFirstOpenSchemaData(): void;
+  openRootView(): void;
+}
 
 /**
  * The start-up sequence: preload, the player record and its life clock, the account report, the stored
  * flags, the root view, then the welcome screen (or the clue editor). The engine runs frames while it waits.
  */
-export async function runStartUp(gm: GameManager): Promise<void> {
+export async function runStartUp(gm: StartingGame): Promise<void> {
   gm.loadingView?.setLoadProgressBar(50);
   gm.loadingView?.setLoadProgressBar(80);
   await new LoadResCommand().execute();
@@ -42,7 +58,7 @@ export async function runStartUp(gm: GameManager): Promise<void> {
 }
 
 /** After the hold: the loading screen goes and the first screen opens. */
-function openFirstScreen(gm: GameManager): void {
+function openFirstScreen(gm: StartingGame): void {
   const bus = () => EventManager.getInstance();
   const loading = gm.loadingView?.node;
   if (loading?.isValid) loading.destroy();
@@ -63,7 +79,7 @@ function openFirstScreen(gm: GameManager): void {
 }
 
 /** Loads or creates the player record, stores it whenever the page goes away, and starts the life clock. */
-export function loadUserRecord(gm: GameManager): boolean {
+export function loadUserRecord(gm: GameHost): boolean {
   const created = UserData.load('User', UserData.defaultUserData());
   // A page closed or sent to the background may never run again: the record is stored on the way out.
   engine.onHide(() => UserData.save('User'));

@@ -1,5 +1,4 @@
 import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
-import { GameManager } from '../app/GameManager';
 import {
   AdLayoutClock,
   adBandHeight,
@@ -8,6 +7,7 @@ import {
   nativeCardBand,
   nativeCardBox,
 } from '../services/channel/AdArea';
+import { gameHost } from '../services/GameContext';
 import { resizeKeepingTop, worldScaleY } from './KeepTop';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
@@ -93,7 +93,7 @@ export class AdSafeArea extends Component {
   }
 
   private isTop(): boolean {
-    return GameManager.instance?.viewManager?.getCurrentView()?.node === this.node;
+    return gameHost()?.viewManager?.getCurrentView()?.node === this.node;
   }
 
   /** The band to keep free now, design pixels. */

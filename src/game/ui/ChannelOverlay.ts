@@ -1,10 +1,10 @@
 import { Component, type ComponentClass, Log, type Node, Widget } from '../../engine';
-import { GameManager } from '../app/GameManager';
 import { AdManager, type RewardCallback } from '../services/ads/AdManager';
 import { type NativeAdFamily, NativeAdViews } from '../services/ads/NativeAdViews';
 import { EventManager, type Listener, type MessageId } from '../services/bus/EventManager';
 import { Config } from '../services/channel/ChannelConfig';
 import type { ChannelUtil } from '../services/channel/ChannelUtil';
+import { type GameHost, gameHost } from '../services/GameContext';
 import type { PayloadArgs } from '../services/messages/MessagePayloads';
 import { messageName } from '../services/messages/Messages';
 import { AdSafeArea } from './AdSafeArea';
@@ -12,7 +12,7 @@ import { AdSafeArea } from './AdSafeArea';
 /** First-use flags of the game manager: each makes one reward free, once. */
 export type FirstUseFlag = 'bFirstLestLife' | 'bFirstAnswerTipAd' | 'bFirstIndGetPower';
 
-const SAVE: Record<FirstUseFlag, (gm: GameManager) => void> = {
+const SAVE: Record<FirstUseFlag, (gm: GameHost) => void> = {
   bFirstLestLife: (gm) => gm.saveFirstLostLife(),
   bFirstAnswerTipAd: (gm) => gm.saveFirstAnswerTipAd(),
   bFirstIndGetPower: (gm) => gm.saveFirstIndGetPower(),
@@ -50,8 +50,8 @@ export abstract class ChannelOverlay extends Component {
     return this.config.currentChannelAdapter;
   }
 
-  protected get gm(): GameManager | null {
-    return GameManager.instance;
+  protected get gm(): GameHost | null {
+    return gameHost();
   }
 
   /** The screen's own component beside this overlay. */

@@ -1,5 +1,5 @@
 import { Button, Component, registry } from '../../engine';
-import { GameManager } from '../app/GameManager';
+import { gameHost } from '../services/GameContext';
 
 /** Plays a click effect whenever its button is pressed. */
 export class ClickSound extends Component {
@@ -9,7 +9,7 @@ export class ClickSound extends Component {
 
   override start(): void {
     if (!this.clickBtn) this.clickBtn = this.node.getComponent(Button);
-    this.clickBtn?.node.on('click', () => GameManager.instance?.sound?.play(this.clickSoundName), this);
+    this.clickBtn?.node.on('click', () => gameHost()?.sound?.play(this.clickSoundName), this);
   }
 }
 

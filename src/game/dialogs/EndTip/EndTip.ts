@@ -1,8 +1,8 @@
 import { Button, Label, Log, type Node, registry, type TimerCallback } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { LevelConfig } from '../../data/content/LevelConfig';
 import { UserData } from '../../data/record/UserData';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { ViewBase } from '../../ui/ViewBase';
 import { Util } from '../../util/Util';
@@ -31,7 +31,7 @@ export class EndTip extends ViewBase {
     if (!row) Log.error(`no ending for level ${String(level)}`);
     this.endtype = Number(row?.endtype ?? 0);
     const punish = this.endtype === 0;
-    const chapterId = GameManager.instance?.chapter?.Id ?? 0;
+    const chapterId = gameHost()?.chapter?.Id ?? 0;
     if (this.endpic_0) this.endpic_0.active = punish;
     if (this.endpic_1) this.endpic_1.active = !punish;
     for (const btn of this.fightHeBtn) {
@@ -66,7 +66,7 @@ export class EndTip extends ViewBase {
 
   private onNextLevel(): void {
     this.stopText();
-    const gm = GameManager.instance;
+    const gm = gameHost();
     const chapter = gm?.chapter;
     const levels = chapter?.levels ?? [];
     const bus = EventManager.getInstance();

@@ -1,7 +1,7 @@
 import { type Button, Label, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { lifeTip, UserData } from '../../data/record/UserData';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import type { GetLifePayload } from '../../services/messages/MessagePayloads';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { TeachTouch } from '../../ui/TeachTouch';
@@ -26,7 +26,7 @@ export class GetLifeTip extends ViewBase {
     if (this.getLifeCount) this.getLifeCount.string = `+${count}`;
     // Free once, before the first shortage; every other press plays a video. The words say which.
     // A first shortage clears the flag as it opens this dialog.
-    const free = GameManager.instance?.bFirstLestLife === true && payload?.first !== true;
+    const free = gameHost()?.bFirstLestLife === true && payload?.first !== true;
     markVideo(this.adBtn?.node, !free);
     const desc = this.node.getChildByName('panel')?.getChildByName('desc')?.getComponent(Label);
     if (desc) desc.string = free ? `这次免费，领取${GRANT}点体力` : `看一段视频，领取${GRANT}点体力`;

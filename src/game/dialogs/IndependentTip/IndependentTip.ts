@@ -1,7 +1,7 @@
 import { type Button, type Label, Log, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { lifeTip, UserData } from '../../data/record/UserData';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import { MESSAGE } from '../../services/messages/Messages';
 import { ViewBase } from '../../ui/ViewBase';
 import { Util } from '../../util/Util';
@@ -27,7 +27,7 @@ export class IndependentTip extends ViewBase {
     this.isSuccess = result === true;
     if (this.success) this.success.active = this.isSuccess;
     if (this.fail) this.fail.active = !this.isSuccess;
-    const first = !!GameManager.instance?.bFirstIndGetPower;
+    const first = !!gameHost()?.bFirstIndGetPower;
     Log.debug('bFirstIndGetPower:', first);
     if (this.powerLabel) this.powerLabel.string = first ? '+10' : '+5';
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_INDEPENDENTTIP, { target: this.bannerCloseBtn });
@@ -53,7 +53,7 @@ export class IndependentTip extends ViewBase {
   getPower(): void {
     // Lives are paid only while the dialog runs: a late video answer must not pay a second time.
     if (!this.isRun) return;
-    const gm = GameManager.instance;
+    const gm = gameHost();
     let amount = 5;
     if (gm?.bFirstIndGetPower) {
       amount = 10;

@@ -1,8 +1,8 @@
 import { type Button, Label, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { LevelConfig } from '../../data/content/LevelConfig';
 import { lifeTip, UserData } from '../../data/record/UserData';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { ViewBase } from '../../ui/ViewBase';
 
@@ -56,7 +56,7 @@ export class LvPassTip extends ViewBase {
       show(this.returnBtn, true);
     }
     bind(this.returnBtn, this.onReturnClick);
-    const gm = GameManager.instance;
+    const gm = gameHost();
     if (gm) gm.onlineGiftCount++;
     const target: Node | null = (success ? this.againBtn : this.normalBtn)?.node ?? null;
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_LVPASSTIP, { success: success, target });

@@ -1,5 +1,4 @@
 import { Button, type Label, Log, type Node, registry, Sprite } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import {
   CHAPTER_NAMES,
   type Chapter,
@@ -15,6 +14,7 @@ import { LevelConfig } from '../../data/content/LevelConfig';
 import { lifeTip, UserData } from '../../data/record/UserData';
 import { PictureLoad } from '../../screens/Level/PictureLoad';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import { CheckLifeCountCommand } from '../../services/life/CheckLifeCountCommand';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { showCount } from '../../ui/LifeCount';
@@ -66,7 +66,7 @@ export class SelectLevelTip extends ViewBase {
   private shownChapter: Chapter | null = null;
 
   private get chapter(): Chapter | null {
-    return GameManager.instance?.chapter ?? null;
+    return gameHost()?.chapter ?? null;
   }
 
   private get levels(): string[] {
@@ -123,7 +123,7 @@ export class SelectLevelTip extends ViewBase {
   }
 
   override onEnable(): void {
-    const gm = GameManager.instance;
+    const gm = gameHost();
     if (gm) gm.enteredSelectLevelTip = true;
     gm?.sound?.playBackMusic('selectlv');
     this.scheduleOnce(() => this.onRefresh(), 0.1);
@@ -166,7 +166,7 @@ export class SelectLevelTip extends ViewBase {
 
   /** A tab: the chosen chapter becomes the one played, and the list shows its pages. */
   chooseChapter(id: number): void {
-    const gm = GameManager.instance;
+    const gm = gameHost();
     if (!gm) return;
     if (!isChapterOpen(id)) {
       bus().dispatchEvent(
@@ -202,7 +202,7 @@ export class SelectLevelTip extends ViewBase {
 
   /** The page that holds the player's current level of the chapter. */
   private firstPage(): number {
-    const chapter = GameManager.instance?.chapter;
+    const chapter = gameHost()?.chapter;
     const current = UserData.user ? UserData.getCurrentLv(chapter?.Id ?? 0) : 1;
     const at = this.levels.indexOf(String(current));
     if (at < 0) {

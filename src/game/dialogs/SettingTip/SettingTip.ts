@@ -1,5 +1,5 @@
 import { type Button, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
+import { gameHost } from '../../services/GameContext';
 import type { Sound } from '../../services/sound/Sound';
 import { ViewBase } from '../../ui/ViewBase';
 
@@ -24,7 +24,7 @@ export class SettingTip extends ViewBase {
   closeBtn: Button | null = null;
 
   private get sound(): Sound | null {
-    return GameManager.instance?.sound ?? null;
+    return gameHost()?.sound ?? null;
   }
 
   get musicOn(): boolean {

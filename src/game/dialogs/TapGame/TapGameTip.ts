@@ -1,6 +1,6 @@
 import { type Button, type Label, Log, type Node, type Sprite } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import type { MESSAGE } from '../../services/messages/Messages';
 import { ViewBase } from '../../ui/ViewBase';
 
@@ -77,7 +77,7 @@ export abstract class TapGameTip extends ViewBase {
     const even = this.hitCount % 2 === 0;
     if (this.anim2) this.anim2.node.active = even;
     if (this.anim1) this.anim1.node.active = !even;
-    GameManager.instance?.sound?.play(this.tapSound);
+    gameHost()?.sound?.play(this.tapSound);
     this.onTapExtra();
   }
 

@@ -1,7 +1,7 @@
 import { type Button, type Label, Log, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { LevelConfig } from '../../data/content/LevelConfig';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import type { TruthPayload } from '../../services/messages/MessagePayloads';
 import { MESSAGE } from '../../services/messages/Messages';
 import { ViewBase } from '../../ui/ViewBase';
@@ -27,7 +27,7 @@ export class TruthTip extends ViewBase {
     const p: Partial<TruthPayload> = payload ?? {};
     if (this.truthContent) this.truthContent.string = typeof p.truth === 'string' ? p.truth : '';
     this.lv = Number(p.level);
-    const chapterId = GameManager.instance?.chapter?.Id ?? 0;
+    const chapterId = gameHost()?.chapter?.Id ?? 0;
     const show = (n: Node | null, on: boolean) => {
       if (n) n.active = on;
     };

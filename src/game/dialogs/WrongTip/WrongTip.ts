@@ -1,6 +1,6 @@
 import { type Button, type Label, type Node, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { EventManager } from '../../services/bus/EventManager';
+import { gameHost } from '../../services/GameContext';
 import type { HintPayload } from '../../services/messages/MessagePayloads';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { markVideo } from '../../ui/VideoMark';
@@ -23,7 +23,7 @@ export class WrongTip extends ViewBase {
     this.data = payload ?? null;
     if (this.starCount) this.starCount.string = String(this.data?.tipcount ?? '');
     // The first answer is free; after it, the answer plays a video.
-    const video = !(GameManager.instance?.bFirstAnswerTipAd ?? true);
+    const video = !(gameHost()?.bFirstAnswerTipAd ?? true);
     for (const b of this.answerBtn) markVideo(b?.node, video);
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_WRONGTIP, { target: this.bannerCloseBtn });
   }
@@ -46,7 +46,7 @@ export class WrongTip extends ViewBase {
     this.onFinished();
     const bus = EventManager.getInstance();
     bus.dispatchEvent(MESSAGE.CLICK_SHOW_ANSWERSECOND);
-    GameManager.instance?.showLevelAnswer();
+    gameHost()?.showLevelAnswer();
     bus.dispatchEvent(MESSAGE.BACK_GAME_LEVEL_VIEW);
   }
 

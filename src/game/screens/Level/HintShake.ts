@@ -1,5 +1,5 @@
 import { type Button, Log } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
+import { gameHost } from '../../services/GameContext';
 import type { ViewBase } from '../../ui/ViewBase';
 
 const SHAKE_DELAY = 10;
@@ -18,7 +18,7 @@ export class HintShake {
   }
 
   readonly shake = (): void => {
-    const top = GameManager.instance?.viewManager?.getCurrentView();
+    const top = gameHost()?.viewManager?.getCurrentView();
     if (top !== this.view) {
       Log.debug(`当前界面是${top?.node.name ?? ''} so, 忽略`);
       return;

@@ -1,8 +1,8 @@
 import { Log } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import type { StageRecord } from '../../data/content/LevelData';
 import { UserData, type UserLevel } from '../../data/record/UserData';
 import { LIMITS } from '../../data/record/UserRecord';
+import { gameHost } from '../../services/GameContext';
 
 /** The player's record of one level as it is played: where play resumes, stage times, solved stages. */
 export class LevelProgress {
@@ -61,7 +61,7 @@ export class LevelProgress {
   }
 
   private unlockNextLevel(): void {
-    const levels = GameManager.instance?.chapter?.levels ?? [];
+    const levels = gameHost()?.chapter?.levels ?? [];
     const at = levels.indexOf(String(this.level));
     if (at < 0 || at >= levels.length - 1) return;
     const next = Number(levels[at + 1]);

@@ -1,5 +1,5 @@
 import { engine, Log } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
+import { gameHost } from '../../services/GameContext';
 
 /** One name from a JSON list of sound names, or null when the list is empty or unreadable. */
 function pickSound(list: unknown): string | null {
@@ -26,6 +26,6 @@ export class LevelSounds {
       return;
     }
     Log.debug(logLabel, name);
-    GameManager.instance?.sound?.play(name);
+    gameHost()?.sound?.play(name);
   }
 }

@@ -1,8 +1,8 @@
 import { type Button, type Label, registry } from '../../../engine';
-import { GameManager } from '../../app/GameManager';
 import { chapterRecord, lastChapter } from '../../data/content/Chapters';
 import { EventManager } from '../../services/bus/EventManager';
 import { channelNotice } from '../../services/channel/ChannelSettings';
+import { gameHost } from '../../services/GameContext';
 import { MESSAGE, UMENG_MESSAGE } from '../../services/messages/Messages';
 import { ViewBase } from '../../ui/ViewBase';
 
@@ -48,7 +48,7 @@ export class WelcomeView extends ViewBase {
 
   /** Fixes the chapter that is played: the one chosen last, once the second chapter is open. */
   login(): void {
-    const gm = GameManager.instance;
+    const gm = gameHost();
     if (!gm) return;
     gm.chapter = chapterRecord(lastChapter());
     if (gm.isNewPlayer) EventManager.getInstance().dispatchEvent(UMENG_MESSAGE.ANA_newPlayerFirstEnterGame);
