@@ -9,6 +9,7 @@ import type { WrongTip } from '../../src/game/dialogs/WrongTip/WrongTip';
 import type { LevelView } from '../../src/game/screens/Level/LevelView';
 import { AdManager } from '../../src/game/services/ads/AdManager';
 import { MESSAGE } from '../../src/game/services/messages/Messages';
+import type { ViewBase } from '../../src/game/ui/ViewBase';
 import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,
@@ -135,7 +136,7 @@ describe('the tutorial waits for the level select', () => {
     await untilTop(g, view);
     await g.advance(1500);
     expect(g.views()).not.toContain('TutorialTip');
-    g.gm.viewManager?.getCurrentView()?.onMenuBack();
+    (g.gm.viewManager?.getCurrentView() as ViewBase | null)?.onMenuBack();
     await untilTop(g, 'TutorialTip');
     expect(g.views().slice(-2)).toEqual(['SelectLevelTip', 'TutorialTip']);
   });

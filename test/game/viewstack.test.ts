@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../src/engine';
+import type { StackedView } from '../../src/game/services/views/ViewManager';
 import { ViewBase } from '../../src/game/ui/ViewBase';
 import { Util } from '../../src/game/util/Util';
 import { bootGame } from '../harness/Game';
@@ -57,7 +58,7 @@ describe('view stack', () => {
 
   it('opens a cached view within the call and an uncached one a frame later; never a second copy', async () => {
     const { g, vm } = await boot();
-    let got: ViewBase | null = null;
+    let got: StackedView | null = null;
     vm.openView('ScreenA', false, (v) => {
       got = v;
     });
@@ -69,7 +70,7 @@ describe('view stack', () => {
     vm.openView('ScreenA', false, () => refused++);
     await g.frames(2);
     expect(got).not.toBeNull();
-    let again: ViewBase | null = null;
+    let again: StackedView | null = null;
     vm.openTip('ScreenA', (v) => {
       again = v;
     });

@@ -9,7 +9,7 @@ import { type User, UserData } from '../../src/game/data/record/UserData';
 import type { LevelView } from '../../src/game/screens/Level/LevelView';
 import { AdManager } from '../../src/game/services/ads/AdManager';
 import { MESSAGE } from '../../src/game/services/messages/Messages';
-import type { ViewBase } from '../../src/game/ui/ViewBase';
+import type { StackedView } from '../../src/game/services/views/ViewManager';
 import { bootGame, type GameHarness } from './Game';
 
 /** Every amount the game itself adds to or takes from the lives. */
@@ -35,7 +35,7 @@ export const WAY_OUT: Record<string, string[]> = {
 };
 
 /** The shown button that leaves this view (its own or its overlay's), or null. */
-export function wayOutButton(view: ViewBase): Node | null {
+export function wayOutButton(view: StackedView): Node | null {
   for (const f of WAY_OUT[view.node.name] ?? []) {
     for (const holder of view.node._components) {
       const raw = (holder as unknown as Record<string, unknown>)[f];
@@ -185,7 +185,7 @@ export async function randomWalk(opts: WalkOptions): Promise<WalkReport> {
     g.tapNode(n);
   };
 
-  const top = (): ViewBase | null => g.gm?.viewManager?.getCurrentView() ?? null;
+  const top = (): StackedView | null => g.gm?.viewManager?.getCurrentView() ?? null;
 
   const tapClue = () => {
     const view = top();

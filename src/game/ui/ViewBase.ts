@@ -6,11 +6,12 @@ import {
   type Prefab,
   type TimerCallback,
 } from '../../engine';
-import { GameManager } from '../app/GameManager';
+import { gameHost } from '../services/GameContext';
+import type { StackedView } from '../services/views/ViewManager';
 import { Util } from '../util/Util';
 
 /** Base of every screen and dialog on the view stack. */
-export class ViewBase extends Component {
+export class ViewBase extends Component implements StackedView {
   static override cname = 'ViewBase';
 
   showView(path: string): void {
@@ -77,7 +78,7 @@ export class ViewBase extends Component {
   }
 
   onMenuBack(): void {
-    const gm = GameManager.instance;
+    const gm = gameHost();
     gm?.sound?.play('click');
     gm?.viewManager?.closeView(this);
   }

@@ -1,8 +1,12 @@
 import { Component, instantiate, Log, type Prefab, registry } from '../../../engine';
-import type { ViewBase } from '../../ui/ViewBase';
 import { Util } from '../../util/Util';
 
-export type ViewCallback = (view: ViewBase) => void;
+/** What the stack needs of a view: the component (its name, node and life) and a refresh when it is on top again. */
+export interface StackedView extends Component {
+  onRefresh(): void;
+}
+
+export type ViewCallback = (view: StackedView) => void;
 
 interface OpenRequest {
   name: string;
@@ -22,10 +26,10 @@ interface OpenRequest {
  */
 export class ViewManager extends Component {
   static override cname = 'ViewManager';
-  viewList: ViewBase[] = [];
-  currView: ViewBase | null = null;
+  viewList: StackedView[] = [];
+  currView: StackedView | null = null;
   /** Views opened as screens (they hid what was below them). */
-  private readonly screens = new WeakSet<ViewBase>();
+  private readonly screens = new WeakSet<StackedView>();
   private loading: OpenRequest | null = null;
   private readonly queue: OpenRequest[] = [];
 
@@ -47,7 +51,7 @@ export class ViewManager extends Component {
   }
 
   /** Closes the view wherever it is in the stack; the root view never closes. */
-  closeView(view: ViewBase): void {
+  closeView(view: StackedView): void {
     this.prune();
     const i = this.viewList.indexOf(view);
     if (this.viewList.length === 1 || (i === 0 && view)) {
@@ -93,7 +97,7 @@ export class ViewManager extends Component {
     this.removeAt(at);
   }
 
-  getCurrentView(): ViewBase | null {
+  getCurrentView(): StackedView | null {
     return this.currView;
   }
 
@@ -129,7 +133,7 @@ export class ViewManager extends Component {
 
   private arrive(
     req: OpenRequest,
-    previous: ViewBase | null,
+    previous: StackedView | null,
     err: Error | null,
     prefab: Prefab | null,
   ): void {
@@ -142,7 +146,7 @@ export class ViewManager extends Component {
     }
     const node = instantiate(prefab);
     this.node.addChild(node);
-    const view = node.getComponent<ViewBase>(name);
+    const view = node.getComponent<StackedView>(name);
     if (!view) {
       Log.error(`cant found:${name}`);
       node.destroy();
