@@ -2,7 +2,10 @@
 // welcome screen at once, the level screen's and the dialogs' with a later chunk (see late.ts).
 import './componentAliases';
 import './screens/Agreement/HuaWeiServerUI';
+import './channels/ChannelAndroid';
 import './channels/ChannelBaiDu';
+import './channels/ChannelIOS';
+import './channels/huaweiSignIn';
 import './channels/ChannelMeiZu';
 import './channels/ChannelOppo';
 import './channels/ChannelQQ';

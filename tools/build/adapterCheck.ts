@@ -17,14 +17,10 @@ function sources(dir: string): string[] {
   return out;
 }
 
-/** The files that register the adapter: through `registerChannelAdapter` or the built-in table. */
+/** The files that register the adapter (every adapter's module calls `registerChannelAdapter`). */
 function registrars(adapter: AdapterName, dir: string): string[] {
   const byCall = new RegExp(`registerChannelAdapter\\(\\s*['"]${adapter}['"]`);
-  const byTable = new RegExp(`\\[\\s*['"]${adapter}['"]\\s*,\\s*\\(\\)\\s*=>`);
-  return sources(dir).filter((f) => {
-    const text = readFileSync(f, 'utf8');
-    return byCall.test(text) || byTable.test(text);
-  });
+  return sources(dir).filter((f) => byCall.test(readFileSync(f, 'utf8')));
 }
 
 // Static imports only: `import … from './x'`, `import './x'`, `export … from './x'`.

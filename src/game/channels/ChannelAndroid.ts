@@ -1,4 +1,5 @@
 import type { Node } from '../../engine';
+import { registerChannelAdapter } from '../services/channel/ChannelConfig';
 import { ChannelApp } from './ChannelApp';
 
 /** The Android app. */
@@ -8,3 +9,5 @@ export class ChannelAndroid extends ChannelApp {
     this.isLogin = true;
   }
 }
+
+registerChannelAdapter('ChannelAndroid', () => new ChannelAndroid());

@@ -1,4 +1,5 @@
 import { Log, type Node } from '../../engine';
+import { registerChannelAdapter } from '../services/channel/ChannelConfig';
 import { ChannelApp } from './ChannelApp';
 
 /** The iOS app. */
@@ -10,3 +11,5 @@ export class ChannelIOS extends ChannelApp {
     return Promise.reject(err);
   }
 }
+
+registerChannelAdapter('ChannelIOS', () => new ChannelIOS());

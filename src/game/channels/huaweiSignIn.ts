@@ -1,4 +1,5 @@
 import { engine, Log } from '../../engine';
+import { registerLaunchStep } from '../services/channel/ChannelConfig';
 import { adUnit } from '../services/channel/ChannelSettings';
 import { jsonText } from '../services/channel/jsonText';
 
@@ -17,3 +18,8 @@ export function huaweiSignIn(): void {
     fail: (err) => Log.warn('华为实名登录失败', jsonText(err)),
   });
 }
+
+// Huawei has no adapter; its launch asks only for the sign-in.
+registerLaunchStep((traits) => {
+  if (traits.serviceAgreement) huaweiSignIn();
+});

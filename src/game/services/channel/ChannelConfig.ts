@@ -1,7 +1,4 @@
 import { Log } from '../../../engine';
-import { ChannelAndroid } from '../../channels/ChannelAndroid';
-import { ChannelIOS } from '../../channels/ChannelIOS';
-import { huaweiSignIn } from '../../channels/huaweiSignIn';
 import { gameContext } from '../GameContext';
 import { PLATFORM } from '../messages/Messages';
 import { type AdapterName, type ChannelTraits, channelTraits } from './ChannelTraits';
@@ -22,16 +19,21 @@ function compiledPlatform(): PLATFORM {
 
 export type { AdapterName } from './ChannelTraits';
 
-/** How each adapter is made; the mini-game adapters add themselves from their own modules. */
-const adapterFactories = new Map<AdapterName, () => ChannelUtil>([
-  ['ChannelAndroid', () => new ChannelAndroid()],
-  ['ChannelIOS', () => new ChannelIOS()],
-]);
+/** How each adapter is made; every adapter adds itself from its own module, so this layer names none. */
+const adapterFactories = new Map<AdapterName, () => ChannelUtil>();
+
+/** Launch steps of channels without an adapter (Huawei's sign-in): each decides from the traits whether it runs. */
+const launchSteps = new Set<(traits: ChannelTraits) => void>();
 
 /** Lets a channel's module supply its adapter (or a test replace one; none removes it). */
 export function registerChannelAdapter(name: AdapterName, make: (() => ChannelUtil) | null): void {
   if (make) adapterFactories.set(name, make);
   else adapterFactories.delete(name);
+}
+
+/** Lets a channel's module run a step at launch, before the adapter is chosen. */
+export function registerLaunchStep(step: (traits: ChannelTraits) => void): void {
+  launchSteps.add(step);
 }
 
 /** The adapters this bundle can make. */
@@ -71,8 +73,7 @@ export class Config {
   initializationChannel(): void {
     const t = this.traits;
     if (t.kind === 'test') return;
-    // Huawei has no adapter; its launch asks only for the sign-in.
-    if (t.serviceAgreement) huaweiSignIn();
+    for (const step of launchSteps) step(t);
     if (!t.adapter) return;
     const make = adapterFactories.get(t.adapter);
     if (!make) {
