@@ -4,7 +4,7 @@ import type { PLATFORM } from './messages/Messages';
 
 export type { GameHost } from './GameHost';
 
-// The slots are typed by what their readers use, so this module loads (and names) nothing of the game.
+// The slots are typed by what their readers use, so this module loads nothing of the game but the run-state holder.
 
 /** What the lower modules use of the run's channel configuration. */
 export interface ChannelSlot {
