@@ -24,7 +24,7 @@ const runManager = () => gameContext().part(GameManager, () => ({ current: null 
 
 /**
  * Drives start-up, holds the per-run state screens share, and routes open requests to the view stack.
- * Its jobs live in Game/ (routing, start-up, channel wiring, banner timer, test hooks, stored flags);
+ * Its jobs live in app/ (routing, start-up, channel wiring, banner timer, test hooks, stored flags);
  * this component holds the shared state and the names the rest of the game calls.
  */
 export class GameManager extends Component implements GameHost {
