@@ -294,8 +294,8 @@ export const R3_A: Record<string, PropDef> = {
     // a paper napkin heaped with split sunflower-seed husks: someone sat here cracking seeds
     draw: () => {
       let s =
-        poly([-40, -18, 30, -30, 42, 20, -28, 30], P.white) +
-        poly([-40, -18, 30, -30, 20, -22, -34, -12], '#eef0f2');
+        poly([-40, -18, 30, -30, 42, 20, -28, 30], '#ece6d8') +
+        poly([-40, -18, 30, -30, 20, -22, -34, -12], '#ddd5c4');
       const husks: [number, number, number][] = [
         [-18, -4, 20],
         [-6, -10, -30],
