@@ -54,6 +54,14 @@ function digitsWidth(text: string, h: number): number {
   return wdt - t * 1.3;
 }
 
+// Figure heights in prop units: at the size a scene draws them, full zoom must give a time you can read.
+const SLIP_FIGURE = 14;
+const TICKET_FIGURE = 16;
+const RIDE_FIGURE = 13;
+
+/** The printed times of the slips and tickets below ('' for none) and their figures' height in prop units. */
+export const PRINTED: Record<string, { time: string; figure: number }> = {};
+
 /** A till slip with its time in small print among the lines: read at zoom, not at a glance. */
 function smallSlip(time: string, tint: string = P.white): PropDef {
   return {
@@ -64,7 +72,8 @@ function smallSlip(time: string, tint: string = P.white): PropDef {
       rect(-22, -44, 44, 5, P.greyDark, 2) +
       writing(-22, -34, 44, 2, 8) +
       (time
-        ? rect(-26, -22, 52, 20, P.white, 2) + boldDigits(time, -digitsWidth(time, 14) / 2, -19, 14, P.ink)
+        ? rect(-26, -22, 52, 20, P.white, 2) +
+          boldDigits(time, -digitsWidth(time, SLIP_FIGURE) / 2, -19, SLIP_FIGURE, P.ink)
         : writing(-8, -14, 30, 1, 8)) +
       writing(-22, 0, 44, 3, 9) +
       rect(-22, 34, 44, 5, P.ink, 2),
@@ -85,7 +94,7 @@ function railTicket(time: string): PropDef {
       circle(-36, 10, 3.5, P.ink) +
       circle(-22, 10, 3.5, P.ink) +
       rect(-10, -10, 58, 22, P.white, 3) +
-      boldDigits(time, 19 - digitsWidth(time, 16) / 2, -7, 16, P.ink) +
+      boldDigits(time, 19 - digitsWidth(time, TICKET_FIGURE) / 2, -7, TICKET_FIGURE, P.ink) +
       writing(-42, 18, 84, 1, 8),
   };
 }
@@ -114,17 +123,25 @@ function hungSwimsuit(wet: boolean, tint: string): PropDef {
   };
 }
 
+const CREAM = '#fff8e8';
+const SLIPS: Record<string, [string, string?]> = {
+  slip0805: ['08:05', CREAM],
+  slipPlain: [''],
+  slipPlainCream: ['', CREAM],
+  slip1540: ['15:40'],
+  slip1518: ['15:18'],
+  slip1526: ['15:26', CREAM],
+  slip0830: ['08:30'],
+  slip1905: ['19:05', CREAM],
+  slip1420: ['14:20'],
+};
+for (const [name, [time]] of Object.entries(SLIPS)) PRINTED[name] = { time, figure: time ? SLIP_FIGURE : 0 };
+PRINTED.railTicket0740 = { time: '07:40', figure: TICKET_FIGURE };
+PRINTED.quietRideTickets = { time: '22:30', figure: RIDE_FIGURE };
+
 export const ROUND3_C: Record<string, PropDef> = {
   railTicket0740: railTicket('07:40'),
-  slip0805: smallSlip('08:05', '#fff8e8'),
-  slipPlain: smallSlip(''),
-  slipPlainCream: smallSlip('', '#fff8e8'),
-  slip1540: smallSlip('15:40'),
-  slip1518: smallSlip('15:18'),
-  slip1526: smallSlip('15:26', '#fff8e8'),
-  slip0830: smallSlip('08:30'),
-  slip1905: smallSlip('19:05', '#fff8e8'),
-  slip1420: smallSlip('14:20'),
+  ...Object.fromEntries(Object.entries(SLIPS).map(([name, [time, tint]]) => [name, smallSlip(time, tint)])),
   drySwimsuit: hungSwimsuit(false, '#f2c45a'),
   wetSwimsuitQuiet: hungSwimsuit(true, '#ef7f9a'),
   quietDripUmbrella: {
@@ -237,7 +254,7 @@ export const ROUND3_C: Record<string, PropDef> = {
         circle(-24, 0, 8, fill) +
         line('M-24 -10 V10 M-34 0 H-14 M-31 -7 L-17 7 M-31 7 L-17 -7', P.white, 2) +
         rect(-12, -14, 48, 20, P.white, 3) +
-        boldDigits('22:30', 12 - digitsWidth('22:30', 13) / 2, -10.5, 13, P.ink) +
+        boldDigits('22:30', 12 - digitsWidth('22:30', RIDE_FIGURE) / 2, -10.5, RIDE_FIGURE, P.ink) +
         rect(-8, 10, 40, 3, P.white, 1.5);
       return (
         `<g transform="translate(-6 -12) rotate(-8)">${one(shade(c, 0.85))}</g>` +
