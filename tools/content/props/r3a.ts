@@ -98,8 +98,8 @@ export const R3_A: Record<string, PropDef> = {
       s += rect(24, -12, 1.5, 28, '#9aa0a8') + writing(2, -8, 18, 4, 6, '#b4b9c0');
       return (
         s +
-        rect(-42, 18, 84, 9, '#fbe7e3', 2) +
-        `<text x="36" y="26" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="10" text-anchor="end" fill="${RED}">¥ 268.00</text>`
+        rect(-42, 16, 84, 12, P.white, 2) +
+        `<text x="40" y="26.5" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="12" text-anchor="end" fill="#b3261e">¥268.00</text>`
       );
     },
   },
