@@ -38,14 +38,27 @@ function removeBootScreen(): void {
 
 async function boot(): Promise<void> {
   restoreSegmenter();
-  // JSON files come in the pack, not one by one.
-  const manifest = import.meta.glob<string>(['/assets/**/*', '!/assets/**/*.json'], {
-    query: '?url',
-    import: 'default',
-    eager: true,
-  });
+  // JSON files come in the pack, not one by one, except the stage lists: a level fetches its own when it
+  // opens (tools/build/bundlePack.ts).
+  const manifest = {
+    ...import.meta.glob<string>(['/assets/**/*', '!/assets/**/*.json'], {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    }),
+    ...import.meta.glob<string>('/assets/data/data_level/*.json', {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    }),
+  };
   const loop = new FrameLoop();
-  const audio = new HowlerAudio(compressedAudio(manifest));
+  // Howler (and the audio context it makes) comes once the loading screen is drawn: no sound plays before.
+  let loadingDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    loadingDrawn = resolve;
+  });
+  const audio = new HowlerAudio(compressedAudio(manifest), () => drawn.then(() => import('howler')));
   const query = new URLSearchParams(window.location.search);
   const config = Config.getInstance();
   const appBuild = config.traits.kind === 'app';
@@ -122,7 +135,13 @@ async function boot(): Promise<void> {
   const first = GameManager.secretModeDefault ? 'SecretView' : 'WelcomeView';
   runtime.markInteractive(() => started && !!gameHooks().ready?.() && gameHooks().topView?.() === first);
   // The page's own loading sign gives way once the loading screen is drawn beneath it, pictures and all.
-  runtime.whenDrawn(() => started, removeBootScreen);
+  runtime.whenDrawn(
+    () => started,
+    () => {
+      removeBootScreen();
+      loadingDrawn();
+    },
+  );
   runtime.start();
 }
 

@@ -20,7 +20,7 @@ export { VirtualClock, type WallClock } from './core/Clock';
 export { Component, type ComponentClass, type TimerCallback } from './core/Component';
 export { type FormProblem, formProblems, readForm } from './core/Form';
 export { type GameHooks, gameHooks, setGameHooks } from './core/GameHooks';
-export { Log, type LogEntry } from './core/Log';
+export { LOG_LEVELS, Log, type LogEntry, type LogFilter, type LogLevel } from './core/Log';
 export type { Rect, Size, Vec2 } from './core/Math';
 export { Node, Scene } from './core/Node';
 export { registry } from './core/Registry';

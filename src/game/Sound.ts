@@ -44,7 +44,7 @@ export class Sound extends Component {
     const stored = UserData.Data.sound as Partial<SoundSettings> | null;
     const vol = (v: unknown) => (typeof v === 'number' && v >= 0 && v <= 1 ? v : 1);
     this.settings = { backMusicVolume: vol(stored?.backMusicVolume), soundVolume: vol(stored?.soundVolume) };
-    Log.log('sound', JSON.stringify(UserData.Data.sound));
+    Log.debug('sound', JSON.stringify(UserData.Data.sound));
     this.apply();
   }
 

@@ -397,7 +397,7 @@ export class UserData {
 
   static checkLifeCount(need: number, msg?: string): boolean {
     const lives = UserData.user.lifeCount;
-    Log.log('检测是否有生命数量:', lives, need);
+    Log.debug('检测是否有生命数量:', lives, need);
     if (lives >= need) return true;
     const bus = EventManager.getInstance();
     const tip = lifeTip(msg || '不足');

@@ -194,7 +194,7 @@ export class Util {
       callback(null, cached);
       return;
     }
-    Log.log(`${path}  res was not found!`);
+    Log.warn(`${path}  res was not found!`);
     engine.loader.load<T>(path, type ?? guessType(path), callback);
   }
 
@@ -225,7 +225,7 @@ export class Util {
   static SetImage(node: Node | null | undefined, name: string, trimmed?: boolean): void {
     const sprite = node?.getComponent(Sprite);
     if (!sprite) {
-      Log.log('img == null');
+      Log.warn('img == null');
       return;
     }
     Util.LoadSpriteFrame(`image/${name}`, (err, frame) => {

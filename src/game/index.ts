@@ -27,9 +27,15 @@ import './View/WelcomeView';
 import './Channel/View/ChannelWelcomeView';
 import './Apx/ApxWelcomeView';
 import { registry } from '../engine';
-import { LATE_COMPONENTS } from './lateComponents';
+import { AUTHORING_COMPONENTS, LATE_COMPONENTS } from './lateComponents';
+
+/** Development and preview builds; never a release. */
+declare const __TEST_HOOK__: boolean;
 
 // The chunk is fetched once the welcome screen is up (or by the first prefab that needs it).
 registry.declareChunk(LATE_COMPONENTS, () => import('./late'));
+// The editor and the demo stay out of a release altogether: the build drops this branch and its chunk.
+if (typeof __TEST_HOOK__ !== 'undefined' && __TEST_HOOK__)
+  registry.declareChunk(AUTHORING_COMPONENTS, () => import('./authoring'));
 
 export { GameManager } from './Manager/GameManager';

@@ -1,7 +1,6 @@
 // The level screen, the dialogs and their overlays: code the welcome screen does not need, loaded after it.
 import './Apx';
 import './Channel/View';
-import './Demo/DemoToggle';
 import './UIUtil/FillGap';
 import './UIUtil/PictureZoom';
 import './UIUtil/RoundPanel';
@@ -14,7 +13,6 @@ import './View/LevelView';
 import './View/LoveTip';
 import './View/LvPassTip';
 import './View/PictureStatus';
-import './View/SecretView';
 import './View/SelectLevelTip';
 import './View/SettingTip';
 import './View/TruthTip';

@@ -23,7 +23,6 @@ export const LATE_COMPONENTS: readonly string[] = [
   'ChannelSelectLevelTip',
   'ChannelTruthTip',
   'ChannelWrongTip',
-  'DemoToggle',
   'EndTip',
   'fightHeTip',
   'FillGap',
@@ -36,7 +35,6 @@ export const LATE_COMPONENTS: readonly string[] = [
   'PictureStatus',
   'PictureZoom',
   'RoundPanel',
-  'SecretView',
   'SelectLevelTip',
   'SettingTip',
   'TeachTouch',
@@ -44,3 +42,6 @@ export const LATE_COMPONENTS: readonly string[] = [
   'TutorialTip',
   'WrongTip',
 ];
+
+/** The components of the authors' chunk (authoring.ts), which a release build leaves out. */
+export const AUTHORING_COMPONENTS: readonly string[] = ['DemoToggle', 'SecretView'];

@@ -42,4 +42,27 @@ describe('the app builds', () => {
     expect(js).toContain('fieldRect');
     expect(js).toMatch(/get\(["'`]scene["'`]\)/);
   });
+
+  // Marks of the clue editor's and the engine demo's own code, and of their prefabs.
+  const AUTHORING_CODE = ['点此输入图片名', '星星藏起来了'];
+  it.each([
+    { build: 'release', authoring: false },
+    { build: 'preview', authoring: true },
+  ])(
+    '$build: the clue editor and the demo (authoring $authoring); the start-up pack has no stage list',
+    (c) => {
+      const dir = join(out, c.build);
+      const js = code(dir);
+      for (const mark of AUTHORING_CODE) expect(js.includes(mark), mark).toBe(c.authoring);
+      const assets = readdirSync(join(dir, 'assets'));
+      const packName = assets.find((n) => /^pack-.*\.json$/.test(n));
+      const pack = JSON.parse(readFileSync(join(dir, 'assets', packName ?? ''), 'utf8'));
+      expect('prefabs/SecretView.json' in pack).toBe(c.authoring);
+      expect('prefabs/Demo.json' in pack).toBe(c.authoring);
+      expect('data/data_common/levelConfig.json' in pack).toBe(true);
+      expect(Object.keys(pack).filter((f) => f.startsWith('data/data_level/'))).toEqual([]);
+      // Each stage list is a file of its own, fetched when its level opens.
+      expect(assets.filter((n) => /^level\d+-.*\.json$/.test(n)).length).toBeGreaterThanOrEqual(30);
+    },
+  );
 });

@@ -8,17 +8,14 @@ import {
   insidePoint,
   openGame,
   picturePoint,
+  SIZES,
   screenshot,
   seasonedPlayer,
 } from './browser.mjs';
 import { CLUE, CLUE_2, tapPicture } from './level.e2e.mjs';
 import { cardShown, serveQuickGame } from './oppoPreview.e2e.mjs';
 
-export const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-];
+export { SIZES };
 
 const game = (page, fn, ...args) => page.evaluate(fn, ...args);
 const waitTop = (page, name, timeout = 15000) =>

@@ -5,7 +5,16 @@
 // pointer over a dialog points at that dialog's live button; the tap game's button covers none of its texts.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { openSeeded, SIZES } from './adClear.e2e.mjs';
-import { assert, clickRect, frames, insidePoint, picturePoint, seasonedPlayer } from './browser.mjs';
+import {
+  assert,
+  clickRect,
+  frames,
+  insidePoint,
+  picturePoint,
+  fieldRect as rect,
+  seasonedPlayer,
+  waitTop as waitTopOf,
+} from './browser.mjs';
 import { serveQuickGame } from './oppoPreview.e2e.mjs';
 
 const SHOTS = process.env.ADL_SHOTS ?? '/work/shots/adlayout';
@@ -20,10 +29,8 @@ const stages = JSON.parse(readFileSync(new URL('../../assets/data/data_level/lev
 
 const game = (page, fn, ...args) => page.evaluate(fn, ...args);
 const topView = (page) => game(page, () => window.__game.topView());
-const waitTop = (page, names, timeout = 15000) =>
-  page.waitForFunction((n) => n.includes(window.__game.topView()), [names].flat(), { timeout });
-const rect = (page, comp, field, index) =>
-  game(page, ([c, f, i]) => window.__game.fieldRect(c, f, i), [comp, field, index]);
+// Dialogs here wait on late ad cards, so the wait is longer than the shared default.
+const waitTop = (page, names, timeout = 15000) => waitTopOf(page, names, timeout);
 
 /** The frame picture of each dialog, by path under its root. */
 const FRAME = {

@@ -6,6 +6,7 @@ import {
   frames,
   openGame,
   PHONE,
+  SIZES,
   screenshot,
   servePreview,
   waitReady,
@@ -52,11 +53,7 @@ export const tests = [
       assert(!(await shown(page)), 'the agreement came back after a reload');
     },
   },
-  ...[
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-    { width: 412, height: 915 },
-  ].map((viewport) => ({
+  ...SIZES.map((viewport) => ({
     name: `Huawei preview at ${viewport.width}x${viewport.height}: a refused exit says so over the agreement, which stays acceptable`,
     async run(ctx) {
       const c = await servePreview(ctx, { GAME_PLATFORM: 'HUAWEI' });

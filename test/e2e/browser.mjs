@@ -1,5 +1,6 @@
 // Shared helpers for the browser tests: launch Chromium, open the game, find and click things, read pixels.
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { PNG } from 'pngjs';
 
@@ -38,6 +39,25 @@ export async function launch(executablePath) {
       '--no-first-run',
       '--disable-quic',
     ],
+  });
+}
+
+/** The three phone viewports every screen is checked at. */
+export const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
+
+/** A port the system has just handed out on 127.0.0.1, closed again for the caller to take. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
   });
 }
 
@@ -162,9 +182,9 @@ export function seasonedPlayer(lives) {
   };
 }
 
-/** Waits until the named view is on top of the view stack. */
-export function waitTop(page, name, timeout = 8000) {
-  return page.waitForFunction((n) => window.__game.topView() === n, name, { timeout });
+/** Waits until the named view (or one of a list of names) is on top of the view stack. */
+export function waitTop(page, names, timeout = 8000) {
+  return page.waitForFunction((n) => n.includes(window.__game.topView()), [names].flat(), { timeout });
 }
 
 /** The page rect of a component's field through the test hook (null when it is not shown). */
@@ -319,6 +339,23 @@ export async function enterLevelFromList(page, { tab, index }, how = 'touch') {
   const slots = await page.evaluate(() => window.__game.childRects('SelectLevelTip', 'levelNode'));
   await clickRect(page, slots[index % 4], how);
   await waitTop(page, 'LevelView', 15000);
+}
+
+/**
+ * The preview build the browser tests and the level player run against, built into dist/. Its hosts are one
+ * loopback ad-strategy server and CDN of this run (returned, to stop at the end), so the start-up request
+ * every build sends is answered; a preview given its own settings keeps them.
+ */
+export async function buildPreview(root) {
+  // The test hook ships in preview builds only, never in a release build.
+  delete process.env.GAME_RELEASE;
+  // The config imports our TS tools by bare path, which Vite's future native loader would not take.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const loopback = await loopbackSettings();
+  process.env.GAME_SETTINGS = loopback.file;
+  const vite = await import('vite');
+  await vite.build({ root, logLevel: 'warn' });
+  return { vite, loopback };
 }
 
 /**

@@ -10,17 +10,13 @@ import {
   frames,
   openGame,
   pixels,
+  SIZES,
   screenshot,
   seasonedPlayer,
   share,
 } from './browser.mjs';
 import { rect, tap, tapPicture, waitTop } from './level.e2e.mjs';
 
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-];
 const phone = (viewport) => ({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
 const toastIs = (page, msg) =>

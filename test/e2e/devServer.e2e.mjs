@@ -2,16 +2,17 @@
 // free port, played in the browser to the level select; two dev servers of one channel side by side.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import {
   assert,
   clickRect,
   contrast,
   frames,
+  freePort,
   openGame,
   PHONE,
   pixels,
+  SIZES,
   screenshot,
   share,
   waitReady,
@@ -20,22 +21,6 @@ import {
 
 const root = new URL('../../', import.meta.url).pathname;
 const SHOTS = '/work/shots/doors';
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: colour codes of the server's output
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');

@@ -4,7 +4,7 @@ import { assert, openGame } from './browser.mjs';
 
 export const tests = [
   {
-    name: 'start-up fetches the JSON pack once and no JSON file alone, each picture once; sounds come as Opus',
+    name: 'start-up fetches the JSON pack once and no JSON file alone, a level its own stage list, each picture once; sounds come as Opus',
     async run(ctx) {
       const urls = [];
       const page = await openGame({
@@ -17,6 +17,12 @@ export const tests = [
           },
         },
       });
+      const jsonAt = () => urls.filter((u) => u.endsWith('.json'));
+      const atStart = jsonAt();
+      assert(
+        atStart.length === 1 && /\/pack-[^/]*\.json$/.test(atStart[0]),
+        `JSON requests at start-up: ${atStart.join(', ')}`,
+      );
       await page.evaluate(() => window.__game.dispatch('OPEN_LEVELVIEW', 1));
       await page.waitForFunction(
         () => window.__game.topView() === 'LevelView' && window.__game.loading() === 0,
@@ -25,8 +31,12 @@ export const tests = [
       await page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => /\.(opus|wav)$/.test(e.name)),
       );
-      const json = urls.filter((u) => u.endsWith('.json'));
-      assert(json.length === 1 && /\/pack-[^/]*\.json$/.test(json[0]), `JSON requests: ${json.join(', ')}`);
+      // The level's stage list is not in the pack: it comes, once, when the level opens.
+      const opened = jsonAt().slice(1);
+      assert(
+        opened.length === 1 && /\/level1-[^/]*\.json$/.test(opened[0]),
+        `JSON requests of the level: ${opened.join(', ')}`,
+      );
       const pictures = urls.filter((u) => /\.(png|svg)$/.test(u));
       const twice = pictures.filter((u, i) => pictures.indexOf(u) !== i);
       assert(twice.length === 0, `pictures fetched twice: ${twice.join(', ')}`);

@@ -16,6 +16,8 @@ import {
 const LOADING = '图片加载中…';
 const FAILED = '图片没能加载出来，请检查网络后重试';
 const PICTURE_2 = /\/level2[-.][^/]*\.(svg|png)(\?|$)/;
+const STAGES_2 = /\/level2[-.][^/]*\.json(\?|$)/;
+const LEVEL_FAILED = '关卡没能加载出来，请检查网络后重试';
 const PACK = /\/(pack[-.][^/]*\.json|@bundle-pack\.json)(\?|$)/;
 
 const text = (page, comp, field) => page.evaluate(([c, f]) => window.__game.fieldText(c, f), [comp, field]);
@@ -84,6 +86,45 @@ export const tests = [
         timeout: 8000,
       });
       await page.waitForFunction(() => /^1\./.test(window.__game.fieldText('LevelView', 'plot') ?? ''));
+      expectFailedRequests(ctx);
+    },
+  })),
+  ...[
+    ...failures.slice(0, 2),
+    ['a garbage body', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' })],
+  ].map(([how, answer]) => ({
+    name: `level stage list ${how}: the loading sign, then 重试 and 返回; a blind submit charges no life; 重试 plays`,
+    async run(ctx) {
+      const page = await openGame(ctx, '?simVideo=1', PHONE, seasonedPlayer(12));
+      await page.context().route(STAGES_2, answer);
+      await enterLevel2(page);
+      await page.waitForFunction(([t]) => window.__game.fieldText('PictureStatus', 'text') === t, [LOADING], {
+        timeout: 3000,
+      });
+      await blindSubmit(page);
+      await page.waitForFunction(
+        ([t]) => window.__game.fieldText('PictureStatus', 'text') === t,
+        [LEVEL_FAILED],
+        { timeout: 15000 },
+      );
+      const retry = await fieldRect(page, 'PictureStatus', 'retryBtn');
+      assert(
+        retry?.width > 0 && (await fieldRect(page, 'PictureStatus', 'leaveBtn'))?.width > 0,
+        'no 重试 and 返回',
+      );
+      await blindSubmit(page);
+      assert((await page.evaluate(() => window.__game.topView())) === 'LevelView', 'a dialog opened');
+      assert((await lives(page)) === 12, `lives charged: ${await lives(page)}`);
+      await screenshot(page, `stages-failed-${how.replace(/\W+/g, '-')}`);
+      await page.context().unroute(STAGES_2);
+      await clickRect(page, retry, 'touch');
+      await page.waitForFunction(
+        () => /^1\./.test(window.__game.fieldText('LevelView', 'plot') ?? ''),
+        null,
+        {
+          timeout: 10000,
+        },
+      );
       expectFailedRequests(ctx);
     },
   })),

@@ -1,8 +1,7 @@
 // Runs every test/e2e/*.e2e.mjs against a preview build in Chromium; skips when there is no Chromium.
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { findChromium, launch, loopbackSettings } from './browser.mjs';
+import { buildPreview, findChromium, freePort, launch } from './browser.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -13,27 +12,7 @@ if (!executablePath) {
   process.exit(0);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-// The test hook ships in preview builds only, never in a release build.
-delete process.env.GAME_RELEASE;
-// The config imports our TS tools by bare path, which Vite's future native loader would not take.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-// Preview builds are development builds: their hosts are one loopback ad-strategy server and CDN of this
-// run, so the start-up request every build sends is answered (a preview given its own settings keeps them).
-const loopback = await loopbackSettings();
-process.env.GAME_SETTINGS = loopback.file;
-const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn' });
+const { vite, loopback } = await buildPreview(root);
 const port = await freePort();
 const server = await vite.preview({
   root,

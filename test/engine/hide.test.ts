@@ -17,7 +17,7 @@ describe('the app going to the background', () => {
     const stop = engine.onHide(() => seen.push('saved'));
     platform.goHide();
     expect(seen).toEqual(['saved']);
-    expect(Log.find('a hide listener failed')).toHaveLength(1);
+    expect(Log.find('a hide listener failed', 'error')).toHaveLength(1);
     stop();
     platform.goHide();
     expect(seen).toEqual(['saved']);

@@ -68,7 +68,7 @@ describe('audio through the platform', () => {
         h.stop();
       }).not.toThrow();
     }
-    expect(Log.find('audio busy')).toHaveLength(1);
-    expect(Log.find('no audio')).toHaveLength(1);
+    expect(Log.find('audio busy', 'warn')).toHaveLength(1);
+    expect(Log.find('no audio', 'warn')).toHaveLength(1);
   });
 });

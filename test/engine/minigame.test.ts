@@ -124,8 +124,8 @@ describe('bad platform answers are logged and change nothing', () => {
     await expect(ad.show()).rejects.toEqual({ errCode: -1, errMsg: 'plain text reason' });
     expect(() => ad.hide()).not.toThrow();
     ad.onError(() => {});
-    expect(Log.find('has no onError')).toHaveLength(1);
-    expect(Log.find('hide failed')).toHaveLength(1);
+    expect(Log.find('has no onError', 'warn')).toHaveLength(1);
+    expect(Log.find('hide failed', { atLeast: 'warn' })).toHaveLength(1);
   });
 
   it('wrong shapes: a resize without numbers is dropped, a native list keeps its good records', () => {
@@ -158,7 +158,7 @@ describe('bad platform answers are logged and change nothing', () => {
     raw.fire.close({ isEnded: true });
     raw.fire.close({ isEnded: true });
     expect(n).toBe(2);
-    expect(Log.find('adapter bug')).toHaveLength(2);
+    expect(Log.find('adapter bug', 'error')).toHaveLength(2);
   });
 
   it('a constructor that throws or gives nothing makes no ad', () => {

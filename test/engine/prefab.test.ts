@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Prefab, SpriteFrame } from '../../src/engine/assets/Asset';
+import { Prefab, type SpriteFrame } from '../../src/engine/assets/Asset';
 import { instantiate } from '../../src/engine/assets/Instantiate';
 import { PrefabError } from '../../src/engine/assets/PrefabData';
 import { Component } from '../../src/engine/core/Component';
@@ -8,7 +8,7 @@ import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { Sprite } from '../../src/engine/ui/Sprite';
-import { freshWorld, pump } from './helpers';
+import { freshWorld, pump, settle } from './helpers';
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>';
 
@@ -175,6 +175,34 @@ describe('prefab validation', () => {
     expect(e.message).toContain('prefabs/bad.json');
     expect(e.message).toContain(field);
     expect(e.message).toContain(reason);
+  });
+
+  it('nested prefabs and their pictures arrive with the outer one on one frame, all of them cached', async () => {
+    const holding = (name: string, asset: string, type: string, comp = 'Probe', prop = 'label') =>
+      prefabFile({ name, components: [{ type: comp, props: { [prop]: { $asset: asset, type } } }] });
+    const w = freshWorld(
+      new MapSource({
+        'image/dot.svg': svg,
+        'prefabs/leaf.json': holding('Leaf', 'image/dot', 'sprite', 'Sprite', 'spriteFrame'),
+        'prefabs/mid.json': holding('Mid', 'prefabs/leaf', 'prefab'),
+        'prefabs/top.json': holding('Top', 'prefabs/mid', 'prefab'),
+      }),
+    );
+    let got: unknown = null;
+    w.engine.loader.load<Prefab>('prefabs/top', 'prefab', (err, p) => {
+      got = err ?? p;
+    });
+    for (let i = 0; i < 5; i++) await settle();
+    // Never within the call or between frames: callers hear on a frame.
+    expect(got).toBeNull();
+    w.frames(1);
+    expect(got).toBeInstanceOf(Prefab);
+    const cached = [
+      w.engine.loader.has('prefabs/mid', 'prefab'),
+      w.engine.loader.has('prefabs/leaf', 'prefab'),
+      w.engine.loader.has('image/dot', 'sprite'),
+    ];
+    expect(cached).toEqual([true, true, true]);
   });
 
   it('refuses a prefab that contains itself instead of loading forever', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
-import { child, freshWorld, type World } from './helpers';
+import { child, freshWorld, settle, type World } from './helpers';
 
 class Host extends Component {
   static override cname = 'TimerHost';
@@ -207,5 +207,29 @@ describe('scheduler', () => {
     b.schedule(() => order.push('b-delayed'), 1, 0, 0.1);
     w.frames(6);
     expect(order).toEqual(['a-repeat', 'b1', 'a-repeat', 'a1', 'b-delayed']);
+  });
+});
+
+describe('director waits', () => {
+  it('after runs inside the frame the time runs out in, so that frame draws it; a wait continuation comes after', async () => {
+    const w = freshWorld();
+    const seen: string[] = [];
+    let afterDone = false;
+    let waitDone = false;
+    w.engine.director.onAfterFrame(() => {
+      seen.push(`${w.engine.director.frameCount}:${afterDone}:${waitDone}`);
+    });
+    w.engine.director.after(0.05, () => {
+      afterDone = true;
+    });
+    void w.engine.director.wait(0.05).then(() => {
+      waitDone = true;
+    });
+    for (let i = 0; i < 4; i++) {
+      w.frames(1);
+      await settle();
+    }
+    // At 60 frames a second, 0.05 s runs out in the third frame: its hook sees `after`, only the next `wait`.
+    expect(seen).toEqual(['1:false:false', '2:false:false', '3:true:false', '4:true:true']);
   });
 });

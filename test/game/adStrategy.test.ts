@@ -44,7 +44,7 @@ function fresh(platform: PLATFORM) {
   const published: number[] = [];
   EventManager.getInstance().on(published, MESSAGE.REFRESH_ADSTRATEGY, (s) => published.push(s));
   const client = AdStrategyHttp.getInstance();
-  const failures = () => Log.find('失败回调函数').length;
+  const failures = () => Log.find('失败回调函数', 'warn').length;
   /** Sends one request and waits until it is answered one way or the other. */
   const send = async () => {
     const before = published.length + failures();
@@ -64,7 +64,6 @@ describe('ad-strategy round trips', () => {
     expect([req.path, req.headers['content-type'], req.headers.ec]).toEqual(['/ctrl', 'html/text', 'true']);
     expect(published).toEqual([3]);
     expect(client.adStrategyState).toBe(3);
-    expect(Log.find('广告策略状态:3')).toHaveLength(1);
   });
 
   it('Oppo build: the body names game, channel and post id, and chains the token', async () => {
@@ -114,7 +113,7 @@ describe('ad-strategy round trips', () => {
     const { failures, send } = fresh(PLATFORM.OPPO);
     server.script({ kind: 'garbage', json });
     await send();
-    expect([failures(), Log.find(why).length]).toEqual([1, 1]);
+    expect([failures(), Log.find(why, 'warn').length]).toEqual([1, 1]);
   });
 
   it('a slow answer past the time-out leaves state and token; a slow one within it arrives', async () => {
@@ -123,7 +122,7 @@ describe('ad-strategy round trips', () => {
     server.script({ kind: 'slow', ms: 400, answer: { kind: 'state', state: 4 } });
     await send();
     expect([client.adStrategyState, client.scookie, published, failures()]).toEqual([0, {}, [], 1]);
-    expect(Log.find('timed out')).toHaveLength(1);
+    expect(Log.find('timed out', 'warn')).toHaveLength(1);
     client.timeoutMs = 3000;
     server.script({ kind: 'slow', ms: 30, answer: { kind: 'state', state: 4 } });
     await send();
@@ -162,7 +161,7 @@ describe('ad-strategy round trips', () => {
       resetGame(PLATFORM.OPPO);
       Log.clear();
       AdStrategyHttp.getInstance().httpRequest('/ctrl', 1);
-      await waitFor(() => Log.find('失败回调函数').length === 1);
+      await waitFor(() => Log.find('失败回调函数', 'warn').length === 1);
       expect(strict.requests[0].refused).toMatch(/postid/);
       expect(AdStrategyHttp.getInstance().adStrategyState).toBe(0);
     } finally {
@@ -192,7 +191,7 @@ describe('ad-strategy answers the network cannot carry', () => {
     resetGame(PLATFORM.OPPO);
     Log.clear();
     AdStrategyHttp.getInstance().httpRequest('/ctrl', 1);
-    expect(Log.find('你的浏览器不支持XMLHttp')).toHaveLength(1);
+    expect(Log.find('你的浏览器不支持XMLHttp', 'warn')).toHaveLength(1);
   });
 });
 

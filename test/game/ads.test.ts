@@ -98,7 +98,7 @@ describe('rewarded video on the Android build', () => {
     for (const pos of [20005, 20008, 99999, Number.NaN]) ads().NotifyVideo(pos, true);
     await g.advance(1000);
     expect(got).toEqual([]);
-    expect(g.logs('reward of')).toEqual([]);
+    expect(g.logs('', { atLeast: 'error' })).toEqual([]);
   });
 
   it('a late outcome whose dialog is gone raises nothing, and the next video still works', async () => {
@@ -110,7 +110,7 @@ describe('rewarded video on the Android build', () => {
     await g.advance(1100);
     expect(() => ads().NotifyVideo(20001, true)).not.toThrow();
     await g.advance(600);
-    expect(g.logs('reward of VIDEO_CLICK_GETLIFECOUNT failed')).toHaveLength(1);
+    expect(g.logs('reward of VIDEO_CLICK_GETLIFECOUNT failed', 'error')).toHaveLength(1);
     g.dispatch(M.VIDEO_CLICK_GETLIFECOUNT, (ok: boolean) => got.push(ok));
     ads().NotifyVideo(20001, true);
     await g.advance(600);
@@ -123,7 +123,7 @@ describe('rewarded video on the Android build', () => {
     const got: boolean[] = [];
     g.dispatch(M.VIDEO_CLICK_GETLIFECOUNT, (ok: boolean) => got.push(ok));
     ads().PlayVideoAdFailed();
-    expect(g.logs('VideoNotReady type:暂无广告，请稍后再试')).toHaveLength(1);
+    expect(g.logs('VideoNotReady type:暂无广告，请稍后再试', 'warn')).toHaveLength(1);
     expect(toasts).toEqual([]);
     g.gm.bEnterSelectLeveltip = true;
     ads().PlayVideoAdFailed();
@@ -159,7 +159,15 @@ describe('rewarded video on the Android build', () => {
     ads().cancelVideo(20003, callback);
     await g.advance(4000);
     expect(nativeCalls(g)).toEqual([]);
-    expect(g.logs('video retry of VIDEO_CLICK_LVPASS_AGAIN dropped')).toHaveLength(1);
+    // Dropped, not kept for later: an outcome now pays nobody, and a new request still works.
+    ads().NotifyVideo(20003, true);
+    const got: boolean[] = [];
+    g.dispatch(M.VIDEO_CLICK_LVPASS_AGAIN, (ok: boolean) => got.push(ok));
+    await g.advance(600);
+    expect(nativeCalls(g)).toEqual(['showRewardVideoAd(20003)']);
+    ads().NotifyVideo(20003, true);
+    await g.advance(600);
+    expect(got).toEqual([true]);
   });
 });
 
@@ -185,16 +193,19 @@ describe('interstitials', () => {
     const shown = () => nativeCalls(g).filter((c) => c === 'showInterstitialAd').length;
     g.dispatch(M.SHOW_ANSWERTIP);
     expect(shown()).toBe(1);
-    expect(g.logs('插屏：满足条件')).toHaveLength(1);
     await g.advance(30000);
     g.dispatch(M.SHOW_WRONGTIP);
     g.dispatch(M.SHOW_LEVELVIEW);
     expect(shown()).toBe(1);
-    expect(g.logs('插屏：但是时间不足')).toHaveLength(2);
     await g.advance(31000);
     g.dispatch(M.SHOW_SELECTLEVELTIP);
     expect(shown()).toBe(2);
-    expect(g.logs('检测播放插屏: {"insert_interval":60}')).toHaveLength(4);
+    // Each of the dialogs refused above asks too, once its 60 s have passed.
+    for (const [i, id] of [M.SHOW_WRONGTIP, M.SHOW_LEVELVIEW].entries()) {
+      await g.advance(61000);
+      g.dispatch(id);
+      expect(shown()).toBe(3 + i);
+    }
   });
 
   it('a test build hangs no interstitial on the dialogs', async () => {
@@ -219,7 +230,6 @@ describe('banner and feed on the Android build', () => {
     g.dispatch(M.SELECTLEVELTIP_CLICK_NEXT);
     expect(nativeCalls(g)).toEqual(['showInterstitialAd', 'showFullVideoAd']);
     expect(full).toHaveLength(1);
-    expect(g.logs('js bannerKeys 显示banner')).toHaveLength(3);
   });
 
   it('a dialog first checks the interstitial, then swaps the banner for a feed ad', async () => {
@@ -392,8 +402,8 @@ describe('listeners of the mini-game builds, in order', () => {
     const g = await boot(PLATFORM.QQ);
     (Config.getInstance().CurChannelUtil as ChannelUtil).adConfig = {};
     g.dispatch(M.SHOW_ENDTIP);
+    // No ShowInsertAd among the adapter's calls.
     expect(log).toEqual(['ShowBannerAd(20015)']);
-    expect(g.logs('插屏：但是时间不足')).toHaveLength(1);
   });
 
   it('a card family that is not there yet shows nothing and breaks nothing', async () => {

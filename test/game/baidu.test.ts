@@ -29,10 +29,10 @@ describe('Baidu rewarded video', () => {
   });
 
   it.each([
-    { close: 'watched', reward: [true], line: '正常播放结束' },
-    { close: 'none', reward: [true], line: '正常播放结束' },
-    { close: 'early', reward: [false], line: '广告播放中途退出' },
-    { close: 'wrongShape', reward: [false], line: '广告播放中途退出' },
+    { close: 'watched', reward: [true] },
+    { close: 'none', reward: [true] },
+    { close: 'early', reward: [false] },
+    { close: 'wrongShape', reward: [false] },
   ] as const)(
     'closed $close: the dialog hears $reward, the sound comes back, the next video loads',
     async (c) => {
@@ -43,7 +43,6 @@ describe('Baidu rewarded video', () => {
       expect(got).toEqual(c.reward);
       expect(events).toEqual(['mute', `notify:${c.reward[0]}`, 'unmute']);
       expect([video().shows, video().loads]).toEqual([1, 2]);
-      expect(g.logs(c.line)).toHaveLength(1);
       // The reload after the close makes the next request playable.
       const again = askVideo(g, M.VIDEO_SELECTTIP_GETLIFECOUNT);
       await g.advance(1500);
@@ -73,7 +72,7 @@ describe('Baidu rewarded video', () => {
       await g.advance(1500);
       expect([got, events, tips]).toEqual([[], ['unmute'], []]);
       expect(loads()).toBe(loadsBefore + 1);
-      expect(g.logs('播放激励广告报错').join()).toContain(c.error);
+      expect(g.logs('播放激励广告报错', 'warn').join()).toContain(c.error);
     },
   );
 
@@ -115,7 +114,7 @@ describe('Baidu rewarded video', () => {
     await g.advance(2000);
     expect(UserData.getUser().lifeCount).toBe(before + 10);
     const made = platform.calls.map((c) => c.name).filter((n) => /^create[A-Z]\w*Ad$/.test(n));
+    // No interstitial, banner or card was made for those dialogs.
     expect(made).toEqual(['createRewardedVideoAd']);
-    expect(g.logs('检测播放插屏')).toEqual([]);
   });
 });

@@ -53,7 +53,6 @@ describe.each([
     await g.advance(1000);
     const [banner] = banners();
     expect([banner.shows, banner.visible, util.isBannerShow]).toEqual([1, false, false]);
-    expect(g.logs('banner虽然显示成功但我还是要隐藏')).toHaveLength(1);
   });
 
   it.each([

@@ -147,7 +147,7 @@ describe('native bridge', () => {
       throw new Error('ClassNotFoundException');
     });
     expect(() => CallAndroid.showBanner()).not.toThrow();
-    expect(g.logs('native call com/detective/bridge/TolvaSDK.showBanner failed')).toHaveLength(1);
+    expect(g.logs('native call com/detective/bridge/TolvaSDK.showBanner failed', 'error')).toHaveLength(1);
   });
 
   it.each([

@@ -125,7 +125,7 @@ describe('event bus', () => {
     bus.on(me, ID, push('after'));
     bus.dispatchEvent(ID, 'x');
     expect(calls).toEqual(['after']);
-    expect(Log.find('failed').length).toBe(1);
+    expect(Log.find('failed', 'error').length).toBe(1);
   });
 
   it('a destroyed owner takes all its subscriptions, of every message; nobody else can end them', () => {

@@ -4,10 +4,9 @@ import { Button } from '../../src/engine';
 import { MESSAGE } from '../../src/game/Config/Commond';
 import type { EndTip } from '../../src/game/View/EndTip';
 import type { LevelView } from '../../src/game/View/LevelView';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import { bootGame, type GameHarness } from '../harness/Game';
-import { solveStage, submitAt, topComp, untilTop } from './fixtures/level/play';
+import { recordMessages, solveStage, submitAt, topComp, toSelect, untilTop } from './fixtures/level/play';
 import { levelRecord, returning } from './fixtures/players';
 
 const SELECT = 'Canvas/UIRoot/SelectLevelTip';
@@ -54,16 +53,10 @@ async function boot(storage: Record<string, string>): Promise<GameHarness> {
   return bootGame({ storage, extraFiles: secondChapterFiles() });
 }
 
-async function openSelect(g: GameHarness): Promise<SelectLevelTip> {
-  g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
-  await g.advance(300);
-  return g.node(SELECT).getComponent('SelectLevelTip') as SelectLevelTip;
-}
-
+/** The toasts asked for from now on, read when called. */
 const tips = (g: GameHarness) => {
-  const seen: unknown[] = [];
-  g.bus.on(g, MESSAGE.SHOW_TIP, (p?: unknown) => seen.push(p));
-  return seen;
+  const seen = recordMessages(g, [MESSAGE.SHOW_TIP]);
+  return () => seen.map((s) => s.payload);
 };
 const slotLocked = (g: GameHarness, i: number) => g.node(`${SELECT}/levelNode/item${i}/hide`).active;
 const slotTitle = (g: GameHarness, i: number) => g.label(`${SELECT}/levelNode/item${i}/title/Label`);
@@ -77,12 +70,12 @@ describe('choosing a chapter', () => {
       }),
     });
     const seen = tips(g);
-    await openSelect(g);
+    await toSelect(g);
     expect(g.node(`${SELECT}/heading/herTab/lock`).active).toBe(true);
     expect(g.label(`${SELECT}/heading/herTab/lock/hint`)).toBe('通关第10关解锁');
     g.click(g.node(`${SELECT}/heading/herTab`));
     await g.frames(2);
-    expect(seen).toEqual(['完成「他的谎言」第10关即可解锁「她的谎言」']);
+    expect(seen()).toEqual(['完成「他的谎言」第10关即可解锁「她的谎言」']);
     expect(g.gm.chapter?.Id).toBe(0);
     expect(slotTitle(g, 0).startsWith('Lv.1 ')).toBe(true);
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('1/8');
@@ -91,7 +84,7 @@ describe('choosing a chapter', () => {
   it('an old record that finished level 10 finds the chapter open; choosing it writes nothing into the record', async () => {
     const stored = oldPlayer();
     const g = await boot({ User: stored });
-    await openSelect(g);
+    await toSelect(g);
     expect(g.node(`${SELECT}/heading/herTab/lock`).active).toBe(false);
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('4/8');
     g.click(g.node(`${SELECT}/heading/herTab`));
@@ -117,7 +110,7 @@ describe('choosing a chapter', () => {
 
   it('a record whose flag was lost but that completed level 10 still finds the chapter open', async () => {
     const g = await boot({ User: oldPlayer({ isUnlockChapter2: false }) });
-    await openSelect(g);
+    await toSelect(g);
     expect(g.node(`${SELECT}/heading/herTab/lock`).active).toBe(false);
     g.click(g.node(`${SELECT}/heading/herTab`));
     await g.frames(2);
@@ -126,14 +119,14 @@ describe('choosing a chapter', () => {
 
   it('the welcome screen starts the chapter chosen last, and the first while the second is locked', async () => {
     const open = await boot({ User: oldPlayer(), chapter: '1' });
-    await openSelect(open);
+    await toSelect(open);
     expect(open.gm.chapter?.Id).toBe(1);
     const early = Array.from({ length: 5 }, (_, i) => levelRecord(i + 1, { bCompleted: i < 4 }));
     const locked = await boot({ User: returning({ currentLevel: 5, Levels: early }), chapter: '1' });
-    await openSelect(locked);
+    await toSelect(locked);
     expect(locked.gm.chapter?.Id).toBe(0);
     const fresh = await boot({ User: oldPlayer() });
-    await openSelect(fresh);
+    await toSelect(fresh);
     expect(fresh.gm.chapter?.Id).toBe(0);
   });
 });
@@ -141,7 +134,7 @@ describe('choosing a chapter', () => {
 describe('playing the second chapter', () => {
   it('its first level starts from the tab, is stored as the chapter level, and unlocks the next', async () => {
     const g = await boot({ User: oldPlayer() });
-    await openSelect(g);
+    await toSelect(g);
     g.click(g.node(`${SELECT}/heading/herTab`));
     await g.frames(2);
     g.click(g.node(`${SELECT}/levelNode/item0`));
@@ -179,7 +172,7 @@ describe('playing the second chapter', () => {
       chapter: '1',
     });
     const seen = tips(g);
-    await openSelect(g);
+    await toSelect(g);
     expect(g.label(`${SELECT}/pages/levelPage`)).toBe('8/8');
     g.click(g.node(`${SELECT}/levelNode/item1`));
     await untilTop(g, 'LevelView');
@@ -189,7 +182,7 @@ describe('playing the second chapter', () => {
     await untilTop(g, 'EndTip');
     g.click(topComp<EndTip>(g).nextLevelBtn?.node as never);
     await g.frames(2);
-    expect(seen).toContain('恭喜您完成所有关卡！');
+    expect(seen()).toContain('恭喜您完成所有关卡！');
     expect(g.record().currentLevel_c2).toBe(60);
   });
 });

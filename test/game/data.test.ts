@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { engine, type HttpRequest, Log, resetEngine } from '../../src/engine';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { testServices, testSystemInfo } from '../../src/engine/platform/test/Backends';
 import { LevelConfig } from '../../src/game/Data/LevelConfig';
-import { LevelData } from '../../src/game/Data/LevelData';
+import { LevelData, type StageRecord } from '../../src/game/Data/LevelData';
 import { LoadJson } from '../../src/game/Util/LoadJson';
-import { bootGame } from '../harness/Game';
+import { bootGame, type GameHarness } from '../harness/Game';
 
 const fixture = (name: string) => readFileSync(join(import.meta.dirname, 'fixtures/data', name), 'utf8');
 const levelFile = (n: number) => `data/data_level/level${n}.json`;
@@ -15,12 +15,25 @@ const levelFile = (n: number) => `data/data_level/level${n}.json`;
 const errors = () =>
   Log.entries.filter((e) => e.level === 'error' && !e.text.includes('prefabs/')).map((e) => e.text);
 
+/** The level's stage list as the level screen gets it, once its file is in. */
+async function stagesOf(g: GameHarness, level: number): Promise<StageRecord[] | null> {
+  let got: StageRecord[] | null | undefined;
+  LevelData.getInstance().loadLevel(level, (stages) => {
+    got = stages;
+  });
+  await g.until(() => got !== undefined);
+  return got ?? null;
+}
+
+const SHIPPED = readdirSync(join(import.meta.dirname, '../../assets/data/data_level')).length;
+
 describe('level content on the shipped data', () => {
-  it('loads all thirty stage lists and their configuration rows', async () => {
+  it('start-up fetches no stage list; each loads when asked, beside its configuration row', async () => {
     const g = await bootGame();
-    expect(g.logs('has property：level1 ')).toEqual(['has property：level1  true']);
-    for (let n = 1; n <= 30; n++) {
-      const stages = LevelData.getInstance().getLevelData(n);
+    for (const n of [1, 2, SHIPPED])
+      expect(engine.loader.has(`data/data_level/level${n}`, 'json')).toBe(false);
+    for (let n = 1; n <= SHIPPED; n++) {
+      const stages = await stagesOf(g, n);
       expect(stages?.length, `level ${n}`).toBeGreaterThan(0);
       expect(LevelConfig.getInstance().getConfig(n)?.title, `level ${n}`).toBeTruthy();
     }
@@ -32,15 +45,22 @@ describe('level content on the shipped data', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('hands out the same stored stage list on each lookup', async () => {
-    await bootGame();
+  it('hands out the same stored stage list on each lookup, the second within the call', async () => {
+    const g = await bootGame();
     const data = LevelData.getInstance();
+    const list = await stagesOf(g, 2);
+    let again: StageRecord[] | null = null;
+    data.loadLevel(2, (stages) => {
+      again = stages;
+    });
+    expect(again).toBe(list);
+    expect(data.getLevelData(2)).toBe(list);
     expect(data.getLevelData(2)).toBe(data.getLevelDataByStr('level2'));
     expect(LevelData.getInstance()).toBe(data);
   });
 });
 
-describe('bad stage lists are rejected at load, the rest still plays', () => {
+describe('bad stage lists are rejected when their level opens, the rest still plays', () => {
   const cases: { file: string; level: number; says: string }[] = [
     { file: 'not-array.json', level: 5, says: 'data/data_level/level5: not an array of stages' },
     { file: 'missing-key.json', level: 6, says: 'data/data_level/level6, stage 2: missing key cluestip' },
@@ -80,32 +100,39 @@ describe('bad stage lists are rejected at load, the rest still plays', () => {
       if (withBroken) extraFiles[levelFile(11)] = fixture('not-json.txt');
       const g = await bootGame({ extraFiles });
       const data = LevelData.getInstance();
-      const atLoad = errors();
       for (const c of cases) {
+        Log.clear();
+        expect(await stagesOf(g, c.level), c.file).toBeNull();
         expect(
-          atLoad.filter((e) => e.includes(c.says)),
+          errors().filter((e) => e.includes(c.says)),
           c.file,
         ).toHaveLength(1);
-        Log.clear();
         expect(data.getLevelData(c.level), c.file).toBeNull();
-        expect(g.logs('no Property:')).toEqual([`no Property: level${c.level}`]);
+        // Refused at load, not merely missing a configuration row.
+        expect(data.getLevelDataByStr(`level${c.level}`), c.file).toBeNull();
+        expect(LevelConfig.getInstance().getConfig(c.level), c.file).not.toBeNull();
       }
       if (withBroken) {
-        expect(atLoad.some((e) => e.includes('data/data_level/level11'))).toBe(true);
+        Log.clear();
+        // Not JSON: a network's page in its place, as far as a phone can tell, so the level screen tries again.
+        let failed: Error | undefined;
+        let asked = false;
+        data.loadLevel(11, (stages, f) => {
+          asked = stages === null;
+          failed = f;
+        });
+        await g.until(() => asked);
+        expect(failed?.message).toContain('data/data_level/level11');
         expect(data.getLevelData(11)).toBeNull();
       }
       for (const n of [1, 2, 3, 4, 12, 30])
-        expect(data.getLevelData(n)?.length, `level ${n}`).toBeGreaterThan(0);
+        expect((await stagesOf(g, n))?.length, `level ${n}`).toBeGreaterThan(0);
     },
   );
 
   it('plays a list with its stage numbers out of order in array order', async () => {
-    await bootGame({ extraFiles: { [levelFile(4)]: fixture('out-of-order.json') } });
-    expect(
-      LevelData.getInstance()
-        .getLevelData(4)
-        ?.map((s) => s.stage),
-    ).toEqual([2, 1]);
+    const g = await bootGame({ extraFiles: { [levelFile(4)]: fixture('out-of-order.json') } });
+    expect((await stagesOf(g, 4))?.map((s) => s.stage)).toEqual([2, 1]);
   });
 });
 
@@ -119,7 +146,8 @@ describe('level configuration lookups', () => {
     });
 
   it('matches the level by numeric value, first row in file order, exactly the ten fields', async () => {
-    await boot();
+    const g = await boot();
+    expect((await stagesOf(g, 3))?.length).toBeGreaterThan(0);
     const config = LevelConfig.getInstance();
     expect(config.getConfig(3)?.title).toBe('文字编号');
     expect(config.getConfig(2)).toEqual({
@@ -135,22 +163,21 @@ describe('level configuration lookups', () => {
       endtype: 1,
     });
     expect(config.getConfig(2)).not.toBe(config.getConfig(2));
-    expect(LevelData.getInstance().getLevelData(3)?.length).toBeGreaterThan(0);
   });
 
-  it('a stage list without a configuration row is never played', async () => {
+  it('a stage list without a configuration row is never played, nor fetched', async () => {
     const g = await boot();
     Log.clear();
-    expect(LevelData.getInstance().getLevelDataByStr('level12')).not.toBeNull();
-    expect(LevelData.getInstance().getLevelData(12)).toBeNull();
+    expect(await stagesOf(g, 12)).toBeNull();
     expect(g.logs('no data from LevelConfig')).toHaveLength(1);
     expect(g.logs('no Property:')).toEqual([]);
+    expect(engine.loader.has('data/data_level/level12', 'json')).toBe(false);
   });
 
   it('an unknown stage list name logs and gives nothing', async () => {
     const g = await boot();
     expect(LevelData.getInstance().getLevelDataByStr('level99')).toBeNull();
-    expect(g.logs('no Property:')).toEqual(['no Property: level99']);
+    expect(g.logs('no Property:', 'error')).toEqual(['no Property: level99']);
   });
 });
 

@@ -8,7 +8,6 @@ import type { AnswerTip } from '../../src/game/View/AnswerTip';
 import type { EndTip } from '../../src/game/View/EndTip';
 import type { GetLifeTip } from '../../src/game/View/GetLifeTip';
 import type { LevelView } from '../../src/game/View/LevelView';
-import type { SelectLevelTip } from '../../src/game/View/SelectLevelTip';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { GameHarness } from '../harness/Game';
 import {
@@ -19,6 +18,7 @@ import {
   submitAt,
   tapPicture,
   topComp,
+  toSelect,
   untilTop,
 } from './fixtures/level/play';
 
@@ -41,13 +41,6 @@ async function atLastTruth(g: GameHarness): Promise<LevelView> {
   await solveStage(g, view, LEVEL_1[0]);
   expect(await submitAt(g, view, LEVEL_1[1])).toBe('TruthTip');
   return view;
-}
-
-async function toSelect(g: GameHarness): Promise<SelectLevelTip> {
-  g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
-  await untilTop(g, 'SelectLevelTip');
-  await g.advance(200);
-  return topComp<SelectLevelTip>(g);
 }
 
 describe('listeners belong to their screen', () => {

@@ -36,7 +36,6 @@ describe('Huawei videos without an adapter', () => {
     cmd.createNativeAd();
     await g.advance(1000);
     expect([platform.called('createNativeAd'), cmd.getNativeAdData()]).toEqual([[], null]);
-    expect(g.logs('原生广告没有广告位，不请求')).toHaveLength(2);
   });
 });
 
@@ -47,7 +46,7 @@ describe('Huawei sign-in at launch', () => {
     const calls = platform.called('gameLoginWithReal');
     expect(calls).toHaveLength(1);
     expect(calls[0].args[0]).toMatchObject({ forceLogin: 1, appid: adUnit('appid') });
-    expect(g.logs('华为实名登录成功')).toHaveLength(1);
+    expect(g.logs('华为实名登录', { atLeast: 'warn' })).toEqual([]);
   });
 
   it.each([
@@ -56,7 +55,7 @@ describe('Huawei sign-in at launch', () => {
     ['lacks the call', new StandInPlatform(), '华为实名登录失败'],
   ])('a platform that %s: logged, and the game plays on', async (_n, platform, line) => {
     const { g } = await bootHW(platform);
-    expect(g.logs(line)).toHaveLength(1);
+    expect(g.logs(line, 'warn')).toHaveLength(1);
     expect(g.topView()).toBe('WelcomeView');
   });
 });

@@ -8,6 +8,7 @@ import { revealPoint } from '../../src/game/Util/CluePolygon';
 import type { AnswerTip } from '../../src/game/View/AnswerTip';
 import type { TruthTip } from '../../src/game/View/TruthTip';
 import type { WrongTip } from '../../src/game/View/WrongTip';
+import type { GameHarness } from '../harness/Game';
 import {
   bootLevels,
   openLevel,
@@ -112,6 +113,14 @@ describe('typing the plot', () => {
   });
 });
 
+/** The effects played so far whose clip name starts with the prefix, once a play. */
+function effectsPlayed(g: GameHarness, prefix: string): string[] {
+  return g.audio.handles.flatMap((h) => {
+    const name = /([^/]+?)(\.\w+)?$/.exec(h.url ?? '')?.[1] ?? '';
+    return !h.loop && name.startsWith(prefix) ? Array<string>(h.plays).fill(name) : [];
+  });
+}
+
 describe('a wrong submission', () => {
   it('charges the level price, opens the wrong dialog and toasts the charge half a second later', async () => {
     const g = await bootLevels();
@@ -121,7 +130,7 @@ describe('a wrong submission', () => {
     expect(g.record().lifeCount).toBe(28);
     expect(topComp<WrongTip>(g).starCount?.string).toBe('-2');
     expect(topComp<WrongTip>(g).data).toEqual({ answer: '手柄', tipcount: -2 });
-    expect(g.logs('wrongsound:')).toEqual(['wrongsound: wrong_1']);
+    expect(effectsPlayed(g, 'wrong_')).toEqual(['wrong_1']);
     expect(toasts).toEqual([]);
     await g.advance(600);
     expect(toasts.map((t) => t.payload)).toEqual([{ msg: '-2', imgName: 'bg_023', showType: 1 }]);
@@ -208,7 +217,7 @@ describe('finding the clue', () => {
       false,
       false,
     ]);
-    expect(g.logs('truthsound:')).toEqual(['truthsound: truth_1']);
+    expect(effectsPlayed(g, 'truth_')).toEqual(['truth_1']);
   });
 
   it('continues to the next stage a moment after the truth dialog closes', async () => {
@@ -279,7 +288,7 @@ describe('finishing a level', () => {
     // Level 1 never counts as perfect or beautiful.
     expect(seen.map((s) => s.id)).toEqual([MESSAGE.OPEN_ENDTIP, UMENG_MESSAGE.ANA_DurationLv_1]);
     expect(seen[0].payload).toBe(1);
-    expect(g.logs('endsound:')).toEqual(['endsound: end_1']);
+    expect(effectsPlayed(g, 'end_')).toEqual(['end_1']);
     await g.frames(3);
     expect(g.views().slice(-2)).toEqual(['LevelView', 'EndTip']);
   });
@@ -430,7 +439,7 @@ describe('a level without a usable stage list', () => {
     const g = await bootLevels();
     g.dispatch(MESSAGE.OPEN_LEVELVIEW, level);
     await g.frames(5);
-    expect(g.logs('错误的关卡数据').filter((l) => l === '错误的关卡数据')).toHaveLength(1);
+    expect(g.logs('错误的关卡数据', 'error').filter((l) => l === '错误的关卡数据')).toHaveLength(1);
     expect(g.views()).not.toContain('LevelView');
     expect(g.record().Levels.map((l) => l.levelID)).toEqual([1]);
   });
@@ -501,7 +510,7 @@ describe('the hint button', () => {
     // An accepted submission stops the countdown; restart it as if the player kept waiting.
     view.delayShakAnswer();
     await g.advance(10500);
-    expect(g.logs('当前界面是')).toEqual(['当前界面是WrongTip so, 忽略']);
+    expect(g.topView()).toBe('WrongTip');
     expect(view.answerBtn?.node.getNumberOfRunningActions()).toBe(0);
     topComp<WrongTip>(g).onFinishied();
     await g.advance(10500);

@@ -50,9 +50,8 @@ describe('Meizu rewarded video', () => {
       await g.advance(2000);
       expect(got).toEqual(c.reward);
       expect(events).toEqual(['mute', `notify:${c.reward[0]}`, 'unmute']);
+      // One load on request, one show once it loaded; the outcome reached the dialog and the ad manager.
       expect([video().loads, video().shows]).toEqual([1, 1]);
-      expect(g.logs('魅族 广告加载成功')).toHaveLength(1);
-      expect(g.logs('广告播放中途退出')).toHaveLength(c.reward[0] ? 0 : 1);
     },
   );
 
@@ -84,7 +83,7 @@ describe('Meizu rewarded video', () => {
       expect([got, tips]).toEqual([[], []]);
       // The game is muted only once a show succeeded; after a refused one the sound is given back anyway.
       expect(events).toEqual('show' in c.script ? ['unmute'] : []);
-      expect(g.logs(c.line)).toHaveLength(1);
+      expect(g.logs(c.line, 'warn')).toHaveLength(1);
     },
   );
 
@@ -182,11 +181,11 @@ describe('Meizu banner', () => {
     const { g, banners } = await bootMeizu({ stand });
     g.dispatch(M.SHOW_GETLIFETIP);
     await g.advance(100);
-    expect(g.logs('banner广告组件报错问题')).toHaveLength(1);
+    expect(g.logs('banner广告组件报错问题', 'warn')).toHaveLength(1);
     stand.program('createBannerAd', { load: 'ok', show: NO_FILL });
     g.dispatch(M.BANNER_UPDATE_AD);
     await g.advance(100);
-    expect(g.logs('banner广告组件显示问题')).toHaveLength(1);
+    expect(g.logs('banner广告组件显示问题', 'warn')).toHaveLength(1);
     stand.program('createBannerAd', { throws: true });
     g.dispatch(M.BANNER_UPDATE_AD);
     await g.advance(100);
@@ -248,7 +247,6 @@ describe('Meizu interstitial', () => {
     const { g, platform, util } = await bootMeizu();
     const asked = g.now();
     util.ShowInsertAd(M.SHOW_WRONGTIP);
-    expect(g.logs('准备播放插屏')).toHaveLength(1);
     await g.advance(400);
     expect(inserts(platform)).toHaveLength(0);
     await g.advance(200);
@@ -327,7 +325,7 @@ describe('Meizu interstitial', () => {
     await g.advance(1000);
     expect(util.nextInsertTime > 0).toBe(moved);
     expect(g.topView()).toBe('WelcomeView');
-    if (!('throws' in script)) expect(g.logs('插屏广告错误信息').length).toBeGreaterThan(0);
+    if (!('throws' in script)) expect(g.logs('插屏广告错误信息', 'warn').length).toBeGreaterThan(0);
   });
 
   it("through the ad manager: a dialog's show passes its throttle and the adapter's gate once a minute", async () => {
@@ -336,7 +334,9 @@ describe('Meizu interstitial', () => {
     await g.advance(1000);
     g.dispatch(M.SHOW_WRONGTIP);
     await g.advance(1000);
+    // The wrong dialog came within the minute: no second interstitial was made, now or later.
     expect(inserts(platform)).toHaveLength(1);
-    expect(g.logs('插屏：但是时间不足')).toHaveLength(1);
+    await g.advance(5000);
+    expect(inserts(platform)).toHaveLength(1);
   });
 });

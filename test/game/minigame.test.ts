@@ -68,7 +68,6 @@ describe.each(GAMES)('$name', (game) => {
     expect(rec.of(game.hide)).toHaveLength(0);
     hit();
     const won = g.now();
-    expect(g.logs('闯关成功')).toHaveLength(1);
     expect(tip.hitBtn!.interactable).toBe(false);
     await g.advance(400);
     expect(rec.of(game.hide)).toHaveLength(0);

@@ -218,8 +218,8 @@ describe('the Oppo fetch budget', () => {
     ]);
     await g.advance(10_000);
     b.createNativeAd();
+    // Limited: no fetch within the window.
     expect(fetches(standIn) - before).toBe(2);
-    expect(g.logs('被限制，不能创建:bLimit')).toHaveLength(1);
     await g.advance(21_000);
     b.createNativeAd();
     expect([fetches(standIn) - before, o.showAdCount, b.preLimitTime]).toEqual([3, 1, g.now()]);
@@ -266,7 +266,7 @@ describe('getting a view', () => {
     expect([OppoNativeAdView640.init, a.node.active, a.node.parent?.name]).toEqual([a, false, 'Canvas']);
     expect(a.native_height).toBe((cardBtn(a) as Node).height);
     expect(cardBtn(a).getComponent(Button)).not.toBeNull();
-    expect(g.logs('preload prefabs/platform/oppo')).toEqual([]);
+    expect(g.logs('preload prefabs/platform/oppo', { atLeast: 'warn' })).toEqual([]);
   });
 });
 
@@ -279,7 +279,7 @@ describe('the Vivo large card', () => {
     const { g } = await boot(PLATFORM.VIVO, standIn);
     g.dispatch(M.OPEN_GETLIFETIP, { count: 10 });
     await g.until(() => g.topView() === 'GetLifeTip');
-    await untilReal(g, () => g.logs('remoUrl error:').length > 0);
+    await untilReal(g, () => g.logs('remoUrl error:', 'warn').length > 0);
     const view = VivoNativeAdView640.init as VivoNativeAdView640;
     expect([view.node.activeInHierarchy, view.node.opacity]).toEqual([true, 0]);
     // The dialog's own close still answers.

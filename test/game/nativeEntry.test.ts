@@ -52,7 +52,7 @@ describe('the native layer calls the game through the global AdManager', () => {
     const before = g.bridge.calls.length;
     entry[call](...args);
     await g.advance(4000);
-    expect(g.logs(logged)).toHaveLength(1);
+    expect(g.logs(logged, 'warn')).toHaveLength(1);
     expect(g.bridge.calls.length).toBe(before);
   });
 
@@ -66,7 +66,7 @@ describe('the native layer calls the game through the global AdManager', () => {
       'VideoAdStop',
     ]);
     entry.PlayVideoAdFailed();
-    expect(g.logs('VideoNotReady type:暂无广告，请稍后再试')).toHaveLength(1);
+    expect(g.logs('VideoNotReady type:暂无广告，请稍后再试', 'warn')).toHaveLength(1);
     const before = g.bridge.calls.length;
     entry.DelayShowVideo(20001);
     await g.advance(3600);

@@ -1,5 +1,6 @@
 // The Oppo adapter on a booted Oppo game: rewarded videos from the stand-in platform, remote settings
 // from the loopback CDN, the ad-strategy states and the game portal.
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../src/engine';
 import { ChannelOppo } from '../../src/game/Channel/ChannelOppo';
@@ -9,6 +10,7 @@ import { Config } from '../../src/game/Channel/Config';
 import { mergeAdConfig } from '../../src/game/Channel/RemoteAdConfig';
 import { VivoNativeAdCmd } from '../../src/game/Channel/View/vivo/VivoNativeAdCmd';
 import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import { VIDEO_NOT_FINISHED_TIP } from '../../src/game/Manager/Ad/RewardedVideos';
 import { AdManager } from '../../src/game/Manager/AdManager';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInOppo } from '../../src/platforms/minigame/StandInOppo';
@@ -44,23 +46,21 @@ function askVideo(g: GameHarness, position = M.VIDEO_CLICK_GETLIFECOUNT): boolea
 
 describe('Oppo rewarded video', () => {
   it.each([
-    { close: 'watched', reward: [true], logged: null },
-    { close: 'none', reward: [true], logged: null },
-    { close: 'early', reward: [], logged: '广告播放中途退出' },
-  ] as const)(
-    'closed $close: reward $reward, the sound back either way',
-    async ({ close, reward, logged }) => {
-      const { g, platform, oppo, sound } = await bootOppo();
-      platform.program('createRewardedVideoAd', { close, closeAfterMs: 500 });
-      const got = askVideo(g);
-      expect([oppo.bCallvideo, oppo.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
-      await g.advance(1500);
-      expect(got).toEqual(reward);
-      expect(sound).toEqual(['mute', 'unmute']);
-      expect(platform.adsOf('createRewardedVideoAd')[0].options.posId).toBe(oppo.videoAdId);
-      if (logged) expect(g.logs(logged)).toHaveLength(1);
-    },
-  );
+    { close: 'watched', reward: [true], told: [] },
+    { close: 'none', reward: [true], told: [] },
+    { close: 'early', reward: [], told: [VIDEO_NOT_FINISHED_TIP] },
+  ] as const)('closed $close: reward $reward, the sound back either way', async ({ close, reward, told }) => {
+    const { g, platform, oppo, sound, tips } = await bootOppo();
+    platform.program('createRewardedVideoAd', { close, closeAfterMs: 500 });
+    const got = askVideo(g);
+    expect([oppo.bCallvideo, oppo.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
+    await g.advance(1500);
+    expect(got).toEqual(reward);
+    expect(sound).toEqual(['mute', 'unmute']);
+    expect(platform.adsOf('createRewardedVideoAd')[0].options.posId).toBe(oppo.videoAdId);
+    // An early close tells the player why nothing was granted.
+    expect(tips).toEqual(told);
+  });
 
   it('shows no video nobody asked for: the load after a close, or a second load event, shows nothing', async () => {
     const { g, platform } = await bootOppo();
@@ -95,7 +95,7 @@ describe('Oppo rewarded video', () => {
     const got = askVideo(g);
     await g.advance(1000);
     expect([got, tips.filter((t) => t === '暂无广告').length, oppo.bCallvideo]).toEqual([[], 1, false]);
-    expect(g.logs('激励视频错误信息').length).toBeGreaterThan(0);
+    expect(g.logs('激励视频错误信息', 'warn').length).toBeGreaterThan(0);
     expect(sound.at(-1) ?? 'unmute').toBe('unmute');
     platform.program('createRewardedVideoAd', { load: 'ok', show: 'ok' });
     platform.adsOf('createRewardedVideoAd')[0].emit('load');
@@ -128,9 +128,11 @@ describe('Oppo remote settings', () => {
     expect(Object.getPrototypeOf(oppo.adConfig)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.hasOwn(oppo.adConfig, 'constructor')).toBe(false);
-    // The ad manager now reads the interval; the interstitial itself still does nothing here.
+    // The ad manager now reads the interval: the first dialog passes and asks the adapter.
+    const asked: number[] = [];
+    oppo.ShowInsertAd = (id: number) => void asked.push(id);
     g.dispatch(M.SHOW_ENDTIP, { target: null });
-    expect(g.logs('插屏：满足条件')).toHaveLength(1);
+    expect(asked).toEqual([M.SHOW_ENDTIP]);
   });
 
   it.each([
@@ -199,7 +201,7 @@ describe('Oppo game portal', () => {
     oppo.showGamePortalAd();
     oppo.createGamePortalAd();
     expect(platform.called('createGamePortalAd')).toHaveLength(0);
-    expect(g.logs('快应用平台版本号低于1076')).toHaveLength(1);
+    expect(g.logs('快应用平台版本号低于1076', 'warn')).toHaveLength(1);
 
     ({ g, oppo, platform } = await bootOppo());
     oppo.Login(() => {});
@@ -208,7 +210,7 @@ describe('Oppo game portal', () => {
     await g.frames(3);
     expect(platform.called('createGamePortalAd.show')).toHaveLength(1);
     expect(oppo.callShowPortal).toBe(false);
-    expect(g.logs('互推盒子九宫格广告加载成功')).toHaveLength(1);
+    expect(platform.called('createGamePortalAd.load')).toHaveLength(1);
 
     const failing = await bootOppo();
     failing.platform.program('createGamePortalAd', { load: { errCode: 1004, errMsg: 'no ad' } });
@@ -216,7 +218,7 @@ describe('Oppo game portal', () => {
     await failing.g.frames(2);
     failing.oppo.showGamePortalAd();
     await failing.g.frames(3);
-    expect(failing.g.logs('load fail with: 1004 no ad')).toHaveLength(1);
+    expect(failing.g.logs('load fail with: 1004 no ad', 'warn')).toHaveLength(1);
     expect(failing.tips).toEqual(['暂无广告']);
   });
 
@@ -285,7 +287,7 @@ describe('typed merge of remote settings', () => {
       'oppo_ad.json',
     );
     expect(taken).toEqual(['c']);
-    expect(Log.find('oppo_ad.json: keys of a wrong kind skipped:').map((e) => e.text)).toEqual([
+    expect(Log.find('oppo_ad.json: keys of a wrong kind skipped:', 'warn').map((e) => e.text)).toEqual([
       'oppo_ad.json: keys of a wrong kind skipped: a is not a number, list[1] is not a text, ' +
         'b is not a number or a list of texts, __proto__ is a prototype key',
     ]);

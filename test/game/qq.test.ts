@@ -7,7 +7,13 @@ import { cdnUrl } from '../../src/game/Channel/ChannelSettings';
 import { MESSAGE, PLATFORM, QQ_MESSAGE } from '../../src/game/Config/Commond';
 import { UserData } from '../../src/game/UserData';
 import { StandInPlatform } from '../../src/platforms/minigame/StandInPlatform';
-import { askVideo, away, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';
+import {
+  askVideo,
+  away,
+  bannerRefreshes,
+  bootChannel,
+  type ChannelBootOptions,
+} from './fixtures/channelBoot';
 import { open } from './levelEndHelpers';
 
 const M = MESSAGE;
@@ -36,7 +42,6 @@ describe('QQ rewarded video', () => {
     expect(got).toEqual(c.reward);
     expect(events).toEqual(c.order);
     expect([video.shows, video.loads]).toEqual([1, 2]);
-    expect(g.logs(c.reward[0] ? '正常播放结束' : '广告播放中途退出')).toHaveLength(1);
   });
 
   it('a close delivered twice, or a close with no video up, grants nothing more', async () => {
@@ -56,7 +61,7 @@ describe('QQ rewarded video', () => {
     await g.advance(1000);
     expect([got, events, tips]).toEqual([[], ['unmute'], ['暂无广告']]);
     expect(platform.adsOf('createRewardedVideoAd')[0].loads).toBe(2);
-    expect(g.logs('播放激励广告报错')).toHaveLength(1);
+    expect(g.logs('播放激励广告报错', 'warn')).toHaveLength(1);
   });
 
   it("a banner shown while the video plays does not move the video's reward to another place", async () => {
@@ -144,7 +149,7 @@ describe('QQ remote settings', () => {
     // The banner is refreshed every 4 s from now on.
     g.dispatch(M.SHOW_GETLIFETIP);
     await g.advance(8100);
-    expect(g.logs('banner广告刷新')).toHaveLength(2);
+    expect(bannerRefreshes(platform)).toBe(2);
   });
 
   it.each([
@@ -153,11 +158,11 @@ describe('QQ remote settings', () => {
     ['a list', '[1,2]'],
   ])('%s: defaults stand, interstitials allowed at once, one early banner start', async (_n, body) => {
     const starts: number[] = [];
-    const { g, util } = await bootQQ(body === null ? {} : remote(body));
+    const { g, util, platform } = await bootQQ(body === null ? {} : remote(body));
     g.bus.on(starts, M.BANNER_UPDATE_START, () => starts.push(1));
     await g.advance(500);
     expect([util.insertStartTime, util.adConfig.insert_interval, starts]).toEqual([0, 30, []]);
-    expect(g.logs('banner广告刷新')).toHaveLength(0);
+    expect(bannerRefreshes(platform)).toBe(0);
   });
 });
 
@@ -165,10 +170,10 @@ describe('banner refresh without remote settings', () => {
   it.each([PLATFORM.QQ, PLATFORM.TOUTIAO])(
     'build %i: the start-up cycle refreshes every 25 s though the settings never arrive',
     async (platform) => {
-      const { g } = await bootChannel(platform);
+      const { g, platform: stand } = await bootChannel(platform);
       g.dispatch(M.SHOW_GETLIFETIP);
       await g.advance(60_000);
-      expect(g.logs('banner广告刷新')).toHaveLength(2);
+      expect(bannerRefreshes(stand)).toBe(2);
     },
   );
 });
@@ -191,7 +196,6 @@ describe('QQ app box', () => {
     expect(boxes[1].options.adUnitId).toBe(first.options.adUnitId);
     await g.advance(100);
     expect(boxes[1].loads).toBe(1);
-    expect(g.logs('盒子关闭')).toHaveLength(1);
   });
 
   it('a 21st show before the close passes 20 without a re-creation', async () => {
@@ -346,7 +350,7 @@ describe('QQ account calls', () => {
     const platform = new StandInPlatform().answer('login', { outcome });
     const { g, util } = await bootQQ({ minigame: platform });
     expect(await settle(g, util.qqLogin())).toBe(code);
-    if (outcome !== 'ok') expect(g.logs('登录失败！').length).toBeGreaterThan(0);
+    if (outcome !== 'ok') expect(g.logs('登录失败！', 'warn').length).toBeGreaterThan(0);
   });
 
   it('settings and user information, or none on a failure', async () => {

@@ -106,7 +106,7 @@ describe('level select pages', () => {
 
   it('a current level outside the chapter logs and starts on page 1', async () => {
     const o = await openSelect({ user: { currentLevel: 99 } });
-    expect(o.g.logs('error!! select 198')).toHaveLength(1);
+    expect(o.g.logs('error!! select 198', 'warn')).toHaveLength(1);
     expect(o.g.label(`${SELECT}/pages/levelPage`)).toBe('1/8');
   });
 });
@@ -153,7 +153,6 @@ describe('locks, marks and the unlock rule', () => {
       { id: MESSAGE.CLICK_ENTER_LEVEL, payload: '4' },
       { id: MESSAGE.OPEN_LEVELVIEW, payload: 4 },
     ]);
-    expect(g.logs('select level: 4')).toHaveLength(1);
   });
 
   it('redraws marks when uncovered: a level finished meanwhile shows its mark, the next one opens', async () => {

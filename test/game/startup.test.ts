@@ -127,7 +127,7 @@ describe('later starts', () => {
       { at: expect.any(Number), text: 'not a record at all' },
     ]);
     expect(g.record().lifeCount).toBe(30);
-    expect(g.logs('stored User is unreadable')).toHaveLength(1);
+    expect(g.logs('stored User is unreadable', 'error')).toHaveLength(1);
   });
 
   it('a record with damaged fields keeps what is readable', async () => {
@@ -155,7 +155,7 @@ describe('later starts', () => {
     UserData.addLifeCount(-5);
     UserData.addLifeCount(-5);
     expect(UserData.user.lifeCount).toBe(20);
-    expect(g.logs('storage refused')).toHaveLength(1);
+    expect(g.logs('storage refused', 'error')).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { MESSAGE } from '../../src/game/Config/Commond';
 import { NOT_SAVED_TIP, UserData, type UserLevel } from '../../src/game/UserData';
 import { readStoredJson, repairUser, salvageJson } from '../../src/game/UserRepair';
 import { bootGame, type GameHarness } from '../harness/Game';
+import { recordMessages } from './fixtures/level/play';
 import { levelRecord, returning } from './fixtures/players';
 
 const UUID = '0123abcd-0000-4000-8000-000000000000';
@@ -237,7 +238,9 @@ describe('a damaged player record', () => {
     if (same) expect(g.storage.getItem('User')).toBe(text);
     else {
       expect(kept(g)).toEqual([{ at: expect.any(Number), text }]);
-      expect(g.logs('stored User repaired').length + g.logs('stored User is unreadable').length).toBe(1);
+      expect(
+        g.logs('stored User repaired', 'error').length + g.logs('stored User is unreadable', 'error').length,
+      ).toBe(1);
     }
     if (u.uuid !== UUID && text.includes(UUID)) throw new Error('the identifier was lost');
     check?.();
@@ -301,7 +304,7 @@ describe('a storage read that fails', () => {
     await g.until(() => g.gm?.startupDone);
     expect(UserData.user.lifeCount).toBe(7);
     expect(g.storage.getItem('User')).toBe(text);
-    expect(g.logs('storage read of User failed')).toHaveLength(1);
+    expect(g.logs('storage read of User failed', 'error')).toHaveLength(1);
   });
 
   it('twice plays on from the default in memory and never writes over the stored record', async () => {
@@ -313,7 +316,7 @@ describe('a storage read that fails', () => {
     UserData.Save('User');
     expect(g.storage.getItem('User')).toBe(text);
     expect(g.storage.getItem('User.unreadable')).toBeNull();
-    expect(g.logs('stored User could not be read')).toHaveLength(1);
+    expect(g.logs('stored User could not be read', 'error')).toHaveLength(1);
   });
 });
 
@@ -555,13 +558,10 @@ describe('one character changed anywhere in a 30-level record', () => {
 });
 
 describe('a store that refuses progress', () => {
-  /** Counts the notices that progress may not be saved. */
-  function notices(g: GameHarness): string[] {
-    const seen: string[] = [];
-    g.bus.on(g, MESSAGE.SHOW_TIP, (tip?: unknown) => {
-      if (tip === NOT_SAVED_TIP) seen.push(String(tip));
-    });
-    return seen;
+  /** The notices that progress may not be saved, from now on, read when called. */
+  function notices(g: GameHarness): () => unknown[] {
+    const seen = recordMessages(g, [MESSAGE.SHOW_TIP]);
+    return () => seen.filter((s) => s.payload === NOT_SAVED_TIP);
   }
 
   it('refusing every write: the player is told once, play goes on, and the next step saves again', async () => {
@@ -571,14 +571,14 @@ describe('a store that refuses progress', () => {
     UserData.SetLevel(3, 0);
     UserData.addLifeCount(-2);
     await g.advance(100);
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
     expect(toastTexts(g)).toContain(NOT_SAVED_TIP);
     expect([UserData.user.currentLevel, UserData.user.lifeCount]).toEqual([3, 7]);
     g.storage.refuseWrites = false;
     UserData.addLifeCount(-1);
     expect(g.record()).toMatchObject({ currentLevel: 3, lifeCount: 6 });
     expect(completed(g.record().Levels)).toEqual([1, 2, 3, 4, 5]);
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
   });
 
   it('refusing every write from the first start: told once the first screen is up', async () => {
@@ -586,8 +586,8 @@ describe('a store that refuses progress', () => {
     g.storage.refuseWrites = true;
     const seen = notices(g);
     await g.until(() => g.gm?.startupDone);
-    expect(seen).toHaveLength(0);
-    await g.until(() => seen.length > 0);
+    expect(seen()).toHaveLength(0);
+    await g.until(() => seen().length > 0);
     expect(g.views()).toContain('WelcomeView');
     expect(toastTexts(g)).toContain(NOT_SAVED_TIP);
   });
@@ -619,7 +619,7 @@ describe('a store that refuses progress', () => {
     expect(completed(g.record().Levels)).toEqual([1, 3, 4, 5]);
     UserData.addLifeCount(-1);
     expect(g.record().lifeCount).toBe(7);
-    expect(seen).toHaveLength(0);
+    expect(seen()).toHaveLength(0);
   });
 
   it('a store that refuses only large writes: the player is told, and nothing readable is lost', async () => {
@@ -636,7 +636,7 @@ describe('a store that refuses progress', () => {
     const seen = notices(g);
     await g.until(() => g.gm?.startupDone);
     await g.advance(1000);
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
     // The record in memory keeps everything; the stored one is still the original, nothing written over it.
     expect(UserData.user.lifeCount).toBe(6);
     expect(completed(UserData.user.Levels)).toEqual([1, 2, 3, 4, 5]);
@@ -645,7 +645,7 @@ describe('a store that refuses progress', () => {
     (UserData.user as unknown as Record<string, unknown>).notes = '';
     UserData.addLifeCount(-1);
     expect(g.record()).toMatchObject({ lifeCount: 5, notes: '' });
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
     const copy = kept(g) as (Kept & { cut?: boolean })[];
     expect(copy).toHaveLength(1);
     expect(copy[0].cut).toBe(true);

@@ -103,7 +103,6 @@ describe('teaching hand', () => {
     expect(TeachTouch.teachTouchComp?.node).toBe(hand);
     // The first target's button still takes the hand away.
     g.click(a);
-    expect(g.logs('be click.....')).toHaveLength(1);
     await g.frames(1);
     expect(hand.isValid).toBe(false);
     expect(TeachTouch.teachTouchComp).toBeNull();
@@ -137,7 +136,6 @@ describe('teaching hand', () => {
     for (let i = 0; i < 5; i++) TeachTouch.show(i % 2 ? a : b);
     expect([handlers(a), handlers(b)]).toEqual([before + 1, before + 1]);
     g.click(b);
-    expect(g.logs('be click.....')).toHaveLength(1);
     await g.frames(1);
     expect([handlers(a), handlers(b)]).toEqual([before, before]);
   });

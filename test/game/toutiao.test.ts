@@ -46,7 +46,7 @@ describe('Toutiao recording', () => {
     expect([util.videoPath, util.isRecorder]).toEqual([path, false]);
     // Toutiao takes the length in seconds, 3 to 300; the longest is asked for.
     expect(platform.called('recorder.start')[0].args).toEqual([{ duration: 300 }]);
-    expect(g.logs('录屏错误')).toEqual([]);
+    expect(g.logs('录屏错误', 'warn')).toEqual([]);
   });
 
   it("a late stop of the level left with back neither ends the next level's recording nor becomes its video", async () => {
@@ -82,7 +82,7 @@ describe('Toutiao recording', () => {
     recorder.start = () => start({ duration: 1 });
     await record(g, platform, 4000);
     expect([util.isRecorder, util.videoPath, share(g)]).toEqual([false, null, [false]]);
-    expect(g.logs('录屏错误')).toHaveLength(1);
+    expect(g.logs('录屏错误', 'warn')).toHaveLength(1);
   });
 
   it('is shared once as a video message: the second request reports false', async () => {
@@ -141,7 +141,7 @@ describe('Toutiao recording', () => {
     await g.frames(1);
     for (const h of recorder.handlers.stop) h({ videoPath: 'ttfile://temp/record.mp4' });
     expect([got, util.videoPath, share(g)]).toEqual([[true], null, [false]]);
-    expect(g.logs('no recording running').length).toBeGreaterThanOrEqual(2);
+    expect(g.logs('no recording running', 'warn').length).toBeGreaterThanOrEqual(2);
     recorder.twice = false;
     platform.recordingPath = null;
     await record(g, platform, 4000);
@@ -230,7 +230,6 @@ describe('Toutiao interstitial', () => {
       [1, true],
       [1, false],
     ]);
-    expect(g.logs('插屏广告展示成功')).toHaveLength(2);
   });
 
   it('a failed load is logged and moves nothing', async () => {
@@ -238,7 +237,7 @@ describe('Toutiao interstitial', () => {
     const { g, util } = await bootTT({ minigame: platform });
     util.ShowInsertAd(0);
     await g.advance(100);
-    expect([util.nextInsertTime, g.logs('插屏广告加载失败').length]).toEqual([0, 1]);
+    expect([util.nextInsertTime, g.logs('插屏广告加载失败', 'warn').length]).toEqual([0, 1]);
   });
 });
 
@@ -248,7 +247,7 @@ describe('Toutiao settings and system information', () => {
     expect([util.windowWidth, util.windowHeight, util.percentage]).toEqual([375, 812, 0.5]);
     const wrong = new StandInPlatform().answer('getSystemInfo', { outcome: 'wrong' });
     const { g, util: other } = await bootTT({ minigame: wrong });
-    expect([other.percentage, g.logs('获取系统信息失败').length]).toEqual([0, 1]);
+    expect([other.percentage, g.logs('获取系统信息失败', 'warn').length]).toEqual([0, 1]);
   });
 
   it('remote settings of wrong types are skipped; the share menu picks title, line and picture', async () => {

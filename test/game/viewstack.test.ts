@@ -62,18 +62,21 @@ describe('view stack', () => {
       got = v;
     });
     expect(got).toBeNull();
-    expect(g.logs('prefabs/ScreenA  res was not found!')).toHaveLength(1);
-    // Asked again while on its way in, and again once open: refused both times.
-    vm.openView('ScreenA');
+    // Not in the cache: its prefab is on its way.
+    expect(vm.busy).toBe(true);
+    // Asked again while on its way in, and again once open: refused both times, neither called back.
+    let refused = 0;
+    vm.openView('ScreenA', false, () => refused++);
     await g.frames(2);
     expect(got).not.toBeNull();
     let again: ViewBase | null = null;
     vm.openTip('ScreenA', (v) => {
       again = v;
     });
-    expect(again).toBeNull();
+    await g.frames(2);
+    expect([again, refused]).toEqual([null, 0]);
     expect(g.views()).toEqual(['RootView', 'ScreenA']);
-    expect(g.logs('ScreenA 已经打开')).toHaveLength(2);
+    expect(g.node('Canvas/UIRoot').children.filter((n) => n.name === 'ScreenA' && n.isValid)).toHaveLength(1);
   });
 
   it('takes opens in the order asked, one at a time, while a prefab loads', async () => {
@@ -88,8 +91,9 @@ describe('view stack', () => {
 
   it('refuses to close the root; closes a view that is not on top where it is', async () => {
     const { g, vm } = await boot();
-    vm.closeView(vm.viewList[0]);
-    expect(g.logs('这是根节点，不能close')).toHaveLength(1);
+    const root = vm.viewList[0];
+    vm.closeView(root);
+    expect([g.views(), root.isValid, root.node.active]).toEqual([['RootView'], true, true]);
     vm.openView('ScreenA');
     await g.frames(2);
     const a = vm.currView as ScreenA;
@@ -134,14 +138,17 @@ describe('view stack', () => {
     vm.closeViewByName('Dialog');
     expect(g.views()).toEqual(['RootView', 'ScreenA', 'LevelView']);
     vm.closeViewByName('Nothing');
-    expect(g.logs('当前界面不是Nothing')).toHaveLength(1);
+    expect(g.views()).toEqual(['RootView', 'ScreenA', 'LevelView']);
   });
 
   it('a prefab without its named component pushes nothing; a missing prefab re-shows the screen below', async () => {
     const { g, vm } = await boot();
     vm.openView('Nameless', true);
     await g.frames(2);
-    expect(g.logs('cant found:Nameless')).toHaveLength(1);
+    // Its node is not left behind, and the screen below is shown again.
+    expect(g.views()).toEqual(['RootView']);
+    expect(g.node('Canvas/UIRoot').children.some((n) => n.name === 'Nameless' && n.isValid)).toBe(false);
+    expect(vm.viewList[0].node.active).toBe(true);
     vm.openView('NoSuchView');
     expect(vm.viewList[0].node.active).toBe(false);
     await g.frames(2);
@@ -159,7 +166,7 @@ describe('node lookups', () => {
     expect(Util.FindChildByName(canvas, 'UIRoot')).toBe(root);
     const before = g.logs("cant't found node :").length;
     expect(Util.SubGet(canvas, 'background/UIRoot')).toBeNull();
-    expect(g.logs("cant't found node :background/UIRoot")).toHaveLength(1);
+    expect(g.logs("cant't found node :background/UIRoot", 'warn')).toHaveLength(1);
     expect(g.logs("cant't found node :").length).toBe(before + 1);
   });
 });

@@ -6,10 +6,11 @@ import { cdnUrl, channelSettings } from '../../src/game/Channel/ChannelSettings'
 import type { ChannelVivo } from '../../src/game/Channel/ChannelVivo';
 import { VivoNativeAdView320 } from '../../src/game/Channel/View/vivo/VivoNativeAdView320';
 import { MESSAGE, PLATFORM } from '../../src/game/Config/Commond';
+import { VIDEO_NOT_FINISHED_TIP } from '../../src/game/Manager/Ad/RewardedVideos';
 import { NO_FILL } from '../../src/platforms/minigame/StandInAd';
 import { StandInVivo, vivoNativeRecord } from '../../src/platforms/minigame/StandInVivo';
 import type { GameHarness } from '../harness/Game';
-import { askVideo, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';
+import { askVideo, bannerRefreshes, bootChannel, type ChannelBootOptions } from './fixtures/channelBoot';
 
 const M = MESSAGE;
 const units = channelSettings().adUnits;
@@ -38,7 +39,7 @@ describe('Vivo rewarded video', () => {
   ] as const)(
     'closed $close: reward $reward, the sound back either way',
     async ({ close, reward, events }) => {
-      const { g, stand, util, video, events: seen } = await bootVivo();
+      const { g, stand, util, video, events: seen, tips } = await bootVivo();
       stand.program('createRewardedVideoAd', { close, closeAfterMs: 500 });
       const got = askVideo(g);
       expect([util.bCallvideo, util.adPosition]).toEqual([true, M.VIDEO_CLICK_GETLIFECOUNT]);
@@ -46,7 +47,8 @@ describe('Vivo rewarded video', () => {
       expect(got).toEqual(reward);
       expect(seen).toEqual(events);
       expect(video().options.posId).toBe(util.videoAdId);
-      expect(g.logs('广告播放中途退出')).toHaveLength(close === 'early' || close === 'wrongShape' ? 1 : 0);
+      // An early close tells the player why nothing was granted.
+      expect(tips).toEqual(close === 'early' || close === 'wrongShape' ? [VIDEO_NOT_FINISHED_TIP] : []);
     },
   );
 
@@ -110,7 +112,7 @@ describe('Vivo rewarded video', () => {
     const stand = new StandInVivo().program('createRewardedVideoAd', { load: NO_FILL });
     const { g, tips } = await bootVivo({}, stand);
     await g.advance(500);
-    expect([tips, g.logs('激励视频错误信息').length]).toEqual([[], 1]);
+    expect([tips, g.logs('激励视频错误信息', 'warn').length]).toEqual([[], 1]);
   });
 
   it.each([
@@ -140,8 +142,6 @@ describe('Vivo interstitial', () => {
     await g.advance(3500);
     const [ad] = stand.adsOf('createInterstitialAd');
     expect([ad.options.posId, ad.shows, util.nextInsertTime]).toEqual([util.insertId, 1, asked + 10_000]);
-    expect(g.logs('准备播放插屏')).toHaveLength(2);
-    expect(g.logs('插屏广告加载成功')).toHaveLength(1);
     util.ShowInsertAd(M.SHOW_GETLIFETIP);
     await g.advance(100);
     expect(stand.adsOf('createInterstitialAd')).toHaveLength(1);
@@ -155,7 +155,7 @@ describe('Vivo interstitial', () => {
     const { g, util } = await bootVivo({}, stand);
     util.ShowInsertAd(M.SHOW_SELECTLEVELTIP);
     await g.advance(100);
-    expect([util.nextInsertTime, g.logs('插屏广告错误信息').length]).toEqual([0, 1]);
+    expect([util.nextInsertTime, g.logs('插屏广告错误信息', 'warn').length]).toEqual([0, 1]);
     stand.program('createInterstitialAd', { load: 'ok' });
     util.ShowInsertAd(M.SHOW_SELECTLEVELTIP);
     await g.advance(100);
@@ -219,8 +219,9 @@ describe('Vivo banner', () => {
     g.dispatch(M.HIDE_SELECTLEVELTIP);
     await g.advance(1000);
     const [banner] = stand.adsOf('createBannerAd');
+    // Shown once, then hidden again at once: the dialog asking for it had closed meanwhile.
     expect([banner.shows, banner.visible, util.isBannerShow]).toEqual([1, false, false]);
-    expect(g.logs('banner虽然显示成功但我还是要隐藏')).toHaveLength(1);
+    expect(stand.called('createBannerAd.hide').length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -242,11 +243,11 @@ describe('Vivo banner', () => {
   );
 
   it('the settings arriving start no periodic refresh', async () => {
-    const { g, util } = await bootVivo(remote('{"banner_interval":4}'));
+    const { g, util, stand } = await bootVivo(remote('{"banner_interval":4}'));
     await g.until(() => util.insertStartTime > 0);
     g.dispatch(M.SHOW_SELECTLEVELTIP);
     await g.advance(10_000);
-    expect([util.adConfig.banner_interval, g.logs('banner广告刷新').length]).toEqual([4, 0]);
+    expect([util.adConfig.banner_interval, bannerRefreshes(stand)]).toEqual([4, 0]);
   });
 
   it.each([
@@ -258,7 +259,7 @@ describe('Vivo banner', () => {
     const { g, util } = await bootVivo({}, stand);
     g.dispatch(M.SHOW_SELECTLEVELTIP);
     await g.advance(100);
-    expect(g.logs(logged).length).toBeGreaterThan(0);
+    expect(g.logs(logged, { atLeast: 'warn' }).length).toBeGreaterThan(0);
     g.dispatch(M.HIDE_SELECTLEVELTIP);
     stand.program('createBannerAd', { throws: false, show: 'ok' });
     g.dispatch(M.SHOW_SELECTLEVELTIP);
@@ -290,7 +291,7 @@ describe('Vivo remote settings', () => {
     expect(Object.getPrototypeOf(util.adConfig)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(util.insertStartTime - g.now()).toBeGreaterThan(11_000);
-    expect(g.logs('keys of a wrong kind skipped')).toHaveLength(1);
+    expect(g.logs('keys of a wrong kind skipped', 'warn')).toHaveLength(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   instantiate,
   Label,
   Log,
+  type LogFilter,
   type Node,
   type Prefab,
   resetEngine,
@@ -25,6 +26,8 @@ import {
 import '../../src/game';
 // Headless games have the late chunk from the start, as a browser has it once the welcome screen is up.
 import '../../src/game/late';
+// And the authors' chunk, as development and preview builds have it.
+import '../../src/game/authoring';
 import { PLATFORM } from '../../src/game/Config/Commond';
 import { EventManager } from '../../src/game/Manager/EventManager';
 import { GameManager } from '../../src/game/Manager/GameManager';
@@ -46,6 +49,8 @@ export interface BootOptions {
   clockAt?: number;
   /** Extra bundle files laid over the game's assets (path → text), for fixtures. */
   extraFiles?: Record<string, string>;
+  /** The bundle as the game reads it; wrap it to make files slow or failing. */
+  source?: (bundle: BundleSource) => BundleSource;
   /** A mini-game platform stand-in for the adapters; its clock moves with the game's when it has one. */
   minigame?: StandInPlatform;
   /** The network; by default an offline one, where every request fails with a network error. */
@@ -241,8 +246,9 @@ export class GameHarness {
     return JSON.parse(this.storage.getItem('User') ?? 'null');
   }
 
-  logs(fragment: string): string[] {
-    return Log.find(fragment).map((e) => e.text);
+  /** Logged lines holding the fragment; `filter` keeps one level (`'warn'`) or a level and graver (`{ atLeast: 'warn' }`). */
+  logs(fragment: string, filter?: LogFilter): string[] {
+    return Log.find(fragment, filter).map((e) => e.text);
   }
 
   /** Sends any message, as a test or a platform would; payloads are not checked. */
@@ -254,7 +260,8 @@ export class GameHarness {
 /** Boots the start scene. Every call begins a fresh game: fresh engine, singletons and log. */
 export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
   if (!assets) assets = new FsSource(ASSETS);
-  const source: BundleSource = opts.extraFiles ? new LayeredSource(assets, opts.extraFiles) : assets;
+  const layered: BundleSource = opts.extraFiles ? new LayeredSource(assets, opts.extraFiles) : assets;
+  const source = opts.source ? opts.source(layered) : layered;
   const h = new GameHarness(opts);
   resetEngine({
     source,

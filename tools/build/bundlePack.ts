@@ -1,6 +1,7 @@
-// Start-up in one request round: every JSON file of the bundle (scene, prefabs, level data) goes, minified,
-// into one pack the page preloads beside its script, and every picture's size is compiled in, so no picture
-// is downloaded just to be measured.
+// Start-up in one request round: every JSON file of the bundle that start-up or the level select reads (the
+// scene, prefabs, level configuration) goes, minified, into one pack the page preloads beside its script, and
+// every picture's size is compiled in, so no picture is downloaded just to be measured. A level's stage list
+// stays a file of its own, fetched when the level opens (src/main.ts lists their URLs).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
@@ -37,21 +38,38 @@ export function readBundle(assetsDir: string): {
   return { json, sizes };
 }
 
+/** Bundle files left out of the pack: each is fetched by itself when it is needed. */
+export const UNPACKED = /^data\/data_level\//;
+
+/** The prefabs of the clue editor and the engine demo, which only development and preview builds carry. */
+const AUTHORING = new Set(['prefabs/SecretView.json', 'prefabs/Demo.json']);
+
+/** The pack's share of the bundle's JSON files. */
+export function packJson(json: Record<string, unknown>, authoring: boolean): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(json).filter(([file]) => !UNPACKED.test(file) && (authoring || !AUTHORING.has(file))),
+  );
+}
+
 export function bundlePack(root: string): Plugin {
   const assetsDir = join(root, 'assets');
   let base = '/';
   let serving = false;
   let packFile = '';
+  // The test hook's builds (development, preview) are the authors' too.
+  let authoring = true;
   return {
     name: 'bundle-pack',
     configResolved(config) {
       base = config.base;
       serving = config.command === 'serve';
+      authoring = config.define?.__TEST_HOOK__ !== 'false';
     },
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null;
-      const { json, sizes } = readBundle(assetsDir);
+      const { json: all, sizes } = readBundle(assetsDir);
+      const json = packJson(all, authoring);
       let url = JSON.stringify(base + DEV_URL.slice(1));
       if (!serving) {
         const ref = this.emitFile({ type: 'asset', name: 'pack.json', source: JSON.stringify(json) });
@@ -67,7 +85,7 @@ export function bundlePack(root: string): Plugin {
     configureServer(server) {
       server.middlewares.use(DEV_URL, (_req, res) => {
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(readBundle(assetsDir).json));
+        res.end(JSON.stringify(packJson(readBundle(assetsDir).json, authoring)));
       });
     },
     transformIndexHtml(_html, ctx) {

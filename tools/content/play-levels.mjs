@@ -5,12 +5,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  buildPreview,
   clickRect,
   enterLevelFromList,
   fieldRect,
   findChromium,
   launch,
-  loopbackSettings,
+  openGame,
   PHONE,
   playShownLevel,
   storedLevel,
@@ -30,13 +31,7 @@ const PARALLEL = 4;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium');
-delete process.env.GAME_RELEASE;
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-// The build's start-up request and remote settings go to a loopback server of this run, as in the browser tests.
-const loopback = await loopbackSettings();
-process.env.GAME_SETTINGS = loopback.file;
-const vite = await import('vite');
-await vite.build({ root, logLevel: 'warn' });
+const { vite, loopback } = await buildPreview(root);
 const server = await vite.preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
 const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await launch(executablePath);
@@ -60,19 +55,10 @@ function everyLevelOpen() {
 }
 
 async function play(level) {
-  const context = await browser.newContext(PHONE);
+  const ctx = { browser, baseUrl, cleanup: [], errors: [] };
+  const errors = ctx.errors;
   try {
-    await context.addInitScript((values) => {
-      if (sessionStorage.getItem('seeded')) return;
-      for (const [key, v] of Object.entries(values)) localStorage.setItem(key, v);
-      sessionStorage.setItem('seeded', '1');
-    }, everyLevelOpen());
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 15000 });
+    const page = await openGame(ctx, '', PHONE, everyLevelOpen());
     await waitTop(page, 'WelcomeView');
     await clickRect(page, await fieldRect(page, 'WelcomeView', 'startBtn'), 'touch');
     await waitTop(page, 'SelectLevelTip');
@@ -86,9 +72,9 @@ async function play(level) {
     if (caption !== want) errors.push(`ending button reads ${caption}, not ${want}`);
     return { level, stages: stages.length, errors };
   } catch (err) {
-    return { level, errors: [String(err?.message ?? err)] };
+    return { level, errors: [...errors, String(err?.message ?? err)] };
   } finally {
-    await context.close();
+    for (const close of ctx.cleanup.reverse()) await close();
   }
 }
 

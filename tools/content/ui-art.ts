@@ -16,6 +16,18 @@ function button(color: string): () => string {
     );
 }
 
+/** A settings switch: its track in a colour over a darker edge, the knob at the given x. */
+function switchPicture(track: string, edge: string, knobX: number): () => string {
+  return () =>
+    svg(
+      140,
+      76,
+      `<rect x="2" y="6" width="136" height="68" rx="34" fill="${edge}"/>` +
+        `<rect x="2" y="2" width="136" height="68" rx="34" fill="${track}"/>` +
+        `<circle cx="${knobX}" cy="36" r="27" fill="${P.white}"/>`,
+    );
+}
+
 function roundIcon(color: string, inner: string, size = 90): string {
   const r = size / 2;
   return svg(
@@ -225,22 +237,8 @@ export const UI_ART: Record<string, () => string> = {
         `<circle cx="40" cy="40" r="20" fill="none" stroke="${P.white}" stroke-width="7"/>` +
         `<path d="M31 40 H49" stroke="${P.white}" stroke-width="6" stroke-linecap="round"/>`,
     ),
-  switch_on: () =>
-    svg(
-      140,
-      76,
-      `<rect x="2" y="6" width="136" height="68" rx="34" fill="${shade(P.green, 0.75)}"/>` +
-        `<rect x="2" y="2" width="136" height="68" rx="34" fill="${P.green}"/>` +
-        `<circle cx="102" cy="36" r="27" fill="${P.white}"/>`,
-    ),
-  switch_off: () =>
-    svg(
-      140,
-      76,
-      `<rect x="2" y="6" width="136" height="68" rx="34" fill="${P.greyDark}"/>` +
-        `<rect x="2" y="2" width="136" height="68" rx="34" fill="${P.grey}"/>` +
-        `<circle cx="38" cy="36" r="27" fill="${P.white}"/>`,
-    ),
+  switch_on: switchPicture(P.green, shade(P.green, 0.75), 102),
+  switch_off: switchPicture(P.grey, P.greyDark, 38),
   icon_music: () =>
     svg(
       64,

@@ -32,7 +32,7 @@ function baseName(path: string): string {
  */
 export class ResourceLoader {
   private readonly cache = new Map<string, Asset>();
-  private readonly pending = new Map<string, LoadCallback[]>();
+  private readonly pending = new Map<string, { cb: LoadCallback; inner: boolean }[]>();
   private index = new Map<string, string[]>();
 
   constructor(
@@ -197,18 +197,25 @@ export class ResourceLoader {
    * A cached asset within the call; otherwise one shared fetch whose result every waiting callback gets in
    * a later frame. A failed fetch caches nothing, so a retry fetches again.
    */
-  private request<T extends Asset>(k: string, callback: LoadCallback<T>, start: () => Promise<Asset>): void {
+  private request<T extends Asset>(
+    k: string,
+    callback: LoadCallback<T>,
+    start: () => Promise<Asset>,
+    /** A prefab's own dependency: answered as soon as it is in, not on the next frame. */
+    inner = false,
+  ): void {
     const hit = this.cache.get(k);
     if (hit) {
       callback(null, hit as T);
       return;
     }
+    const entry = { cb: callback as LoadCallback, inner };
     const waiting = this.pending.get(k);
     if (waiting) {
-      waiting.push(callback as LoadCallback);
+      waiting.push(entry);
       return;
     }
-    this.pending.set(k, [callback as LoadCallback]);
+    this.pending.set(k, [entry]);
     let fetched: Promise<Asset>;
     try {
       fetched = start();
@@ -216,25 +223,48 @@ export class ResourceLoader {
       fetched = Promise.reject(err);
     }
     fetched.then(
-      (asset) => this.director.post(() => this.finish(k, null, asset)),
-      (err: unknown) =>
-        this.director.post(() => this.finish(k, err instanceof Error ? err : new Error(String(err)), null)),
+      (asset) => this.settle(k, null, asset),
+      (err: unknown) => this.settle(k, err instanceof Error ? err : new Error(String(err)), null),
     );
   }
 
-  private finish(k: string, err: Error | null, asset: Asset | null): void {
-    const callbacks = this.pending.get(k) ?? [];
-    this.pending.delete(k);
-    if (asset && !err) {
-      this.cache.set(k, asset);
-      for (const l of this.loadedListeners) l(asset);
+  /**
+   * Callers hear of a load on the next frame; a prefab waiting for its dependencies hears at once, so
+   * nested prefabs cost one frame in all rather than one a level.
+   */
+  private settle(k: string, err: Error | null, asset: Asset | null): void {
+    if (!(this.pending.get(k) ?? []).some((e) => e.inner)) {
+      this.director.post(() => this.finish(k, err, asset));
+      return;
     }
-    for (const cb of callbacks) {
-      try {
-        cb(err, err ? null : asset);
-      } catch (e) {
-        Log.error(`load callback of ${k} failed:`, e);
-      }
+    const entries = this.pending.get(k) ?? [];
+    this.pending.delete(k);
+    if (asset && !err) this.store(k, asset);
+    const later = entries.filter((e) => !e.inner);
+    for (const e of entries) if (e.inner) this.answer(k, e.cb, err, asset);
+    if (later.length)
+      this.director.post(() => {
+        for (const e of later) this.answer(k, e.cb, err, asset);
+      });
+  }
+
+  private finish(k: string, err: Error | null, asset: Asset | null): void {
+    const entries = this.pending.get(k) ?? [];
+    this.pending.delete(k);
+    if (asset && !err) this.store(k, asset);
+    for (const e of entries) this.answer(k, e.cb, err, asset);
+  }
+
+  private store(k: string, asset: Asset): void {
+    this.cache.set(k, asset);
+    for (const l of this.loadedListeners) l(asset);
+  }
+
+  private answer(k: string, cb: LoadCallback, err: Error | null, asset: Asset | null): void {
+    try {
+      cb(err, err ? null : asset);
+    } catch (e) {
+      Log.error(`load callback of ${k} failed:`, e);
     }
   }
 
@@ -272,15 +302,19 @@ export class ResourceLoader {
     for (const ref of refs)
       if (ref.type === 'prefab' && ref.path === path)
         throw new PrefabError(file, ref.field, 'a prefab cannot contain itself');
-    // Dependencies load side by side, so a prefab costs one extra frame however many it names.
+    // Dependencies load side by side, and nested ones without waiting for frames: a prefab costs one frame.
     const loaded = await Promise.all(
       refs.map(
         (ref) =>
           new Promise<Asset>((resolve, reject) =>
-            this.load(ref.path, ref.type, (err, a) =>
-              err || !a
-                ? reject(new PrefabError(file, ref.field, `cannot load ${ref.path}: ${err?.message}`))
-                : resolve(a),
+            this.request(
+              key(ref.type, ref.path),
+              (err, a) =>
+                err || !a
+                  ? reject(new PrefabError(file, ref.field, `cannot load ${ref.path}: ${err?.message}`))
+                  : resolve(a),
+              () => this.fetch(ref.path, ref.type),
+              true,
             ),
           ),
       ),

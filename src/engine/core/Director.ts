@@ -41,9 +41,15 @@ export class Director {
 
   /** Resolves after the given seconds of frames. */
   wait(seconds: number): Promise<void> {
-    return new Promise((resolve) =>
-      this.scheduler.schedule(this.system, () => resolve(), { interval: 0, repeat: 0, delay: seconds }),
-    );
+    return new Promise((resolve) => this.after(seconds, resolve));
+  }
+
+  /**
+   * Calls `fn` after the given seconds of frames, inside the frame they run out in: what it changes is
+   * drawn on that frame, where a `wait` continuation would be drawn on the next.
+   */
+  after(seconds: number, fn: () => void): void {
+    this.scheduler.schedule(this.system, () => fn(), { interval: 0, repeat: 0, delay: seconds });
   }
 
   runScene(scene: Scene): void {

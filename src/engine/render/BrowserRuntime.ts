@@ -46,6 +46,8 @@ export class BrowserRuntime {
   private probeLater: (() => void) | null = null;
   /** Draws only the frames that change the picture. */
   readonly painter: FramePainter;
+  /** The canvas's density once the first frame is drawn, when that frame is drawn lighter. */
+  private densityAfterFirstFrame: number | null = null;
 
   private constructor(
     readonly engine: Engine,
@@ -69,9 +71,13 @@ export class BrowserRuntime {
     const agent = navigator.userAgent;
     const known = rememberedGpuName(store, agent);
     const resolution = known === undefined ? 1 : renderResolution(window.devicePixelRatio, known);
-    // The canvas, and so every glyph, is drawn at the screen's density from the first frame on (unless
-    // the GPU is known to be emulated); only pictures keep the cheaper density above.
+    // The canvas, and so every glyph, is drawn at the screen's density (unless the GPU is known to be
+    // emulated); only pictures keep the cheaper density above. A first launch draws its very first frame,
+    // the loading screen under the page's fading sign, at 1 and the screen's density from the next frame
+    // on: the glyphs' rasterising at 4-9x the pixels then falls in the start-up's hold, not before the
+    // first frame.
     const canvasDensity = canvasResolution(window.devicePixelRatio, known);
+    const firstDensity = known === undefined ? 1 : canvasDensity;
     // Labels size their nodes with the fonts drawn here.
     opts.engine.setTextMeasurer(new PixiTextMeasurer());
     // The canvas renderer is built directly, not picked by Pixi at run time: it comes in the main chunk instead
@@ -83,14 +89,14 @@ export class BrowserRuntime {
     await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
-      resolution: canvasDensity,
+      resolution: firstDensity,
       autoDensity: true,
       antialias: true,
       background,
       skipExtensionImports: true,
     });
     (opts.parent ?? document.body).appendChild(renderer.canvas);
-    const mirror = new SceneMirror(opts.engine.screen, resolution, canvasDensity);
+    const mirror = new SceneMirror(opts.engine.screen, resolution, firstDensity);
     const rt = new BrowserRuntime(opts.engine, renderer, mirror, opts.loop, opts.audio, background);
     rt.stage.addChild(mirror.stage);
     const loader = opts.engine.loader;
@@ -100,6 +106,7 @@ export class BrowserRuntime {
     loader.onReleased((asset) => {
       if (asset instanceof SpriteFrame) mirror.release(asset.url);
     });
+    if (firstDensity !== canvasDensity) rt.densityAfterFirstFrame = canvasDensity;
     rt.wire();
     if (known === undefined)
       rt.probeLater = () => {
@@ -172,6 +179,9 @@ export class BrowserRuntime {
       if (firstFrame && painter.renders > drawn && engine.director.scene) {
         firstFrame = false;
         performance.mark(FIRST_FRAME_MARK);
+        const density = this.densityAfterFirstFrame;
+        this.densityAfterFirstFrame = null;
+        if (density !== null) this.setCanvasResolution(density);
       }
       if (this.drawnWaiters.length && this.mirror.settled && engine.director.scene) {
         const due = this.drawnWaiters.filter((w) => w.test());

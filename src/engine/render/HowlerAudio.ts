@@ -1,6 +1,7 @@
 import type { Howl } from 'howler';
 import { Log } from '../core/Log';
-import type { AudioHandle, AudioService } from '../platform/contracts/Services';
+import type { AudioHandle } from '../platform/contracts/Services';
+import { TrackedAudio } from '../platform/shared/TrackedAudio';
 import { HowlerAudioHandle } from './HowlerAudioHandle';
 
 /**
@@ -23,21 +24,18 @@ type HowlerModule = typeof import('howler');
  * Audio through howler: one Howl per clip URL, one sound id per handle. Howler comes in a chunk of its own
  * after the first frame; a sound asked for before it has arrived starts when it does.
  */
-export class HowlerAudio implements AudioService {
+export class HowlerAudio extends TrackedAudio<HowlerAudioHandle> {
   private readonly howls = new Map<string, Howl>();
   private lib: HowlerModule | null = null;
   /** Handles asked to play before howler arrived. */
   private readonly waiting = new Set<HowlerAudioHandle>();
-  /** Handles with a sound in progress, so suspending can hold them all. */
-  private readonly live = new Set<HowlerAudioHandle>();
-  private _effectsVolume = 1;
-  private _suspended = false;
 
   /** `formats`: clip URL → the URLs of its forms, best first (see `compressedAudio`). */
   constructor(
     private readonly formats: ReadonlyMap<string, readonly string[]> = new Map(),
     load: () => Promise<HowlerModule> = () => import('howler'),
   ) {
+    super();
     load().then(
       (lib) => {
         this.lib = lib;
@@ -49,33 +47,14 @@ export class HowlerAudio implements AudioService {
     );
   }
 
-  get effectsVolume(): number {
-    return this._effectsVolume;
-  }
-
-  set effectsVolume(v: number) {
-    this._effectsVolume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
-    for (const h of this.live) h.applyVolume();
-  }
-
-  get suspended(): boolean {
-    return this._suspended;
-  }
-
   create(): AudioHandle {
     return new HowlerAudioHandle(this);
-  }
-
-  setSuspended(suspended: boolean): void {
-    if (suspended === this._suspended) return;
-    this._suspended = suspended;
-    for (const h of this.live) h.setHeld(suspended);
   }
 
   /** Resumes an audio context the system suspended; browsers allow it only inside a user gesture. */
   wake(): void {
     const ctx = this.lib?.Howler.ctx as AudioContext | undefined;
-    if (!this._suspended && ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume();
+    if (!this.suspended && ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume();
   }
 
   /** The clip's Howl; null while howler has not arrived. */
@@ -94,10 +73,5 @@ export class HowlerAudio implements AudioService {
   wait(handle: HowlerAudioHandle, waiting: boolean): void {
     if (waiting) this.waiting.add(handle);
     else this.waiting.delete(handle);
-  }
-
-  track(handle: HowlerAudioHandle, live: boolean): void {
-    if (live) this.live.add(handle);
-    else this.live.delete(handle);
   }
 }

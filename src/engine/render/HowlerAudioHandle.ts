@@ -1,9 +1,10 @@
 import type { Howl } from 'howler';
 import type { AudioHandle } from '../platform/contracts/Services';
+import { audioVolume, type TrackedHandle } from '../platform/shared/TrackedAudio';
 import type { HowlerAudio } from './HowlerAudio';
 
 /** One player: a sound id on the clip's Howl. Effects (non-looping) follow the global effects volume. */
-export class HowlerAudioHandle implements AudioHandle {
+export class HowlerAudioHandle implements AudioHandle, TrackedHandle {
   url: string | null = null;
   loop = false;
   private _volume = 1;
@@ -20,7 +21,7 @@ export class HowlerAudioHandle implements AudioHandle {
   }
 
   set volume(v: number) {
-    this._volume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
+    this._volume = audioVolume(v);
     this.applyVolume();
   }
 

@@ -75,7 +75,7 @@ async function boot(): Promise<void> {
     | undefined;
   if (!platform || typeof platform !== 'object') throw new Error(`no platform global ${__MINIGAME_GLOBAL__}`);
   const { performance, animationFrame, standIns } = hostReport;
-  Log.log(`host: performance.now from ${performance}, frames from ${animationFrame}`, standIns.join(' '));
+  Log.debug(`host: performance.now from ${performance}, frames from ${animationFrame}`, standIns.join(' '));
   const screen = platform.createCanvas?.() as ICanvas | undefined;
   if (!screen) throw new Error('the platform gave no canvas');
   DOMAdapter.set(miniGameAdapter(platform, screen));

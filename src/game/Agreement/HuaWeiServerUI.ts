@@ -64,12 +64,12 @@ export class HuaWeiServerUI extends Component {
    */
   onClickNoAgreenBtn(): void {
     engine.minigame.exitApplication({
-      success: () => Log.log('exitApplication success'),
+      success: () => Log.info('exitApplication success'),
       fail: () => {
-        Log.log('exitApplication fail');
+        Log.warn('exitApplication fail');
         EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, EXIT_FAILED_TIP);
       },
-      complete: () => Log.log('exitApplication complete'),
+      complete: () => Log.info('exitApplication complete'),
     });
   }
 

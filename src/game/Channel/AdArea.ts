@@ -50,20 +50,24 @@ export const AdLayoutClock = {
 /** The run's count of ad changes. */
 const runEpoch = () => gameContext().part(AdLayoutClock, () => ({ epoch: 0 }));
 
+type BannerState = { bannerHeight?: unknown; isBannerShow?: boolean; bannerUnsupported?: boolean };
+
+/**
+ * The banner height a mini-game adapter holds, in window pixels: what its platform reported, or its
+ * default before a report; 0 where the platform has no banner, the height is not a positive number, or
+ * (with `shownOnly`) no banner is up.
+ */
+function bannerHeightOf(util: BannerState | null | undefined, shownOnly: boolean): number {
+  const h = Number(util?.bannerHeight);
+  if (!util || util.bannerUnsupported || (shownOnly && !util.isBannerShow)) return 0;
+  return Number.isFinite(h) && h > 0 ? h : 0;
+}
+
 /** Design height of the mini-game banner shown now at the screen's bottom, without gap; 0 without one. */
 export function bannerNow(): number {
   const c = Config.getInstance();
-  const util = c.CurChannelUtil;
-  const h = Number(util?.bannerHeight);
-  if (
-    c.traits.kind !== 'minigame' ||
-    !util?.isBannerShow ||
-    util.bannerUnsupported ||
-    !Number.isFinite(h) ||
-    h <= 0
-  )
-    return 0;
-  return h / engine.screen.scale;
+  if (c.traits.kind !== 'minigame') return 0;
+  return bannerHeightOf(c.CurChannelUtil, true) / engine.screen.scale;
 }
 
 /**
@@ -77,11 +81,7 @@ export function adBandHeight(): number {
   let band = 0;
   if (c.traits.kind !== 'minigame')
     band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
-  else {
-    const util = c.CurChannelUtil;
-    const h = Number(util?.bannerHeight);
-    if (util?.isBannerShow && !util.bannerUnsupported && Number.isFinite(h) && h > 0) band = h;
-  }
+  else band = bannerHeightOf(c.CurChannelUtil, true);
   return band > 0 ? (band + AD_GAP) / engine.screen.scale : 0;
 }
 
@@ -149,10 +149,8 @@ export function expectedBand(view: string): number {
   let band = adBandHeight();
   if (c.traits.kind !== 'minigame') return band;
   const util = c.CurChannelUtil;
-  if (util && !util.bannerUnsupported && bannerOn(view)) {
-    const h = Number(util.bannerHeight);
-    if (Number.isFinite(h) && h > 0) band = Math.max(band, (h + AD_GAP) / engine.screen.scale);
-  }
+  const banner = bannerOn(view) ? bannerHeightOf(util, false) : 0;
+  if (banner > 0) band = Math.max(band, (banner + AD_GAP) / engine.screen.scale);
   const id = showId(view);
   const cards = c.traits.nativeCards;
   if (cards && id !== undefined) {

@@ -72,14 +72,14 @@ export abstract class BannerChannel extends ChannelUtil {
       () => {
         AdLayoutClock.bump();
         if (this.isBannerShow) {
-          Log.log('banner广告显示成功');
+          Log.debug('banner广告显示成功');
           EventManager.getInstance().dispatchEvent(MESSAGE.BANNER_UPDATE_SIZE, this.bannerHeight);
         } else {
-          Log.log('banner虽然显示成功但我还是要隐藏');
+          Log.debug('banner虽然显示成功但我还是要隐藏');
           this.HideBannerAd();
         }
       },
-      (err) => Log.log('banner广告组件显示问题', jsonText(err)),
+      (err) => Log.warn('banner广告组件显示问题', jsonText(err)),
     );
   }
 
@@ -89,11 +89,11 @@ export abstract class BannerChannel extends ChannelUtil {
     this.isBannerShow = false;
     ad.hide();
     AdLayoutClock.bump();
-    Log.log('banner广告隐藏');
+    Log.debug('banner广告隐藏');
   }
 
   override RefreshBanner(): void {
-    Log.log('banner广告刷新');
+    Log.debug('banner广告刷新');
     const ad = this.bannerAd;
     if (!ad) return;
     ad.hide();
@@ -136,12 +136,12 @@ export abstract class BannerChannel extends ChannelUtil {
   }
 
   private readonly bannerLoaded = (): void => {
-    Log.log('banner广告加载成功 开始显示');
+    Log.debug('banner广告加载成功 开始显示');
     this.checkBannerShow();
   };
 
   private readonly bannerFailed = (err: unknown): void => {
-    Log.log('banner广告组件报错问题', jsonText(err));
+    Log.warn('banner广告组件报错问题', jsonText(err));
     const code = (err as { errCode?: unknown; errorCode?: unknown } | null) ?? {};
     if (Number(code.errCode ?? code.errorCode) === BANNER_UNSUPPORTED) this.bannerNotSupported();
   };

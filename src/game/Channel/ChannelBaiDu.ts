@@ -28,7 +28,7 @@ export class ChannelBaiDu extends ChannelUtil {
   }
 
   private videoClosed(res: CloseResult | undefined): void {
-    Log.log('激励视频关闭');
+    Log.info('激励视频关闭');
     if (this.video.finish(res)) reloadVideo(this.videoAd);
   }
 
@@ -38,7 +38,7 @@ export class ChannelBaiDu extends ChannelUtil {
     if (!this.videoAd) this.createRewardedVideo();
     this.video.play(this.videoAd, adPosition, (ad, err) => {
       // Nobody is told: the dialog stays as it was, with no toast.
-      Log.log('播放激励广告报错', jsonText(err));
+      Log.warn('播放激励广告报错', jsonText(err));
       AdManager.getInstance().VideoAdStop?.();
       reloadVideo(ad);
     });

@@ -1,14 +1,12 @@
-import { type AdOptions, type AdSize, type CloseResult, engine, Log, type PlatformAd } from '../../engine';
-import { AdManager } from '../Manager/AdManager';
+import { type AdOptions, type AdSize, engine, Log, type PlatformAd } from '../../engine';
 import { Util } from '../Util';
+import { AskedVideo } from './AskedVideo';
 import { BannerChannel } from './BannerChannel';
 import { adUnit } from './ChannelSettings';
 import type { AdConfig } from './ChannelUtil';
 import { Config, registerChannelAdapter } from './Config';
 import { delayInsertStart, type InsertObjects, insertRequestTime, showInsertOnLoad } from './InsertGate';
-import { jsonText } from './jsonText';
 import { loadRemoteAdConfig } from './RemoteAdConfig';
-import { VideoOnScreen } from './VideoOnScreen';
 
 /** Seconds between an allowed interstitial request and the interstitial's making. */
 const INSERT_DELAY_S = 0.5;
@@ -29,9 +27,16 @@ export class ChannelMeiZu extends BannerChannel implements InsertObjects {
   nextInsertTime = 0;
   override videoAd: PlatformAd | null = null;
   override insertAd: PlatformAd | null = null;
+  private readonly video = new AskedVideo(() => this.videoAdId, {
+    options: (adUnitId) => ({ adUnitId }),
+    tellFailure: false,
+    earlyClose: 'report',
+  });
+
   /** A video was asked for and not yet shown: only then does a load event show one. */
-  bCallvideo = false;
-  private readonly video = new VideoOnScreen();
+  get bCallvideo(): boolean {
+    return this.video.asked;
+  }
 
   override Initialization(): void {
     const info = engine.minigame.getSystemInfoSync();
@@ -57,7 +62,7 @@ export class ChannelMeiZu extends BannerChannel implements InsertObjects {
   // ---- interstitial: a new object for each allowed request, half a second after it ----
 
   override ShowInsertAd(_messageId: number): void {
-    Log.log('准备播放插屏');
+    Log.debug('准备播放插屏');
     const requestedAt = insertRequestTime(this);
     if (requestedAt === null) return;
     const sleep = Config.getInstance().Sleep ?? ((s: number) => Util.sleep(s));
@@ -71,34 +76,11 @@ export class ChannelMeiZu extends BannerChannel implements InsertObjects {
   // ---- rewarded video: loaded on each request, shown when it has loaded ----
 
   override createRewardedVideo(): void {
-    const ad = engine.minigame.createRewardedVideoAd({ adUnitId: this.videoAdId });
-    this.videoAd = ad;
-    if (!ad) return;
-    ad.onClose((res) => this.videoClosed(res));
-    ad.onLoad(() => {
-      if (!this.bCallvideo) return;
-      this.bCallvideo = false;
-      Log.log('魅族 广告加载成功');
-      this.video.play(ad, this.video.position, (_ad, err) => {
-        Log.log('播放激励广告报错', jsonText(err));
-        AdManager.getInstance().VideoAdStop?.();
-      });
-    });
-    ad.onError((err) => {
-      Log.log('激励视频错误信息', jsonText(err));
-      // The request is over: a later load must not show a video nobody is waiting for.
-      this.bCallvideo = false;
-    });
-  }
-
-  private videoClosed(res: CloseResult | undefined): void {
-    Log.log('激励视频关闭');
-    this.video.finish(res);
+    this.videoAd = this.video.create();
   }
 
   override PlayVideo(adPosition: number): void {
     this.adPosition = adPosition;
-    this.video.position = adPosition;
     const ad = this.videoAd;
     if (!ad) {
       // For the next request.
@@ -106,9 +88,7 @@ export class ChannelMeiZu extends BannerChannel implements InsertObjects {
       Config.getInstance().ShowTip?.('暂无广告 请稍后尝试');
       return;
     }
-    this.bCallvideo = true;
-    // A failed load reports through the error event.
-    ad.load().catch(() => {});
+    this.video.ask(ad, adPosition);
   }
 
   // ---- banner: across the bottom of the screen ----

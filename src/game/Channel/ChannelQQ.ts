@@ -46,7 +46,7 @@ export class ChannelQQ extends ShareAdChannel {
         this.windowWidth = info.screenWidth;
         this.windowHeight = info.screenHeight;
       },
-      fail: (err) => Log.log('getSystemInfo fail', jsonText(err)),
+      fail: (err) => Log.warn('getSystemInfo fail', jsonText(err)),
     });
     engine.minigame.onShow(() => this.eventShow());
     engine.minigame.onHide(() => {});
@@ -67,13 +67,13 @@ export class ChannelQQ extends ShareAdChannel {
     const ad = engine.minigame.createInterstitialAd({ adUnitId: this.insertId });
     this.insertAd = ad;
     if (!ad) return;
-    ad.onLoad(() => Log.log('加载插屏完成'));
+    ad.onLoad(() => Log.debug('加载插屏完成'));
     ad.onClose(() => {
-      Log.log('关闭插屏');
-      ad.load().catch((err) => Log.log('插屏加载失败', jsonText(err)));
+      Log.debug('关闭插屏');
+      ad.load().catch((err) => Log.warn('插屏加载失败', jsonText(err)));
     });
-    ad.onError((err) => Log.log('插屏报错啦', jsonText(err)));
-    ad.load().catch((err) => Log.log('插屏加载失败', jsonText(err)));
+    ad.onError((err) => Log.warn('插屏报错啦', jsonText(err)));
+    ad.load().catch((err) => Log.warn('插屏加载失败', jsonText(err)));
   }
 
   override ShowInsertAd(messageId: number): void {
@@ -87,7 +87,7 @@ export class ChannelQQ extends ShareAdChannel {
     }
     ad.show().then(
       () => insertShown(this, requestedAt),
-      (err) => Log.log('插屏展示失败', jsonText(err)),
+      (err) => Log.warn('插屏展示失败', jsonText(err)),
     );
   }
 
@@ -111,20 +111,20 @@ export class ChannelQQ extends ShareAdChannel {
     const ad = engine.minigame.createRewardedVideoAd({ adUnitId: this.videoAdId });
     this.videoAd = ad;
     if (!ad) return;
-    ad.onLoad(() => Log.log('广告加载成功'));
-    ad.onError((err) => Log.log('激励广告报错信息', jsonText(err)));
+    ad.onLoad(() => Log.debug('广告加载成功'));
+    ad.onError((err) => Log.warn('激励广告报错信息', jsonText(err)));
     ad.onClose((res) => this.videoClosed(res));
     // A failed load reports through the error event.
     ad.load().catch(() => {});
   }
 
   private videoClosed(res: CloseResult | undefined): void {
-    Log.log('激励视频关闭');
+    Log.info('激励视频关闭');
     if (this.video.finish(res)) this.videoAd?.load().catch(() => {});
   }
 
   protected override videoShowFailed(ad: PlatformAd, err: PlatformError): void {
-    Log.log('播放激励广告报错', jsonText(err));
+    Log.warn('播放激励广告报错', jsonText(err));
     // No video ready: the player is told, as on the other channels.
     Config.getInstance().ShowTip?.('暂无广告');
     AdManager.getInstance().VideoAdStop?.();
@@ -138,12 +138,12 @@ export class ChannelQQ extends ShareAdChannel {
     const box = engine.minigame.createAppBox({ adUnitId: this.appBoxId });
     this.appBoxAd = box;
     if (!box) return;
-    box.load().catch((err) => Log.log('盒子加载失败', jsonText(err)));
+    box.load().catch((err) => Log.warn('盒子加载失败', jsonText(err)));
     box.onClose(() => this.appBoxClosed(box));
   }
 
   private appBoxClosed(box: PlatformAd): void {
-    Log.log('盒子关闭');
+    Log.debug('盒子关闭');
     if (box !== this.appBoxAd || this.appBoxShowCount !== APP_BOX_SHOWS) return;
     box.destroy();
     this.createAppBox();
@@ -153,10 +153,10 @@ export class ChannelQQ extends ShareAdChannel {
     this.appBoxShowCount++;
     const box = this.appBoxAd;
     if (!box) {
-      Log.log('盒子广告不可用');
+      Log.warn('盒子广告不可用');
       return;
     }
-    box.show().catch((err) => Log.log('盒子展示失败', jsonText(err)));
+    box.show().catch((err) => Log.warn('盒子展示失败', jsonText(err)));
   }
 
   // ---- block ad ----
@@ -196,7 +196,7 @@ export class ChannelQQ extends ShareAdChannel {
     });
     this.blockAd = ad;
     if (!ad) return;
-    ad.onError((err) => Log.log('block错误信息', jsonText(err)));
+    ad.onError((err) => Log.warn('block错误信息', jsonText(err)));
     ad.onLoad(() => this.showBlock(ad));
     ad.onResize((size) => {
       ad.setStyle({
@@ -217,7 +217,7 @@ export class ChannelQQ extends ShareAdChannel {
       () => {
         if (!this.isBlockShow) ad.hide();
       },
-      (err) => Log.log('block错误信息', jsonText(err)),
+      (err) => Log.warn('block错误信息', jsonText(err)),
     );
   }
 
@@ -245,7 +245,7 @@ export class ChannelQQ extends ShareAdChannel {
       title: pickShare(this.adConfig.share_desc),
       imageUrl: pickShare(this.adConfig.share_img),
       fail: (err) => {
-        Log.log('分享失败', jsonText(err));
+        Log.warn('分享失败', jsonText(err));
         // The share sheet never opened: no time away can mean a share.
         if (this.shareCallBack === callback) this.endShare(false);
       },
@@ -273,11 +273,11 @@ export class ChannelQQ extends ShareAdChannel {
         success: (res) => {
           if (res.code) resolve(res.code);
           else {
-            Log.log('登录失败！');
+            Log.warn('登录失败！');
             resolve(undefined);
           }
         },
-        fail: (err) => Log.log('登录失败！', jsonText(err)),
+        fail: (err) => Log.warn('登录失败！', jsonText(err)),
       });
     });
   }

@@ -8,7 +8,6 @@ import {
   type PlatformRecorder,
   type RecorderStop,
 } from '../../engine';
-import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
 import { Config, registerChannelAdapter } from './Config';
 import { insertRequestTime, insertShown } from './InsertGate';
@@ -64,7 +63,7 @@ export class ChannelToutiao extends ShareAdChannel {
         this.windowHeight = info.windowHeight;
         this.percentage = info.windowWidth / 750;
       },
-      fail: () => Log.log('获取系统信息失败'),
+      fail: () => Log.warn('获取系统信息失败'),
     });
   }
 
@@ -77,18 +76,18 @@ export class ChannelToutiao extends ShareAdChannel {
     const ad = engine.minigame.createInterstitialAd({ adUnitId: this.insertId });
     this.insertAd = ad;
     if (!ad) return;
-    ad.onLoad(() => Log.log('插屏广告加载成功'));
-    ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
+    ad.onLoad(() => Log.debug('插屏广告加载成功'));
+    ad.onError((err) => Log.warn('插屏广告错误信息', jsonText(err)));
     ad.load().then(
       () =>
         ad.show().then(
           () => {
-            Log.log('插屏广告展示成功');
+            Log.debug('插屏广告展示成功');
             insertShown(this, requestedAt);
           },
-          (err) => Log.log('插屏广告展示失败', jsonText(err)),
+          (err) => Log.warn('插屏广告展示失败', jsonText(err)),
         ),
-      (err) => Log.log('插屏广告加载失败', jsonText(err)),
+      (err) => Log.warn('插屏广告加载失败', jsonText(err)),
     );
   }
 
@@ -110,22 +109,13 @@ export class ChannelToutiao extends ShareAdChannel {
   }
 
   private videoClosed(res: CloseResult | undefined): void {
-    Log.log('激励视频关闭', jsonText(res ?? null));
-    if (!this.video.take()) return;
-    const ads = AdManager.getInstance();
-    // No close result at all counts as watched to the end; an early close tells only the player.
-    if (!res || res.isEnded) ads.NotifyVideo(this.video.position, true);
-    else {
-      Log.log('广告播放中途退出');
-      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
-    }
-    ads.VideoAdStop?.();
-    reloadVideo(this.videoAd);
+    Log.info('激励视频关闭', jsonText(res ?? null));
+    if (this.video.payOrTell(res)) reloadVideo(this.videoAd);
   }
 
   protected override videoShowFailed(_ad: PlatformAd, err: PlatformError): void {
     AdManager.getInstance().VideoAdStop?.();
-    Log.log('播放激励广告报错', jsonText(err));
+    Log.warn('播放激励广告报错', jsonText(err));
     if (err.errCode === NO_AD) Config.getInstance().ShowTip?.('暂无广告');
     else reloadVideo(this.videoAd);
   }
@@ -137,7 +127,7 @@ export class ChannelToutiao extends ShareAdChannel {
     this.recorder = r;
     if (!r) return;
     r.onStart(() => {
-      Log.log('录屏开始');
+      Log.debug('录屏开始');
       // A repeated start event belongs to the start already taken.
       if (!this.startAsked) return;
       this.startAsked = false;
@@ -145,12 +135,12 @@ export class ChannelToutiao extends ShareAdChannel {
       this.recorderStartMs = engine.now();
       this.recorderTime = this.recorderStartMs / 1000;
     });
-    r.onPause(() => Log.log('暂停录屏'));
-    r.onResume(() => Log.log('继续录屏'));
-    r.onInterruptionBegin(() => Log.log('录屏中断开始'));
-    r.onInterruptionEnd(() => Log.log('录屏中断结束'));
+    r.onPause(() => Log.debug('暂停录屏'));
+    r.onResume(() => Log.debug('继续录屏'));
+    r.onInterruptionBegin(() => Log.debug('录屏中断开始'));
+    r.onInterruptionEnd(() => Log.debug('录屏中断结束'));
     r.onError((err) => {
-      Log.log('录屏错误', jsonText(err));
+      Log.warn('录屏错误', jsonText(err));
       // A start the platform refused: nothing is recording.
       if (this.startAsked) {
         this.startAsked = false;
@@ -161,7 +151,7 @@ export class ChannelToutiao extends ShareAdChannel {
   }
 
   private recorderStopped(res: RecorderStop): void {
-    Log.log('停止录屏');
+    Log.debug('停止录屏');
     // One stop per started recording: a repeated or stray stop must not end the next recording, nor
     // bring back a path that was shared already.
     const now = engine.now();
@@ -174,13 +164,13 @@ export class ChannelToutiao extends ShareAdChannel {
     // The stop of a level the player left, arriving after the next level asked to record: that
     // recording goes on, and the old video is not the new level's to share.
     if (this.openRecordings > 0 || this.startAsked) {
-      Log.log('an earlier recording stopped late; the new one goes on');
+      Log.info('an earlier recording stopped late; the new one goes on');
       return;
     }
     this.isRecorder = false;
     this.videoPath = null;
     if (res.videoPath && now - this.recorderStartMs >= MIN_RECORDING_MS) {
-      Log.log('录屏有效');
+      Log.debug('录屏有效');
       this.videoPath = res.videoPath;
     }
   }
@@ -209,7 +199,7 @@ export class ChannelToutiao extends ShareAdChannel {
   /** Shares the last valid recording; the callback hears true once per recording. */
   override ShareVideoMessage(callback: (shared: boolean) => void): void {
     const path = this.videoPath;
-    Log.log(`视频路径:${path}`);
+    Log.debug(`视频路径:${path}`);
     const answer = (shared: boolean) => {
       if (typeof callback === 'function') callback(shared);
       else Log.warn('share of the recording without a callback');
@@ -226,13 +216,13 @@ export class ChannelToutiao extends ShareAdChannel {
       query: '',
       extra: { videoPath: path },
       success: () => {
-        Log.log('分享视频成功');
+        Log.debug('分享视频成功');
         this.sharingPath = null;
         if (this.videoPath === path) this.videoPath = null;
         answer(true);
       },
       fail: (err) => {
-        Log.log('分享视频失败', jsonText(err));
+        Log.warn('分享视频失败', jsonText(err));
         this.sharingPath = null;
         answer(false);
       },
@@ -247,8 +237,8 @@ export class ChannelToutiao extends ShareAdChannel {
       title: pickShare(this.adConfig.share_title),
       desc: pickShare(this.adConfig.share_desc),
       imageUrl: pickShare(this.adConfig.share_img),
-      success: () => Log.log('转发成功'),
-      fail: () => Log.log('转发失败'),
+      success: () => Log.debug('转发成功'),
+      fail: () => Log.warn('转发失败'),
     }));
   }
 }

@@ -73,7 +73,7 @@ export class ChannelVivo extends BannerChannel implements InsertObjects, GamePor
   // ---- interstitial: a new object for each allowed request ----
 
   override ShowInsertAd(_messageId: number): void {
-    Log.log('准备播放插屏');
+    Log.debug('准备播放插屏');
     const requestedAt = insertRequestTime(this);
     if (requestedAt === null) return;
     showInsertOnLoad(this, engine.minigame.createInterstitialAd(unitOptions(this.insertId)), requestedAt);

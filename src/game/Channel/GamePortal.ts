@@ -16,22 +16,22 @@ export interface GamePortalHolder {
 /** Makes the portal object, which shows itself on load when asked to. Nothing below the needed version. */
 export function createGamePortal(holder: GamePortalHolder): void {
   if (!holder.canPortalAd) {
-    Log.log('快应用平台版本号低于1076，暂不支持互推盒子相关 API');
+    Log.warn('快应用平台版本号低于1076，暂不支持互推盒子相关 API');
     return;
   }
   const ad = engine.minigame.createGamePortalAd(unitOptions(holder.PortalAdID));
   holder.gamePortalAd = ad;
   if (!ad) return;
   ad.onLoad(() => {
-    Log.log('互推盒子九宫格广告加载成功');
+    Log.debug('互推盒子九宫格广告加载成功');
     if (!holder.callShowPortal) return;
     holder.callShowPortal = false;
     ad.show().catch((err) => {
-      Log.log('show fail with:', err.errCode, err.errMsg);
+      Log.warn('show fail with:', err.errCode, err.errMsg);
       Config.getInstance().ShowTip?.('暂无广告');
     });
   });
-  ad.onError((err) => Log.log('互推盒子九宫格广告出错回调:', jsonText(err)));
+  ad.onError((err) => Log.warn('互推盒子九宫格广告出错回调:', jsonText(err)));
 }
 
 /** Loads the portal (made on first use) and shows it when the load comes; a failed load toasts. */
@@ -42,7 +42,7 @@ export function showGamePortal(holder: GamePortalHolder): void {
   if (!ad) return;
   holder.callShowPortal = true;
   ad.load().catch((err) => {
-    Log.log('load fail with:', err.errCode, err.errMsg);
+    Log.warn('load fail with:', err.errCode, err.errMsg);
     Config.getInstance().ShowTip?.('暂无广告');
   });
 }

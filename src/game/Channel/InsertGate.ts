@@ -53,11 +53,11 @@ export function showInsertOnLoad(holder: InsertObjects, ad: PlatformAd | null, r
   ad.onLoad(() => {
     if (shown || holder.insertAd !== ad) return;
     shown = true;
-    Log.log('插屏广告加载成功');
-    ad.show().catch((err) => Log.log('插屏广告错误信息', jsonText(err)));
+    Log.debug('插屏广告加载成功');
+    ad.show().catch((err) => Log.warn('插屏广告错误信息', jsonText(err)));
     insertShown(holder, requestedAt);
   });
-  ad.onError((err) => Log.log('插屏广告错误信息', jsonText(err)));
+  ad.onError((err) => Log.warn('插屏广告错误信息', jsonText(err)));
   // A failed load reports through the error event.
   ad.load().catch(() => {});
 }

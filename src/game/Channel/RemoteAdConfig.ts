@@ -79,7 +79,7 @@ export function loadRemoteAdConfig(name: string, target: AdConfig, opts: RemoteA
   }
   void LoadJson.loadJson(cdnUrl(`/json/${name}${opts.query ?? '?v='}`)).then((remote) => {
     const keys = mergeAdConfig(target, remote, name);
-    Log.log(`${name} merged:`, keys.join(', '));
+    Log.debug(`${name} merged:`, keys.join(', '));
     if (remote && typeof remote === 'object' && !Array.isArray(remote)) opts.merged?.(keys);
   });
 }

@@ -6,7 +6,9 @@ import {
   type PlatformAd,
   type PlatformError,
 } from '../../engine';
+import { VIDEO_NOT_FINISHED_TIP } from '../Manager/Ad/RewardedVideos';
 import { AdManager } from '../Manager/AdManager';
+import { Config } from './Config';
 import { jsonText } from './jsonText';
 
 /**
@@ -26,7 +28,7 @@ export class VideoOnScreen {
     this.position = position;
     const ads = AdManager.getInstance();
     if (!ad) {
-      Log.log('播放激励广告报错', 'no video object');
+      Log.warn('播放激励广告报错', 'no video object');
       ads.VideoAdStop?.();
       return;
     }
@@ -59,9 +61,25 @@ export class VideoOnScreen {
   finish(res: CloseResult | undefined): boolean {
     if (!this.take()) return false;
     const success = !res || res.isEnded;
-    Log.log(success ? '正常播放结束' : '广告播放中途退出');
+    Log.info(success ? '正常播放结束' : '广告播放中途退出');
     const ads = AdManager.getInstance();
     ads.NotifyVideo(this.position, success);
+    ads.VideoAdStop?.();
+    return true;
+  }
+
+  /**
+   * The close of the video on screen where an early close tells only the player and pays nothing (no
+   * close result counts as watched); then the sound comes back. False for a stray close.
+   */
+  payOrTell(res: CloseResult | undefined): boolean {
+    if (!this.take()) return false;
+    const ads = AdManager.getInstance();
+    if (!res || res.isEnded) ads.NotifyVideo(this.position, true);
+    else {
+      Log.info('广告播放中途退出');
+      Config.getInstance().ShowTip?.(VIDEO_NOT_FINISHED_TIP);
+    }
     ads.VideoAdStop?.();
     return true;
   }
@@ -69,7 +87,7 @@ export class VideoOnScreen {
 
 /** Asks a video object for its next video; a failure is logged only. */
 export function reloadVideo(ad: PlatformAd | null): void {
-  ad?.load().catch(() => Log.log('视频广告加载报错'));
+  ad?.load().catch(() => Log.warn('视频广告加载报错'));
 }
 
 /** A rewarded video whose load and errors are logged, loaded at once (the Toutiao and Baidu kind). */
@@ -79,8 +97,8 @@ export function preloadedVideo(
 ): PlatformAd | null {
   const ad = engine.minigame.createRewardedVideoAd(opts);
   if (!ad) return null;
-  ad.onLoad(() => Log.log('激励视频加载成功'));
-  ad.onError((err) => Log.log('激励视频错误信息', jsonText(err)));
+  ad.onLoad(() => Log.debug('激励视频加载成功'));
+  ad.onError((err) => Log.warn('激励视频错误信息', jsonText(err)));
   ad.onClose(onClose);
   reloadVideo(ad);
   return ad;

@@ -13,7 +13,7 @@ export function huaweiSignIn(): void {
     return;
   }
   engine.minigame.gameLoginWithReal(appid, {
-    success: (res) => Log.log('华为实名登录成功', jsonText(res)),
-    fail: (err) => Log.log('华为实名登录失败', jsonText(err)),
+    success: (res) => Log.debug('华为实名登录成功', jsonText(res)),
+    fail: (err) => Log.warn('华为实名登录失败', jsonText(err)),
   });
 }

@@ -38,7 +38,7 @@ export function quickGameLogin(
 ): Promise<void> {
   engine.minigame.getSystemInfo({
     success: (info) => {
-      Log.log(jsonText(info));
+      Log.debug(jsonText(info));
       util.windowWidth = info.windowWidth;
       util.windowHeight = info.windowHeight;
       more?.(info);

@@ -3,6 +3,9 @@ import { Commond } from '../Config/Commond';
 import { gameContext } from '../GameContext';
 import { Util } from '../Util';
 
+/** Development and preview builds; never a release. */
+declare const __TEST_HOOK__: boolean;
+
 /** The prefabs that are fetched in the background after start-up, in order. */
 export const prefabArr = [
   'WelcomeView',
@@ -45,7 +48,11 @@ export class loadResCmd extends Commond {
     if (gm) await Util.sleepBycomp(gm, 0.2);
     await this.preloadPrefab('prefabs/SelectLevelTip');
     await this.preloadPrefab('prefabs/LevelView');
-    for (const name of prefabArr) await this.preloadPrefab(`prefabs/${name}`);
+    for (const name of prefabArr) {
+      // A release carries no clue editor (see index.ts).
+      if (name === 'SecretView' && !(typeof __TEST_HOOK__ !== 'undefined' && __TEST_HOOK__)) continue;
+      await this.preloadPrefab(`prefabs/${name}`);
+    }
     await this.PreLoadImg();
   }
 

@@ -18,7 +18,7 @@ export interface StageRecord {
 
 const FOLDER = 'data/data_level';
 
-/** The stage lists of every level, loaded from data/data_level/ when the holder starts. */
+/** The stage lists of the levels, each loaded from data/data_level/ when its level first opens. */
 export class LevelData extends Component {
   static override cname = 'LevelData';
   jsonData: Record<string, StageRecord[]> = Object.create(null);
@@ -29,19 +29,38 @@ export class LevelData extends Component {
     return run.holder;
   }
 
-  override start(): void {
-    engine.loader.loadDir<JsonAsset>(FOLDER, 'json', (err, assets) => {
-      if (err) {
-        Log.error(`load ${FOLDER} failed:`, err.message);
-        // An unreadable file fails the folder load; the readable lists still play.
-        if (assets.length === 0) return;
+  /**
+   * The level's stage list: within the call when it is in memory, else once its file is in (each level's
+   * file comes when the level first opens, as its picture does, so start-up carries none of them).
+   * `failed` says the file could not be had and another try may get it; without it, a null list means the
+   * level has none that can be played (logged).
+   */
+  loadLevel(level: number, done: (stages: StageRecord[] | null, failed?: Error) => void): void {
+    const row = LevelConfig.getInstance().getConfig(level);
+    if (!row) {
+      done(null);
+      return;
+    }
+    const name = `level${row.level}`;
+    if (Object.hasOwn(this.jsonData, name)) {
+      done(this.jsonData[name]);
+      return;
+    }
+    const path = `${FOLDER}/${name}`;
+    if (!engine.loader.resolve(path, 'json')) {
+      done(this.getLevelDataByStr(name));
+      return;
+    }
+    engine.loader.load<JsonAsset>(path, 'json', (err, asset) => {
+      if (!this.isValid) return;
+      // Not JSON either: on a phone that is most often a network's page in its place, so worth a retry.
+      if (err || !asset) {
+        done(null, err ?? new Error(`${path}: no data`));
+        return;
       }
-      for (const asset of assets) {
-        const list = this.readStages(asset);
-        if (list) this.jsonData[asset.name] = list;
-      }
-      Log.log(this.jsonData);
-      Log.log('has property：level1 ', Object.hasOwn(this.jsonData, 'level1'));
+      const list = this.readStages(asset);
+      if (list) this.jsonData[name] = list;
+      done(list);
     });
   }
 
@@ -74,7 +93,7 @@ export class LevelData extends Component {
     return out;
   }
 
-  /** The stage list of the level named by its configuration row. */
+  /** The stage list of the level named by its configuration row, if it is in memory. */
   getLevelData(level: number): StageRecord[] | null {
     const row = LevelConfig.getInstance().getConfig(level);
     if (!row) return null;

@@ -91,7 +91,7 @@ export class GameManager extends Component {
   }
 
   override start(): void {
-    Log.log('>>>>>GameManager start!!!!');
+    Log.debug('>>>>>GameManager start!!!!');
     this.createLevelHolders();
     this.sound = this.node.getComponent(Sound);
     this.sound?.Init();

@@ -80,7 +80,7 @@ export class ViewManager extends Component {
     }
     let at = -1;
     for (let i = 0; i < this.viewList.length; i++) {
-      Log.log('closeView:', this.viewList[i].name);
+      Log.debug('closeView:', this.viewList[i].name);
       if (this.viewList[i].name.includes(text)) {
         at = i;
         break;

@@ -8,6 +8,7 @@ import {
   nativeCardBox,
 } from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
+import { resizeKeepingTop, worldScaleY } from './KeepTop';
 
 /** Space kept free at the top of the screen when a group has to move up, design pixels. */
 const TOP_MARGIN = 16;
@@ -299,34 +300,11 @@ export class AdSafeArea extends Component {
     const b = n.getBoundingBoxToWorld();
     const over = groupTop + SHRINK_GAP - b.y;
     if (over <= 0) return;
-    const sy = Math.abs(n.getWorldMatrix().d) || 1;
-    const h = Math.max(this.shrinkMin, n.height - over / sy);
+    const h = Math.max(this.shrinkMin, n.height - over / worldScaleY(n));
     const lost = n.height - h;
     if (lost <= 0) return;
-    n.height = h;
-    // The top edge stays; children keep their distance from it, and texts give up the same height.
-    n.y += (1 - n.anchorY) * lost;
-    const texts: [Node, number][] = [];
-    for (const k of n.children) {
-      k.y -= (1 - n.anchorY) * lost;
-      if (!k.getComponent(Label)) continue;
-      const kl = Math.min(lost, k.height);
-      k.height -= kl;
-      k.y += (1 - k.anchorY) * kl;
-      texts.push([k, kl]);
-    }
     // Given back when the band gets lower again (a banner gone from under the level screen).
-    this.applied.push(() => {
-      if (!n.isValid) return;
-      n.height += lost;
-      n.y -= (1 - n.anchorY) * lost;
-      for (const k of n.children) if (k.isValid) k.y += (1 - n.anchorY) * lost;
-      for (const [k, kl] of texts) {
-        if (!k.isValid) continue;
-        k.y -= (1 - k.anchorY) * kl;
-        k.height += kl;
-      }
-    });
+    this.applied.push(resizeKeepingTop(n, -lost));
   }
 }
 

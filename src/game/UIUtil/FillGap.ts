@@ -1,4 +1,5 @@
-import { Component, Label, type Node, registry } from '../../engine';
+import { Component, type Node, registry } from '../../engine';
+import { resizeKeepingTop, worldScaleY } from './KeepTop';
 
 /**
  * Lets a box (a text panel) grow down into the free height above what stands below it, so a tall phone
@@ -23,25 +24,12 @@ export class FillGap extends Component {
     if (this.baseHeight < 0) this.baseHeight = n.height;
     const box = n.getBoundingBoxToWorld();
     const limit = b.getBoundingBoxToWorld();
-    const sy = Math.abs(n.getWorldMatrix().d) || 1;
-    const free = (box.y - (limit.y + limit.height) - this.gap) / sy;
-    if (free > 0.5) this.resize(n, free);
+    const free = (box.y - (limit.y + limit.height) - this.gap) / worldScaleY(n);
+    if (free > 0.5) resizeKeepingTop(n, free);
     // What it grew it gives back when the neighbour comes up, down to the layout's own height; below that
     // the neighbour's own rule (the banner's) decides.
     else if (free < -0.5 && n.height > this.baseHeight)
-      this.resize(n, Math.max(free, this.baseHeight - n.height));
-  }
-
-  /** Changes the box's height by `d` with its top edge kept; its texts keep their distance from the top. */
-  private resize(n: Node, d: number): void {
-    n.height += d;
-    n.y -= (1 - n.anchorY) * d;
-    for (const k of n.children) {
-      k.y += (1 - n.anchorY) * d;
-      if (!k.getComponent(Label)) continue;
-      k.height += d;
-      k.y -= (1 - k.anchorY) * d;
-    }
+      resizeKeepingTop(n, Math.max(free, this.baseHeight - n.height));
   }
 }
 

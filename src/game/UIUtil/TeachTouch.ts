@@ -120,7 +120,7 @@ export class TeachTouch extends Component {
 
   onClick(): void {
     this.node.stopAllActions();
-    Log.log('be click.....');
+    Log.debug('be click.....');
     TeachTouch.Hide();
   }
 }

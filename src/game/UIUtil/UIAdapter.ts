@@ -9,7 +9,7 @@ export class UIAdapter extends Component {
     if (!canvas) return;
     const { windowWidth, windowHeight } = engine.screen;
     const r = windowHeight / windowWidth;
-    Log.log('width/height', windowWidth / windowHeight);
+    Log.debug('width/height', windowWidth / windowHeight);
     const fitHeight = r >= 1.3 && r <= 1.44;
     canvas.fitHeight = fitHeight;
     canvas.fitWidth = !fitHeight;

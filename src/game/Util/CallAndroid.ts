@@ -125,10 +125,10 @@ export class CallAndroid {
 
   /** Account reports: no native class takes them; the line only shows when they ran. */
   static RY_setRegisterWithAccountID(uuid: string): void {
-    Log.log(`RY_setRegisterWithAccountID ${uuid}`);
+    Log.info(`RY_setRegisterWithAccountID ${uuid}`);
   }
 
   static RY_setLoginSuccessBusiness(uuid: string): void {
-    Log.log(`RY_setLoginSuccessBusiness ${uuid}`);
+    Log.info(`RY_setLoginSuccessBusiness ${uuid}`);
   }
 }

@@ -20,7 +20,7 @@ export class HintShake {
   readonly shake = (): void => {
     const top = GameManager.instance?.viewManager?.getCurrentView();
     if (top !== this.view) {
-      Log.log(`当前界面是${top?.node.name ?? ''} so, 忽略`);
+      Log.debug(`当前界面是${top?.node.name ?? ''} so, 忽略`);
       return;
     }
     const btn = this.button();

@@ -28,7 +28,7 @@ export class IndependentTip extends ViewBase {
     if (this.success) this.success.active = this.isSuccess;
     if (this.fail) this.fail.active = !this.isSuccess;
     const first = !!GameManager.instance?.bFirstIndGetPower;
-    Log.log('bFirstIndGetPower:', first);
+    Log.debug('bFirstIndGetPower:', first);
     if (this.powerLabel) this.powerLabel.string = first ? '+10' : '+5';
     EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_INDEPENDENTTIP, { target: this.bannerCloseBtn });
     this.isRun = true;

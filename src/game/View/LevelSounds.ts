@@ -25,7 +25,7 @@ export class LevelSounds {
       Log.warn(`level ${this.level}: no sound to play for ${logLabel}`);
       return;
     }
-    Log.log(logLabel, name);
+    Log.debug(logLabel, name);
     GameManager.instance?.sound?.Play(name);
   }
 }

@@ -34,6 +34,8 @@ import { LevelProgress } from './LevelProgress';
 import { LevelSounds } from './LevelSounds';
 import { PictureLoad } from './PictureLoad';
 import type { PictureStatus } from './PictureStatus';
+import { LEVEL_FAILED } from './PictureStatus';
+import { RetryLoad } from './RetryLoad';
 
 const HINT_PRICE = 2;
 /** Submit pressed before any marker was put down. */
@@ -103,8 +105,40 @@ export class LevelView extends ViewBase implements LessonScreen {
     // The heading names whose story it is: his in the first chapter, hers in the second.
     if (this.level)
       this.level.string = this.chapterId() === FIRST_CHAPTER ? '找出他话里的破绽' : '找出她话里的破绽';
-    const stages = LevelData.getInstance().getLevelData(level);
+    this.loadStages(level);
+  }
+
+  /**
+   * The level's stage list comes when the level first opens: until it is in, the picture's loading sign
+   * shows, and a list that cannot be had gets the picture's 重试 and 返回.
+   */
+  private loadStages(level: number): void {
+    const data = LevelData.getInstance();
+    const stages = new RetryLoad<StageRecord[] | null>(
+      this,
+      `stage list of level ${level}`,
+      (done) => data.loadLevel(level, (list, failed) => done(failed ?? null, list)),
+      {
+        ready: (list) => this.stagesReady(level, list),
+        failed: () => this.pictureStatus?.showFailed(LEVEL_FAILED),
+      },
+    );
+    stages.start();
+    if (stages.ready) return;
+    this.setJudging(false);
+    this.pictureStatus?.bind(
+      () => {
+        this.pictureStatus?.showLoading();
+        stages.start();
+      },
+      () => this.onBack(),
+    );
+    this.pictureStatus?.showLoading();
+  }
+
+  private stagesReady(level: number, stages: StageRecord[] | null): void {
     if (!stages || stages.length === 0) {
+      this.pictureStatus?.hide();
       Log.error('错误的关卡数据');
       this.onFinished();
       return;
@@ -152,7 +186,7 @@ export class LevelView extends ViewBase implements LessonScreen {
 
   /** The picture is drawn: taps place the marker and submit, hint and the answer judge. */
   get pictureReady(): boolean {
-    return !this.picture || this.picture.ready;
+    return this.levelData !== null && (!this.picture || this.picture.ready);
   }
 
   private setJudging(on: boolean): void {

@@ -2,6 +2,8 @@ import { type Button, Component, type Label, type Node, registry } from '../../e
 
 export const PICTURE_LOADING = '图片加载中…';
 export const PICTURE_FAILED = '图片没能加载出来，请检查网络后重试';
+/** The level's stage list could not be had. */
+export const LEVEL_FAILED = '关卡没能加载出来，请检查网络后重试';
 
 /** Over the level picture: a sign while it is on its way, a message with 重试 and 返回 when it failed. */
 export class PictureStatus extends Component {
@@ -30,8 +32,8 @@ export class PictureStatus extends Component {
     this.show(PICTURE_LOADING, false);
   }
 
-  showFailed(): void {
-    this.show(PICTURE_FAILED, true);
+  showFailed(text = PICTURE_FAILED): void {
+    this.show(text, true);
   }
 
   hide(): void {

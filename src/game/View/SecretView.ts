@@ -96,7 +96,7 @@ export class SecretView extends ViewBase {
   }
 
   private print(text: string): void {
-    Log.log(text);
+    Log.info(text);
     if (this.output) this.output.string = text;
   }
 

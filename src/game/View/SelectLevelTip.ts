@@ -1,4 +1,4 @@
-import { Button, engine, type Label, Log, type Node, registry, Sprite } from '../../engine';
+import { Button, type Label, Log, type Node, registry, Sprite } from '../../engine';
 import { checkLifeCountCommond } from '../Commond/checkLifeCountCommond';
 import { MESSAGE, UMENG_MESSAGE } from '../Config/Commond';
 import {
@@ -19,6 +19,7 @@ import { showCount } from '../UIUtil/LifeCount';
 import { ViewBase } from '../UIUtil/ViewBase';
 import { lifeTip, UserData } from '../UserData';
 import { Util } from '../Util';
+import { PictureLoad } from './PictureLoad';
 
 const LIFE_CAP = 10;
 const LOW_LIVES = 2;
@@ -205,7 +206,7 @@ export class SelectLevelTip extends ViewBase {
     const current = UserData.user ? UserData.GetCurrentLv(chapter?.Id ?? 0) : 1;
     const at = this.levels.indexOf(String(current));
     if (at < 0) {
-      Log.log('error!! select 198');
+      Log.warn('error!! select 198');
       return 0;
     }
     return Math.floor(at / this.pageItemCount);
@@ -214,7 +215,7 @@ export class SelectLevelTip extends ViewBase {
   private enterLevel(slotIndex: number): void {
     const entry = this.levels[slotIndex + this.pageItemCount * this.currentPageIndex];
     if (entry === undefined) return;
-    Log.log('select level:', entry);
+    Log.debug('select level:', entry);
     bus().dispatchEvent(MESSAGE.HIDE_SELECTLEVELTIP);
     bus().dispatchEvent(MESSAGE.CLICK_ENTER_LEVEL, entry);
     bus().dispatchEvent(MESSAGE.OPEN_LEVELVIEW, Number(entry));
@@ -234,29 +235,30 @@ export class SelectLevelTip extends ViewBase {
     for (const [s, slot] of this.slots.entries()) this.drawSlot(slot, s);
   }
 
-  private readonly thumbs = new WeakMap<Node, string>();
+  private readonly thumbs = new WeakMap<Node, PictureLoad>();
 
-  /** The level's thumbnail; a placeholder in its place when it cannot be loaded (tried again on redraw). */
+  /**
+   * The level's thumbnail, tried again as the level picture is; a placeholder in its place while it
+   * cannot be loaded (and tried again on redraw).
+   */
   private showThumbnail(slot: Node, name: string): void {
     const sprite = this.FindChild(slot, 'image')?.getComponent(Sprite);
     const placeholder = this.FindChild(slot, 'noImage');
     if (!sprite) return;
     const shown = (on: boolean) => {
+      if (!sprite.isValid) return;
       sprite.node.active = on;
       if (placeholder) placeholder.active = !on;
     };
-    // A page turned meanwhile gives the slot another level: an answer for the old one is dropped.
-    this.thumbs.set(slot, name);
-    engine.loader.loadPicture(`image/${name}`, (err, frame) => {
-      if (!sprite.isValid || this.thumbs.get(slot) !== name) return;
-      if (err || !frame) {
-        Log.warn(`thumbnail ${name}: ${err?.message ?? 'no picture'}`);
-        shown(false);
-        return;
-      }
-      sprite.spriteFrame = frame;
-      shown(true);
+    // A page turned meanwhile gives the slot another level: the old level's tries stop.
+    this.thumbs.get(slot)?.stop();
+    const load = new PictureLoad(this, sprite, name, {
+      ready: () => shown(true),
+      failed: () => shown(false),
+      tryFailed: () => shown(false),
     });
+    this.thumbs.set(slot, load);
+    load.start();
   }
 
   private drawSlot(slot: Node, s: number): void {

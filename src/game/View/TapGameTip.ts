@@ -71,7 +71,7 @@ export abstract class TapGameTip extends ViewBase {
     this.hitCount++;
     this.setBar();
     if (this.hitCount === WIN_TAPS) {
-      Log.log('闯关成功');
+      Log.debug('闯关成功');
       this.finish(true);
     }
     const even = this.hitCount % 2 === 0;

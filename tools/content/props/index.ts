@@ -5,6 +5,7 @@ import { HER_B } from './herB';
 import { HOME } from './home';
 import { OUTDOOR } from './outdoor';
 import { R3_A } from './r3a';
+import { R3B } from './r3b';
 import { ROUND3_C } from './r3c';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
@@ -29,6 +30,7 @@ const GROUPS = {
   ROUND2_B,
   ROUND2_C,
   R3_A,
+  R3B,
   ROUND3_C,
 };
 

@@ -1,9 +1,10 @@
 import { Log } from '../../core/Log';
 import type { MiniGamePlatform, RawInnerAudio } from '../contracts/MiniGameApi';
-import type { AudioHandle, AudioService } from '../contracts/Services';
+import type { AudioHandle } from '../contracts/Services';
+import { audioVolume, TrackedAudio, type TrackedHandle } from '../shared/TrackedAudio';
 
 /** One player on one platform audio context, made on the first play. Effects follow the effects volume. */
-class MiniGameAudioHandle implements AudioHandle {
+class MiniGameAudioHandle implements AudioHandle, TrackedHandle {
   url: string | null = null;
   loop = false;
   private _volume = 1;
@@ -19,7 +20,7 @@ class MiniGameAudioHandle implements AudioHandle {
   }
 
   set volume(v: number) {
-    this._volume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
+    this._volume = audioVolume(v);
     this.applyVolume();
   }
 
@@ -116,34 +117,13 @@ class MiniGameAudioHandle implements AudioHandle {
 }
 
 /** Audio through the platform's inner audio contexts. */
-export class MiniGameAudio implements AudioService {
-  private readonly live = new Set<MiniGameAudioHandle>();
-  private _effectsVolume = 1;
-  private _suspended = false;
-
-  constructor(private readonly platform: MiniGamePlatform) {}
-
-  get effectsVolume(): number {
-    return this._effectsVolume;
-  }
-
-  set effectsVolume(v: number) {
-    this._effectsVolume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
-    for (const h of this.live) h.applyVolume();
-  }
-
-  get suspended(): boolean {
-    return this._suspended;
+export class MiniGameAudio extends TrackedAudio<MiniGameAudioHandle> {
+  constructor(private readonly platform: MiniGamePlatform) {
+    super();
   }
 
   create(): AudioHandle {
     return new MiniGameAudioHandle(this);
-  }
-
-  setSuspended(suspended: boolean): void {
-    if (suspended === this._suspended) return;
-    this._suspended = suspended;
-    for (const h of this.live) h.setHeld(suspended);
   }
 
   createContext(): RawInnerAudio | null {
@@ -154,10 +134,5 @@ export class MiniGameAudio implements AudioService {
       Log.warn('createInnerAudioContext failed:', err);
     }
     return null;
-  }
-
-  track(handle: MiniGameAudioHandle, live: boolean): void {
-    if (live) this.live.add(handle);
-    else this.live.delete(handle);
   }
 }

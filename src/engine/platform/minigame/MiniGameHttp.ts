@@ -1,52 +1,26 @@
 import * as v from 'valibot';
 import { Log } from '../../core/Log';
 import type { MiniGamePlatform, RawRequestTask } from '../contracts/MiniGameApi';
-import type { HttpFactory, HttpRequest } from '../contracts/Services';
+import type { HttpFactory } from '../contracts/Services';
 import { RequestAnswerForm, RequestFailureForm } from '../service/PlatformForms';
-
-const UNSENT = 0;
-const OPENED = 1;
-const DONE = 4;
+import { DONE, OPENED, UNSENT, XhrLikeRequest } from '../shared/XhrLikeRequest';
 
 /**
  * Our XHR-like request over the platform's `request` call, for runtimes without XMLHttpRequest. The body
  * is asked for as text, so the game parses and checks it itself. One answer per send: a late second one,
  * or one after abort or a new open, is dropped. A timeout ends in readyState 4, status 0, then ontimeout.
  */
-export class MiniGameHttp implements HttpRequest {
-  timeout = 0;
-  onreadystatechange: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  private state = UNSENT;
-  private code = 0;
-  private text = '';
-  private method: 'GET' | 'POST' = 'GET';
-  private url = '';
-  private headers: Record<string, string> = {};
+export class MiniGameHttp extends XhrLikeRequest {
   private call = 0;
   private task: RawRequestTask | undefined;
 
-  constructor(private readonly platform: MiniGamePlatform) {}
-
-  get readyState(): number {
-    return this.state;
-  }
-  get status(): number {
-    return this.code;
-  }
-  get responseText(): string {
-    return this.text;
+  constructor(private readonly platform: MiniGamePlatform) {
+    super();
   }
 
-  open(method: 'GET' | 'POST', url: string): void {
+  override open(method: 'GET' | 'POST', url: string): void {
     this.call++;
-    this.method = method;
-    this.url = url;
-    this.headers = {};
-    this.code = 0;
-    this.text = '';
-    this.change(OPENED);
+    super.open(method, url);
   }
 
   setRequestHeader(name: string, value: string): void {
@@ -100,33 +74,12 @@ export class MiniGameHttp implements HttpRequest {
     } catch (err) {
       Log.warn(`abort of ${this.url} threw:`, err);
     }
-    if (wasLive) {
-      this.code = 0;
-      this.text = '';
-      this.change(DONE);
-    }
+    if (wasLive) this.endEmpty();
     this.state = UNSENT;
   }
 
   private fail(kind: 'error' | 'timeout'): void {
-    this.code = 0;
-    this.text = '';
-    this.change(DONE);
-    this.fire(kind === 'timeout' ? this.ontimeout : this.onerror, kind);
-  }
-
-  private change(state: number): void {
-    this.state = state;
-    this.fire(this.onreadystatechange, 'readystatechange');
-  }
-
-  private fire(handler: (() => void) | null, what: string): void {
-    if (!handler) return;
-    try {
-      handler.call(this);
-    } catch (err) {
-      Log.error(`http ${what} handler for ${this.url} failed:`, err);
-    }
+    this.endEmpty(kind);
   }
 }
 

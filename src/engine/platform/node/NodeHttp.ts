@@ -1,13 +1,7 @@
 import { type ClientRequest, request as httpRequest, type RequestOptions } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { Log } from '../../core/Log';
-import type { HttpFactory, HttpRequest } from '../contracts/Services';
-
-const UNSENT = 0;
-const OPENED = 1;
-const HEADERS_RECEIVED = 2;
-const LOADING = 3;
-const DONE = 4;
+import type { HttpFactory } from '../contracts/Services';
+import { DONE, HEADERS_RECEIVED, LOADING, OPENED, UNSENT, XhrLikeRequest } from '../shared/XhrLikeRequest';
 
 /** One send; events of a call that was aborted, timed out or replaced are ignored. */
 interface Call {
@@ -21,40 +15,12 @@ interface Call {
  * events: readyState 1 on open, 2 and 3 as the response arrives, 4 at the end; a timeout or a network
  * error also ends in readyState 4 with status 0, then calls ontimeout or onerror.
  */
-export class NodeHttp implements HttpRequest {
-  /** Milliseconds for the whole request; 0 waits forever. */
-  timeout = 0;
-  onreadystatechange: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  private state = UNSENT;
-  private code = 0;
-  private text = '';
-  private method: 'GET' | 'POST' = 'GET';
-  private url = '';
-  private headers: Record<string, string> = {};
+export class NodeHttp extends XhrLikeRequest {
   private call: Call | null = null;
 
-  get readyState(): number {
-    return this.state;
-  }
-
-  get status(): number {
-    return this.code;
-  }
-
-  get responseText(): string {
-    return this.text;
-  }
-
-  open(method: 'GET' | 'POST', url: string, _async = true): void {
+  override open(method: 'GET' | 'POST', url: string, _async = true): void {
     this.drop();
-    this.method = method;
-    this.url = url;
-    this.headers = {};
-    this.code = 0;
-    this.text = '';
-    this.change(OPENED);
+    super.open(method, url);
   }
 
   setRequestHeader(name: string, value: string): void {
@@ -112,9 +78,7 @@ export class NodeHttp implements HttpRequest {
       return;
     }
     this.end(call);
-    this.code = 0;
-    this.text = '';
-    this.change(DONE);
+    this.endEmpty();
     this.state = UNSENT;
   }
 
@@ -127,10 +91,7 @@ export class NodeHttp implements HttpRequest {
   private fail(call: Call, kind: 'error' | 'timeout'): void {
     if (call.over) return;
     this.end(call);
-    this.code = 0;
-    this.text = '';
-    this.change(DONE);
-    this.fire(kind === 'timeout' ? this.ontimeout : this.onerror, kind);
+    this.endEmpty(kind);
   }
 
   private end(call: Call): void {
@@ -143,21 +104,6 @@ export class NodeHttp implements HttpRequest {
   private drop(): void {
     if (this.call) this.end(this.call);
     this.call = null;
-  }
-
-  private change(state: number): void {
-    this.state = state;
-    this.fire(this.onreadystatechange, 'readystatechange');
-  }
-
-  // A throwing handler must not take down the process: it runs on Node's event loop.
-  private fire(handler: (() => void) | null, what: string): void {
-    if (!handler) return;
-    try {
-      handler.call(this);
-    } catch (err) {
-      Log.error(`http ${what} handler for ${this.url} failed:`, err);
-    }
   }
 }
 

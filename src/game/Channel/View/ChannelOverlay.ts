@@ -94,7 +94,7 @@ export abstract class ChannelOverlay extends Component {
       if (answered) return;
       answered = true;
       if (!this.isValid) {
-        Log.log(`video ${messageName(o.position)} answered after its dialog closed`);
+        Log.warn(`video ${messageName(o.position)} answered after its dialog closed`);
         return;
       }
       if (watched === true) o.grant();

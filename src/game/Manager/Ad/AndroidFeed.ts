@@ -18,7 +18,7 @@ export class AndroidFeed extends AdPart {
     const level1Done = () => !!UserData.user && UserData.getLevelCompletedState(1);
     for (const id of TO_BANNER) {
       this.on(id, () => {
-        Log.log('js bannerKeys 显示banner');
+        Log.debug('js bannerKeys 显示banner');
         if (level1Done()) this.toBanner();
       });
     }

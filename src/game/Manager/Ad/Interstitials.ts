@@ -12,14 +12,14 @@ export class Interstitials extends AdPart {
     for (const id of c.traits.interstitials === 'vivo' ? INSERT_TRIGGERS_VIVO : INSERT_TRIGGERS) {
       this.on(id, () => {
         const adConfig = c.CurChannelUtil?.adConfig;
-        Log.log('检测播放插屏:', JSON.stringify(adConfig));
+        Log.debug('检测播放插屏:', JSON.stringify(adConfig));
         const now = engine.now();
         // No interval in the settings: never passes.
         if (now - this.insertStamp > 1000 * Number(adConfig?.insert_interval)) {
           this.insertStamp = now;
-          Log.log('插屏：满足条件');
+          Log.debug('插屏：满足条件');
           this.play(id);
-        } else Log.log('插屏：但是时间不足');
+        } else Log.debug('插屏：但是时间不足');
       });
     }
   }

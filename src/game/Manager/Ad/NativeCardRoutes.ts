@@ -14,7 +14,7 @@ export class NativeCardRoutes extends AdPart {
     }
     const view = (size: CardSize): NativeAdView | null => {
       const found = NativeAdViews.get(family)?.[size] ?? null;
-      if (!found) Log.log(`no native ${size} view for ${family}`);
+      if (!found) Log.debug(`no native ${size} view for ${family}`);
       return found;
     };
     for (const [ids, size, act, heightKey] of NATIVE_ROUTES) {

@@ -26,7 +26,7 @@ export class RewardedVideos extends AdPart {
   register(): void {
     for (const id of VIDEO_POSITIONS) {
       this.on(id, (callback) => {
-        Log.log('播放video', messageName(id), id);
+        Log.debug('播放video', messageName(id), id);
         this.play(id, callback);
       });
     }
@@ -38,7 +38,7 @@ export class RewardedVideos extends AdPart {
       config.ShowTip?.('暂无广告 请稍后尝试');
       return;
     }
-    Log.log('开始播放激励广告');
+    Log.debug('开始播放激励广告');
     this.isClickVideo = true;
     if (typeof callback === 'function') this.callbacks.set(adPosition, callback);
     else Log.warn(`video request ${adPosition} without a callback`);
@@ -67,7 +67,7 @@ export class RewardedVideos extends AdPart {
    * that is not a watched video was a video closed early (`shown`), unless there was none to show.
    */
   notify(adPosition: number, success: boolean, shown = true): void {
-    Log.log('NotifyVideo adPosition:', adPosition);
+    Log.info('NotifyVideo adPosition:', adPosition);
     const key = Number(adPosition);
     const callback = this.callbacks.get(key);
     if (!callback) return;
@@ -86,7 +86,7 @@ export class RewardedVideos extends AdPart {
   }
 
   failed(): void {
-    Log.log('VideoNotReady type:暂无广告，请稍后再试');
+    Log.warn('VideoNotReady type:暂无广告，请稍后再试');
     if (gameContext().gameManager?.bEnterSelectLeveltip) this.dispatch(MESSAGE.SHOW_TIP, '暂无广告稍后再试');
   }
 
@@ -94,7 +94,7 @@ export class RewardedVideos extends AdPart {
   retry(adPosition: number): void {
     const key = Number(adPosition);
     const wanted = this.callbacks.get(key);
-    const dropped = () => Log.log(`video retry of ${messageName(key)} dropped: nobody is waiting for it`);
+    const dropped = () => Log.warn(`video retry of ${messageName(key)} dropped: nobody is waiting for it`);
     if (!wanted) {
       dropped();
       return;

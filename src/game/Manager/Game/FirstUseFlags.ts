@@ -8,7 +8,7 @@ type FlagHolder = Record<FirstUseFlag, boolean>;
 
 export function loadFlag(holder: FlagHolder, key: FirstUseFlag): void {
   holder[key] = UserData.LoadFlag(key);
-  Log.log(`>>>>>UserData.Data ${key} finished:${JSON.stringify(UserData.Data[key])}`);
+  Log.debug(`>>>>>UserData.Data ${key} finished:${JSON.stringify(UserData.Data[key])}`);
 }
 
 export function saveFlag(holder: FlagHolder, key: FirstUseFlag): void {

@@ -80,7 +80,7 @@ export class GameRoutes {
     const vm = () => gm.viewManager as ViewManager;
     const logged = <K extends MESSAGE>(id: K, fn: Listener<K>) =>
       this.on(id, (payload) => {
-        Log.log(`打开MESSAGE.${messageName(id)}`);
+        Log.info(`打开MESSAGE.${messageName(id)}`);
         fn(payload);
       });
     // A dialog with content gets it through its one entry, typed by the message.

@@ -15,7 +15,6 @@ import type { GameManager } from '../GameManager';
  * flags, the root view, then the welcome screen (or the clue editor). The engine runs frames while it waits.
  */
 export async function runStartUp(gm: GameManager): Promise<void> {
-  const bus = () => EventManager.getInstance();
   gm.loadingView?.SetLoadProgressBar(50);
   gm.loadingView?.SetLoadProgressBar(80);
   await new loadResCmd().execute();
@@ -26,11 +25,25 @@ export async function runStartUp(gm: GameManager): Promise<void> {
   gm.loadFirstIndGetPower();
   gm.loadFirstbFirstAnswerTipAd();
   gm.loadFirstbFirstOpenSchemaData();
-  Log.log('>>>>>LoadRes finished');
-  Log.log('>>>>>LoadRes sucess!!!,do login.....');
+  Log.debug('>>>>>LoadRes finished');
+  Log.debug('>>>>>LoadRes sucess!!!,do login.....');
   gm.OpenRootView();
   gm.loadingView?.SetLoadProgressBar(100);
-  await Util.sleep(0.2);
+  // The hold's end runs inside the frame it ends in, so the welcome screen is drawn on that very frame.
+  await new Promise<void>((resolve) =>
+    engine.director.after(0.2, () => {
+      try {
+        openFirstScreen(gm);
+      } finally {
+        resolve();
+      }
+    }),
+  );
+}
+
+/** After the hold: the loading screen goes and the first screen opens. */
+function openFirstScreen(gm: GameManager): void {
+  const bus = () => EventManager.getInstance();
   const loading = gm.loadingView?.node;
   if (loading?.isValid) loading.destroy();
   gm.loadingView = null;

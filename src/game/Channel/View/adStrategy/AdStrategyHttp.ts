@@ -81,7 +81,7 @@ export class AdStrategyHttp {
     }
     const url = `${server}/api${path}`;
     const json = JSON.stringify(path === '/ctrl' ? this.body() : null);
-    Log.log('requestType:', path, url, json);
+    Log.debug('requestType:', path, url, json);
     const failed = (why: string) => Log.warn('失败回调函数: ', `${path} ${url}: ${why}`);
     req.timeout = this.timeoutMs;
     req.onreadystatechange = () => {
@@ -124,7 +124,7 @@ export class AdStrategyHttp {
       failed(`answer does not decode (${err instanceof Error ? err.message : String(err)})`);
       return;
     }
-    Log.log(path, '成功回调函数', res);
+    Log.debug(path, '成功回调函数', res);
     if (path !== '/ctrl') {
       const read = readForm(AnswerForm, res);
       if (!read.ok) failed(`answer ${read.reason}`);
@@ -139,7 +139,7 @@ export class AdStrategyHttp {
     this.adStrategyState = state;
     // An answer without a token keeps the last one, so the next request still links to the server's.
     if (sookie !== undefined) this.scookie = sookie as Json;
-    Log.log(`广告策略状态:${state}`);
+    Log.info(`广告策略状态:${state}`);
     EventManager.getInstance().dispatchEvent(MESSAGE.REFRESH_ADSTRATEGY, state);
   }
 }

@@ -47,7 +47,7 @@ export class NativeAdCmdBase extends Commond {
   createNativeAd(): void {
     // A build without this placement's unit (Huawei has no adapter to hold one) asks for nothing.
     if (!this.nativeID) {
-      Log.log('原生广告没有广告位，不请求');
+      Log.debug('原生广告没有广告位，不请求');
       return;
     }
     if (this.nativeAd) {
@@ -61,7 +61,7 @@ export class NativeAdCmdBase extends Commond {
     this.nativeAd = ad;
     ad.onError((err) => {
       if (this.nativeAd !== ad) return;
-      Log.log(`原生广告错误信息：${jsonText(err)}`);
+      Log.warn(`原生广告错误信息：${jsonText(err)}`);
       // The next fetch makes a new object.
       this.nativeAd = null;
     });
@@ -102,7 +102,7 @@ export class NativeAdCmdBase extends Commond {
 
   bFirstLimet(): boolean {
     const limited = this.firstTime !== 0 && engine.now() - this.firstTime < 60000;
-    if (limited) Log.log('时间少于60秒，被限制');
+    if (limited) Log.debug('时间少于60秒，被限制');
     return limited;
   }
 }

@@ -335,8 +335,8 @@ export abstract class NativeAdViewBase extends Component {
     const address = this.pictureUrl(url);
     engine.loader.loadRemote(address, (err, frame) => {
       if (err || !frame) {
-        Log.log('remoUrl error:', address);
-        Log.log('err:', jsonText(err ? { message: err.message } : null));
+        Log.warn('remoUrl error:', address);
+        Log.warn('err:', jsonText(err ? { message: err.message } : null));
         return;
       }
       done(frame);

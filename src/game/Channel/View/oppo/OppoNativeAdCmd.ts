@@ -33,7 +33,7 @@ export class OppoNativeAdCmd extends NativeAdCmdBase {
       b.showAdCount++;
       if (b.showAdCount >= b.showAdMax) this.preLimitTime = engine.now();
     } else if (this.bLimit()) {
-      Log.log('被限制，不能创建:bLimit');
+      Log.debug('被限制，不能创建:bLimit');
       return;
     } else b.showAdCount = 1;
     super.createNativeAd();

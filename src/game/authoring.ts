@@ -1,0 +1,3 @@
+// The clue editor and the engine demo: for authors, so only development and preview builds load them.
+import './Demo/DemoToggle';
+import './View/SecretView';

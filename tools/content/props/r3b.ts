@@ -1,0 +1,357 @@
+// His last levels: sets of the same thing where one small drawn difference decides (steam, drops, a lit
+// screen, a printed time, an emptied box). Each pair of drawings shares one body so only that detail differs.
+import {
+  circle,
+  ellipse,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+  writing,
+} from './shapes';
+
+const GLOW = '#5fd38d';
+const DROP = '#8fd0f5';
+const SCREEN_OFF = '#2f3646';
+const GOLD_BUTTON = '#f2b53a';
+
+/** A paper noodle box from the delivery; `hot` adds the noodles and the steam still rising off them. */
+function noodleBox(c: string, hot: boolean): string {
+  const body = path('M-40 -14 H40 L32 44 H-32 Z', c) + rect(-40, -18, 80, 8, shade(c, 0.85), 3);
+  if (hot) {
+    return (
+      line(
+        'M-22 -30 c-8 -10 8 -14 0 -26 M0 -32 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26',
+        '#c9ccd3',
+        4,
+      ) +
+      ellipse(0, -16, 36, 9, '#f4d27a') +
+      line('M-24 -18 q8 -6 16 0 q8 6 16 0 q8 -6 16 0', '#e0b04e', 3) +
+      body +
+      rect(-14, 8, 28, 18, P.coral, 4) +
+      line('M18 -18 L44 -48 M26 -16 L50 -44', P.woodDark, 4)
+    );
+  }
+  // eaten and cold: the lid back on crooked, chopsticks dropped across it
+  return (
+    body +
+    rect(-14, 8, 28, 18, P.coral, 4) +
+    `<g transform="rotate(-8)">${rect(-44, -30, 88, 12, shade(c, 0.92), 4)}</g>` +
+    line('M-36 -40 L30 -26 M-34 -34 L32 -20', P.woodDark, 4)
+  );
+}
+
+/** A folded umbrella standing on its tip; the wet one sheds drops into a puddle. */
+function folded(c: string, wet: boolean): string {
+  const body =
+    line('M0 -56 V-44', P.greyDark, 4) +
+    path('M0 -46 C-14 -20 -14 10 -6 30 H6 C14 10 14 -20 0 -46 Z', c) +
+    path('M0 -46 C-4 -20 -4 10 -2 30 H6 C14 10 14 -20 0 -46 Z', shade(c)) +
+    rect(-8, -4, 16, 5, shade(c, 0.7), 2) +
+    line('M0 30 V40 C0 50 -12 50 -12 42', P.ink, 5);
+  if (!wet) return body;
+  const drop = (x: number, y: number) => path(`M${x} ${y} q-7 11 0 15 q7 -4 0 -15 Z`, DROP);
+  return (
+    ellipse(2, 54, 26, 6, 'rgba(143,206,240,0.85)') +
+    body +
+    drop(-20, 6) +
+    drop(20, 16) +
+    drop(-16, 30) +
+    drop(14, 38)
+  );
+}
+
+/** A tablet lying flat; the lit one plays a show (a picture, a play button, a progress bar) and glows. */
+function tablet(lit: boolean): string {
+  const frame = rect(-50, -34, 100, 68, P.ink, 8);
+  if (!lit) {
+    return (
+      frame +
+      rect(-42, -27, 84, 54, SCREEN_OFF, 3) +
+      path('M-42 0 L-14 -27 H-2 L-42 12 Z', 'rgba(255,255,255,0.14)')
+    );
+  }
+  return (
+    rect(-56, -40, 112, 80, 'rgba(191,227,245,0.55)', 12) +
+    frame +
+    rect(-42, -27, 84, 54, '#9fd4f0', 3) +
+    path('M-42 18 L-18 -4 L-2 8 L16 -10 L42 14 V27 H-42 Z', P.green) +
+    circle(26, -14, 6, P.yellow) +
+    circle(0, 0, 11, 'rgba(63,58,74,0.55)') +
+    path('M-4 -6 L7 0 L-4 6 Z', P.white) +
+    rect(-36, 19, 72, 4, 'rgba(255,255,255,0.6)', 2) +
+    rect(-36, 19, 46, 4, RED, 2)
+  );
+}
+
+/** A small till slip; its time is printed small, so it takes a zoom to read. */
+function slip(time: string, band: string): string {
+  return (
+    path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', P.white) +
+    rect(-30, -52, 60, 10, band, 2) +
+    writing(-22, -34, 44, 2, 9) +
+    segmentDigits(time, -22, -14, 13, P.ink) +
+    writing(-22, 8, 44, 3, 9) +
+    rect(-22, 38, 44, 4, P.ink, 2)
+  );
+}
+
+/** A rented bowling shoe: two-tone, its size painted on the heel, a pin on the side. */
+function bowlingShoe(): string {
+  return (
+    path('M-50 10 C-50 -14 -40 -24 -22 -24 C-10 -24 -4 -10 10 -8 C30 -6 50 0 50 14 V22 H-50 Z', '#e8d9c4') +
+    path('M-50 10 C-50 -14 -40 -24 -22 -24 C-14 -24 -8 -16 -4 -10 V22 H-50 Z', RED) +
+    path('M14 -7 C30 -5 50 0 50 14 V22 H24 V-6 Z', P.blueDark) +
+    rect(-52, 18, 104, 8, P.ink, 4) +
+    segmentDigits('42', -44, -10, 14, P.white) +
+    line('M-2 -12 L12 -6 M-4 -6 L10 0', P.ink, 2) +
+    // the alley's pin painted on the toe
+    ellipse(37, -1, 4, 4, P.white) +
+    ellipse(37, 10, 6, 7, P.white) +
+    rect(33, 2, 8, 2.5, RED)
+  );
+}
+
+/** A slice of layer cake on its saucer; the special one carries a chocolate heart plaque. */
+function slice(plaque: boolean): string {
+  const cake =
+    ellipse(0, 30, 48, 10, P.white) +
+    path('M-40 -2 L34 -24 L40 -2 Z', P.white) +
+    rect(-40, -2, 80, 30, '#f6cf86', 3) +
+    rect(-40, 8, 80, 6, '#f59fb5') +
+    rect(-40, 18, 80, 5, '#f59fb5');
+  if (!plaque) return cake + circle(30, -20, 6, RED);
+  return (
+    cake + line('M4 -12 L8 -32', '#6b4430', 3) + heart(9, -38, 11, '#7a4a35') + heart(9, -39, 6, '#a8684c')
+  );
+}
+
+/** A phone lying face down: only its back and camera show. */
+function phoneBack(c: string): string {
+  return (
+    rect(-26, -46, 52, 92, c, 10) + rect(-18, -38, 16, 22, shade(c, 0.75), 5) + circle(-10, -31, 4, P.ink)
+  );
+}
+
+/** A gamepad; the one switched on has its light bar glowing with a halo, bright enough to notice. */
+function pad(c: string, on: boolean): string {
+  const body =
+    path(
+      'M-40 -24 H40 C56 -24 60 6 56 24 C52 40 36 40 28 22 H-28 C-36 40 -52 40 -56 24 C-60 6 -56 -24 -40 -24 Z',
+      c,
+    ) +
+    rect(-40, -6, 24, 8, P.white, 2) +
+    rect(-32, -14, 8, 24, P.white, 2) +
+    circle(24, -8, 6, P.yellow) +
+    circle(36, 2, 6, P.coral) +
+    circle(12, 2, 6, P.green) +
+    circle(24, 12, 6, P.white);
+  if (!on) return body + rect(-20, -30, 40, 8, '#59606b', 4);
+  return (
+    ellipse(0, -28, 34, 14, 'rgba(95,211,141,0.35)') +
+    body +
+    rect(-22, -32, 44, 11, GLOW, 5) +
+    line('M-30 -40 L-36 -48 M0 -42 V-52 M30 -40 L36 -48', GLOW, 3)
+  );
+}
+
+export const R3B: Record<string, PropDef> = {
+  hotNoodles: { w: 110, h: 110, draw: (c = P.white) => noodleBox(c, true) },
+  coldNoodles: { w: 110, h: 100, draw: (c = P.white) => noodleBox(c, false) },
+  wetFolded: { w: 80, h: 120, draw: (c = '#6fb0a0') => folded(c, true) },
+  dryFolded: { w: 80, h: 120, draw: (c = '#8a7cc9') => folded(c, false) },
+  showTablet: { w: 120, h: 90, draw: () => tablet(true) },
+  darkTablet: { w: 110, h: 80, draw: () => tablet(false) },
+  darkTv: {
+    w: 120,
+    h: 100,
+    draw: (c = P.ink) =>
+      rect(-56, -44, 112, 74, c, 8) +
+      rect(-48, -36, 96, 58, SCREEN_OFF, 4) +
+      path('M-48 4 L-8 -36 H8 L-48 20 Z', 'rgba(255,255,255,0.12)') +
+      circle(48, 24, 2.5, '#e25563') +
+      rect(-6, 30, 12, 10, c) +
+      rect(-28, 40, 56, 8, c, 4),
+  },
+  slip0840: { w: 80, h: 110, draw: () => slip('08:40', P.blue) },
+  slip1015: { w: 80, h: 110, draw: () => slip('10:15', P.green) },
+  slip1150: { w: 80, h: 110, draw: () => slip('11:50', P.yellow) },
+  slip1640: { w: 80, h: 110, draw: () => slip('16:40', P.coral) },
+  slip2010: { w: 80, h: 110, draw: () => slip('20:10', P.green) },
+  slip2035: { w: 80, h: 110, draw: () => slip('20:35', P.blue) },
+  slip2310: { w: 80, h: 110, draw: () => slip('23:10', P.purple) },
+  emptyFries: {
+    w: 90,
+    h: 100,
+    draw: () =>
+      // nothing left but crumbs and a smear of ketchup on the rim
+      path('M-34 -24 H34 L26 46 H-26 Z', RED) +
+      path('M-34 -24 C-14 -14 14 -14 34 -24 L32 -10 C12 -2 -12 -2 -32 -10 Z', shade(RED, 0.8)) +
+      circle(0, 18, 10, P.yellow) +
+      path('M-30 -22 q6 -8 12 -2 q4 4 10 -2', '#b8262f') +
+      circle(-12, -34, 3, '#f2c94c') +
+      circle(6, -38, 2.5, '#f2c94c') +
+      circle(20, -32, 3, '#f2c94c') +
+      rect(-4, -36, 12, 4, '#f2c94c', 2) +
+      // the torn-open ketchup sachet beside it
+      rect(22, 30, 22, 14, '#c7303a', 3) +
+      path('M38 30 L44 26 L44 34 Z', P.white),
+  },
+  dryRing: {
+    w: 110,
+    h: 110,
+    draw: () => {
+      // a swim ring lying on the sand, dry: no drops, no dark patch
+      let s = circle(0, 0, 50, RED);
+      for (let i = 0; i < 4; i++) {
+        const a = (i * Math.PI) / 2 + Math.PI / 4;
+        const pt = (r: number, da: number) =>
+          `${(Math.cos(a + da) * r).toFixed(1)} ${(Math.sin(a + da) * r).toFixed(1)}`;
+        s += path(
+          `M${pt(50, -0.3)} A50 50 0 0 1 ${pt(50, 0.3)} L${pt(22, 0.3)} A22 22 0 0 0 ${pt(22, -0.3)} Z`,
+          P.white,
+        );
+      }
+      return s + circle(0, 0, 22, P.sand);
+    },
+  },
+  shareCoconut: {
+    w: 100,
+    h: 110,
+    draw: () =>
+      // one coconut, two straws: it was shared
+      line('M-8 -12 L-22 -52', P.coral, 5) +
+      line('M6 -12 L20 -52', P.blue, 5) +
+      circle(0, 16, 36, '#8a5a3c') +
+      ellipse(0, -8, 30, 9, P.white) +
+      ellipse(0, -8, 20, 5, '#fbf3e4'),
+  },
+  sealedBag: {
+    w: 80,
+    h: 110,
+    draw: () =>
+      // the top folded over twice and stapled: nobody has opened it
+      path('M-34 -30 H34 L30 52 H-30 Z', '#d9b98c') +
+      rect(-34, -44, 68, 16, shade('#d9b98c', 0.85), 2) +
+      rect(-34, -54, 68, 12, shade('#d9b98c', 0.75), 2) +
+      rect(-10, -50, 20, 4, P.greyDark, 1) +
+      circle(0, 14, 12, shade('#d9b98c', 0.8)),
+  },
+  bowlingShoes: { w: 110, h: 70, draw: () => bowlingShoe() },
+  cueChalk: {
+    w: 60,
+    h: 60,
+    draw: () =>
+      // a cube of cue chalk, its top worn into a dip
+      path('M-24 -12 L0 -24 L24 -12 V18 L0 30 L-24 18 Z', '#4f86c9') +
+      path('M-24 -12 L0 -24 L24 -12 L0 0 Z', '#7fb0e6') +
+      path('M0 0 L24 -12 V18 L0 30 Z', '#3f6fae') +
+      ellipse(0, -12, 10, 4.5, '#3a63a0'),
+  },
+  wallet: {
+    w: 100,
+    h: 70,
+    draw: () =>
+      rect(-46, -30, 92, 60, '#7a5238', 8) +
+      rect(-46, -30, 92, 22, '#8f6446', 8) +
+      rect(20, -10, 26, 16, '#5f3f2b', 4) +
+      circle(33, -2, 3.5, GOLD_BUTTON),
+  },
+  peekRingBox: {
+    w: 80,
+    h: 70,
+    draw: () =>
+      // a small velvet box, its lid just lifted: a gold band and a stone glint in the gap
+      rect(-34, -4, 68, 34, '#c2474f', 8) +
+      rect(-34, -4, 68, 8, '#9e3840', 4) +
+      `<g transform="rotate(-14 -34 -8)">${rect(-34, -26, 68, 18, '#d2565d', 8)}</g>` +
+      line('M-12 -4 C-12 -18 12 -18 12 -4', GOLD_BUTTON, 4) +
+      path('M0 -24 L6 -18 L0 -12 L-6 -18 Z', '#bfe9f7') +
+      line('M10 -30 L14 -34 M14 -24 L20 -24', P.white, 2),
+  },
+  plainSlice: { w: 100, h: 90, draw: () => slice(false) },
+  heartSlice: { w: 100, h: 110, draw: () => slice(true) },
+  tableNumber: {
+    w: 70,
+    h: 80,
+    draw: () =>
+      // the restaurant's own number card, the same on every table
+      path('M-26 34 L-18 -30 H18 L26 34 Z', P.white) +
+      rect(-18, -30, 36, 6, P.greyDark, 2) +
+      segmentDigits('8', -6, -12, 26, P.ink),
+  },
+  bookedCard: {
+    w: 70,
+    h: 80,
+    draw: () =>
+      // a card set out ahead of time: the hour it was booked for and a heart
+      path('M-26 34 L-18 -30 H18 L26 34 Z', P.white) +
+      rect(-18, -30, 36, 6, RED, 2) +
+      heart(0, -12, 7, RED) +
+      segmentDigits('19:00', -15, 4, 11, P.ink) +
+      rect(-12, 22, 24, 3, P.grey, 1),
+  },
+  menuStand: {
+    w: 70,
+    h: 90,
+    draw: () =>
+      path('M-26 40 L-20 -38 H20 L26 40 Z', '#f3e3c3') +
+      rect(-14, -30, 28, 5, P.woodDark, 2) +
+      writing(-14, -18, 28, 5, 9, '#b59a76'),
+  },
+  downPhone: { w: 60, h: 100, draw: (c = '#6c7a93') => phoneBack(c) },
+  recPhone: {
+    w: 90,
+    h: 110,
+    draw: () =>
+      // propped on its little stand, the screen lit with the camera view and the red recording dot
+      rect(-30, -50, 60, 96, P.ink, 10) +
+      rect(-24, -42, 48, 78, '#fbe6d2', 4) +
+      rect(-24, 10, 48, 26, '#f6dfe6') +
+      circle(0, 0, 9, '#d28b6c') +
+      circle(12, -20, 6, '#d28b6c') +
+      rect(-20, -38, 26, 9, 'rgba(63,58,74,0.6)', 4) +
+      circle(-14, -33.5, 3.5, RED) +
+      rect(-8, -35, 11, 3, P.white, 1) +
+      circle(0, 28, 7, P.white) +
+      circle(0, 28, 4.5, RED) +
+      path('M-20 46 L-30 56 H30 L20 46 Z', P.greyDark),
+  },
+  cardPot: {
+    w: 90,
+    h: 120,
+    draw: () =>
+      // a flowering pot with the florist's ribbon and card pick still in the soil
+      line('M-10 -10 V-42 M6 -8 V-46 M16 -6 V-30', P.grassDark, 4) +
+      circle(-10, -44, 9, '#f59fb5') +
+      circle(6, -48, 10, RED) +
+      circle(16, -32, 8, '#f59fb5') +
+      circle(6, -48, 4, P.yellow) +
+      line('M-22 0 L-30 -44', P.greyDark, 2) +
+      rect(-42, -58, 24, 16, P.white, 2) +
+      heart(-30, -50, 4, RED) +
+      path('M-32 -4 H32 L24 52 H-24 Z', P.coral) +
+      rect(-34, -8, 68, 10, shade(P.coral, 0.85), 3) +
+      path('M-32 14 H32 V24 H-32 Z', '#f2b53a') +
+      path('M0 19 L-14 10 V28 Z M0 19 L14 10 V28 Z', '#e49a1c'),
+  },
+  onPad: { w: 120, h: 110, draw: (c = P.blue) => pad(c, true) },
+  offPad: { w: 120, h: 80, draw: (c = P.purple) => pad(c, false) },
+  remote: {
+    w: 40,
+    h: 110,
+    draw: () =>
+      rect(-16, -50, 32, 100, '#4b5160', 10) +
+      circle(0, -36, 5, RED) +
+      circle(-6, -16, 4, P.grey) +
+      circle(6, -16, 4, P.grey) +
+      circle(-6, -4, 4, P.grey) +
+      circle(6, -4, 4, P.grey) +
+      rect(-8, 14, 16, 20, P.greyDark, 4),
+  },
+};
