@@ -4,8 +4,9 @@ import { parseClues } from '../../src/game/data/content/CluePolygon';
 import { runCheck } from '../../tools/content/check';
 import { checkShareLines, formatProblem, polygonProblems, solverProblems } from '../../tools/content/checks';
 import { PROPS } from '../../tools/content/props';
+import { PRINTED } from '../../tools/content/props/r3c';
 import { segmentDigits } from '../../tools/content/props/shapes';
-import { checkScene, type Scene } from '../../tools/content/scenes';
+import { checkScene, readScene, type Scene, sceneNames } from '../../tools/content/scenes';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -146,6 +147,37 @@ describe('prop drawings that must read at phone size', () => {
       expect(hour).toBeGreaterThan(minute * 1.8);
     },
   );
+
+  // Device pixels per picture pixel on a 390 CSS px phone at 1.5 density and the full 2.5x pinch zoom.
+  const FULL_ZOOM = (390 * 2.5 * 1.5) / 750;
+  const printedIn = (name: string) =>
+    readScene(ROOT, name).props.filter((p) => p.prop !== undefined && PRINTED[p.prop] !== undefined);
+
+  it('prints slip and ticket times in figures a player can read at full zoom', () => {
+    const small: string[] = [];
+    for (const name of sceneNames(ROOT))
+      for (const p of printedIn(name)) {
+        const { time, figure } = PRINTED[p.prop as string];
+        const def = PROPS[p.prop as string];
+        const px = (figure * (p.size ?? 64) * FULL_ZOOM) / Math.max(def.w, def.h);
+        if (time && px < 15) small.push(`${name} ${p.prop}: ${px.toFixed(1)} px`);
+      }
+    expect(small).toEqual([]);
+  });
+
+  it('never leaves one slip or ticket the only one with a time printed on it', () => {
+    // among slips of a kind, the one with figures is found by looking for figures, not by reading them
+    const tells: string[] = [];
+    for (const name of sceneNames(ROOT)) {
+      const printed = printedIn(name);
+      const timed = printed.filter((p) => PRINTED[p.prop as string].time);
+      if (timed.length > 0 && timed.length < printed.length)
+        tells.push(
+          `${name}: ${printed.map((p) => `${p.prop}=${PRINTED[p.prop as string].time || '-'}`).join(' ')}`,
+        );
+    }
+    expect(tells).toEqual([]);
+  });
 
   it('draws the time figures of a printed time as shapes, one set of segments per digit', () => {
     // 0 has six segments, 1 two, 3 five and 0 six again, and the colon two dots

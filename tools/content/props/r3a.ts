@@ -1,5 +1,5 @@
 // His chapter's 21-25, third pass: same-kind things where one small drawn detail decides
-// (a rinse cup among mugs, a bow under a box flap, a tail tip out of an air-holed box).
+// (a rinse cup among mugs, a bow under a box flap, air holes in one taped box).
 import { circle, ellipse, line, P, type PropDef, path, poly, RED, rect, shade, writing } from './shapes';
 
 /** A cardboard box seen from a corner, flaps shut and taped, as the kit's parcel. */
@@ -50,10 +50,11 @@ export const R3_A: Record<string, PropDef> = {
       box(c) +
       poly([-27, -33, 27, -11, 27, -3, -27, -25], '#e7c77a') +
       poly([-54, -4, 0, 18, 0, 26, -54, 4], '#e7c77a') +
-      path('M30 -18 C22 -32 40 -34 38 -22 Z', '#ef8fb0') +
-      path('M38 -22 C48 -34 58 -22 44 -16 Z', '#ef8fb0') +
-      circle(38, -20, 3.5, '#d86b92') +
-      line('M38 -19 L34 -6 M39 -19 L46 -8', '#ef8fb0', 3),
+      line('M36 -19 L28 2 M38 -19 L50 0', '#e0709a', 5) +
+      path('M36 -20 C18 -40 16 -12 36 -18 Z', '#ef8fb0') +
+      path('M38 -20 C56 -40 60 -12 38 -18 Z', '#ef8fb0') +
+      line('M33 -21 C26 -29 24 -22 30 -19 M41 -21 C48 -29 51 -22 45 -19', '#c9557f', 1.8) +
+      circle(37, -19, 5, '#c9557f'),
   },
   plainCalendar: {
     w: 100,
@@ -81,26 +82,43 @@ export const R3_A: Record<string, PropDef> = {
   billEnvelope: {
     w: 100,
     h: 70,
-    // a printed bill: address window, barcode, a printed stamp box; no hand has touched it
-    draw: () =>
-      rect(-46, -30, 92, 60, '#f4f1ea', 4) +
-      rect(-36, -6, 46, 24, '#e3eef4', 2) +
-      writing(-32, -2, 36, 3, 6, '#8d939b') +
-      rect(24, -24, 16, 18, P.grey, 2) +
-      rect(-40, -24, 30, 4, P.blueDark, 1),
+    // a printed bill: a company band, an address window, a table of charges and the amount due in yen
+    draw: () => {
+      let s =
+        rect(-46, -30, 92, 60, '#f4f1ea', 4) +
+        rect(-46, -30, 92, 12, P.blueDark, 4) +
+        rect(-46, -22, 92, 4, P.blueDark) +
+        circle(-38, -24, 4, P.white) +
+        rect(-30, -26, 26, 4, P.white, 1) +
+        rect(-42, -12, 34, 18, '#dde9f2', 2) +
+        `<rect x="-42" y="-12" width="34" height="18" rx="2" fill="none" stroke="#9fb3c4" stroke-width="1.5"/>` +
+        writing(-39, -9, 26, 2, 6, '#8d939b');
+      // table rows and a ruled column for the charges
+      for (let y = -10; y <= 14; y += 6) s += rect(-2, y, 44, 1.5, '#9aa0a8');
+      s += rect(24, -12, 1.5, 28, '#9aa0a8') + writing(2, -8, 18, 4, 6, '#b4b9c0');
+      return (
+        s +
+        rect(-42, 16, 84, 12, P.white, 2) +
+        `<text x="40" y="26.5" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="12" text-anchor="end" fill="#b3261e">¥268.00</text>`
+      );
+    },
   },
   packedCase: {
     w: 110,
     h: 130,
-    // zipped and bulging, a striped sleeve caught in the zip and a luggage tag on the handle
+    // zipped and bulging, a shirt sleeve with its buttoned cuff caught in the zip, a luggage tag on the handle
     draw: (c = P.blue) =>
       line('M-16 -50 V-60 H16 V-50', P.greyDark, 6) +
       path('M-40 -50 H40 C48 -10 48 20 40 50 H-40 C-48 20 -48 -10 -40 -50 Z', c) +
       rect(-26, -50, 8, 100, shade(c)) +
       rect(18, -50, 8, 100, shade(c)) +
       line('M-44 -4 H44', shade(c, 0.7), 3) +
-      path('M-42 -10 C-50 -12 -60 -8 -64 4 C-62 14 -56 18 -50 14 C-48 8 -46 4 -42 4 Z', '#f6f0e4') +
-      line('M-60 -2 C-56 -6 -50 -8 -44 -6 M-62 8 C-56 4 -50 2 -44 0', RED, 3) +
+      // the sleeve: a striped tube hanging out of the zip, ending in a white cuff with a button
+      path('M-42 -12 C-50 -10 -56 -2 -58 12 L-60 30 L-46 32 L-44 14 C-43 8 -42 4 -40 2 Z', '#f6f0e4') +
+      line('M-47 -9 C-52 -2 -54 8 -55 30 M-42 -4 C-46 4 -48 14 -49 31', RED, 2.5) +
+      path('M-61 30 L-45 32 L-46 42 L-62 40 Z', P.white) +
+      `<path d="M-61 30 L-45 32 L-46 42 L-62 40 Z" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
+      circle(-50, 37, 2, P.greyDark) +
       line('M8 -58 L30 -44', P.ink, 2) +
       rect(24, -48, 24, 30, P.yellow, 3) +
       circle(36, -42, 3, P.white) +
@@ -165,21 +183,20 @@ export const R3_A: Record<string, PropDef> = {
   holeBox: {
     w: 120,
     h: 110,
-    // flaps shut, a row of punched air holes, and the tip of a grey striped tail under the flap
+    // flaps shut and taped like any parcel, but a neat double row of air holes punched in its side
     draw: (c = P.woodLight) => {
       let s = box(c) + poly([-27, -33, 27, -11, 27, -3, -27, -25], '#e7c77a');
       for (const [x, y] of [
-        [-44, -2],
-        [-32, 4],
-        [-20, 10],
-        [-44, 12],
-        [-32, 18],
-        [-20, 24],
+        [-46, -2],
+        [-36, 3],
+        [-26, 8],
+        [-16, 13],
+        [-46, 12],
+        [-36, 17],
+        [-26, 22],
+        [-16, 27],
       ])
-        s += circle(x, y, 3.2, '#5b4636');
-      s += line('M36 -18 C52 -22 62 -34 58 -50 C56 -56 50 -56 50 -50', '#8c8c96', 10);
-      s += line('M48 -24 L54 -18 M56 -34 L63 -32 M57 -44 L64 -46', '#5f5f68', 3);
-      s += circle(50, -50, 5, '#6b6b74');
+        s += circle(x, y, 3.6, '#3f2f24') + circle(x + 0.8, y + 0.8, 1.6, '#1e1612');
       return s;
     },
   },
@@ -224,19 +241,85 @@ export const R3_A: Record<string, PropDef> = {
     draw: (c = '#ffd23f') => {
       let ticks = '';
       for (let x = -4; x < 22; x += 6) ticks += rect(x, 8, 2, 7, P.ink);
+      let ring = '';
+      for (let a = 0; a < 360; a += 30) {
+        const r = (a * Math.PI) / 180;
+        const x1 = 42 + Math.cos(r) * 12;
+        const y1 = Math.sin(r) * 12;
+        const x2 = 42 + Math.cos(r) * 16;
+        const y2 = Math.sin(r) * 16;
+        ring += line(`M${x1.toFixed(1)} ${y1.toFixed(1)} L${x2.toFixed(1)} ${y2.toFixed(1)}`, P.ink, 1.5);
+      }
       return (
         path('M-14 4 H26 V20 H-14 Z', c) +
         ticks +
-        `<circle cx="40" cy="2" r="14" fill="none" stroke="${c}" stroke-width="9"/>` +
-        `<circle cx="40" cy="2" r="14" fill="none" stroke="${shade(c, 0.85)}" stroke-width="2"/>` +
-        rect(22, 4, 10, 16, c, 2) +
-        rect(46, -18, 4, 12, RED, 1) +
+        `<circle cx="42" cy="0" r="16" fill="none" stroke="${shade(c, 0.7)}" stroke-width="12"/>` +
+        `<circle cx="42" cy="0" r="16" fill="none" stroke="${c}" stroke-width="9"/>` +
+        ring +
+        rect(22, 6, 10, 14, c, 2) +
+        rect(50, -24, 5, 14, RED, 1) +
         rect(-60, -32, 56, 60, shade(c, 0.8), 10) +
         rect(-54, -26, 44, 48, c, 8) +
         circle(-32, -2, 12, P.white) +
         circle(-32, -2, 5, P.greyDark) +
         rect(-18, -34, 12, 10, P.greyDark, 3)
       );
+    },
+  },
+  catFaceCan: {
+    w: 90,
+    h: 80,
+    // a pet-food can: a big cat face with whiskers across the label, a paw print beside it
+    draw: (c = '#f2a541') =>
+      ellipse(0, 26, 42, 12, shade(c, 0.8)) +
+      rect(-42, -22, 84, 48, c) +
+      ellipse(0, -22, 42, 12, '#d6d9de') +
+      ellipse(0, -22, 32, 8, '#bfc4cb') +
+      poly([-30, 0, -26, -16, -16, -8], P.white) +
+      poly([2, 0, -2, -16, -12, -8], P.white) +
+      ellipse(-14, 6, 17, 14, P.white) +
+      ellipse(-20, 3, 2.6, 3.2, P.ink) +
+      ellipse(-8, 3, 2.6, 3.2, P.ink) +
+      poly([-16.5, 9, -11.5, 9, -14, 12], P.pink) +
+      line('M-14 12 V14 M-14 14 C-16 16 -18 15 -19 14 M-14 14 C-12 16 -10 15 -9 14', P.ink, 1.2) +
+      line('M-24 10 L-36 8 M-24 13 L-36 15 M-4 10 L8 8 M-4 13 L8 15', P.ink, 1.2) +
+      circle(24, 10, 7, P.white) +
+      circle(17, 0, 3, P.white) +
+      circle(24, -3, 3, P.white) +
+      circle(31, 0, 3, P.white),
+  },
+  seedHusks: {
+    w: 90,
+    h: 70,
+    // a paper napkin heaped with split sunflower-seed husks: someone sat here cracking seeds
+    draw: () => {
+      let s =
+        poly([-40, -18, 30, -30, 42, 20, -28, 30], '#ece6d8') +
+        poly([-40, -18, 30, -30, 20, -22, -34, -12], '#ddd5c4');
+      const husks: [number, number, number][] = [
+        [-18, -4, 20],
+        [-6, -10, -30],
+        [6, -4, 60],
+        [16, 4, -10],
+        [-10, 6, 80],
+        [2, 10, 10],
+        [-24, 8, -50],
+        [12, -14, 35],
+        [24, -6, 100],
+        [-2, -2, -70],
+        [-14, 16, 40],
+        [18, 14, -40],
+      ];
+      for (const [x, y, r] of husks) {
+        // each husk cracked and split: two striped halves still joined at the tip, opened like a V
+        const half = (turn: number) =>
+          `<g transform="rotate(${turn})">` +
+          path('M0 0 C3 -3 9 -3 11 0 C9 2 3 2 0 0 Z', '#2f2a2a') +
+          line('M2 -0.5 L9 -0.5', '#e4dfd3', 0.9) +
+          '</g>';
+        s += `<g transform="translate(${x} ${y}) rotate(${r})">${half(-22)}${half(22)}</g>`;
+      }
+      return s;
     },
   },
 };

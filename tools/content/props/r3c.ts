@@ -1,21 +1,66 @@
 // Her last block, third pass: things that come in sets, where one small drawn difference decides
 // (a time in small print, a few drops, a ring through a shell, one empty day box).
-import {
-  circle,
-  ellipse,
-  line,
-  P,
-  type PropDef,
-  path,
-  RED,
-  rect,
-  segmentDigits,
-  shade,
-  star,
-  writing,
-} from './shapes';
+import { circle, ellipse, line, P, type PropDef, path, RED, rect, shade, star, writing } from './shapes';
 
 const WATER = '#4f9fd0';
+
+// Printed figures are bolder than the kit's thin segments: at full zoom a 7 must not pass for a 1, nor a 4 for a 9.
+const BOLD: Record<string, string> = {
+  '0': 'abcdef',
+  '1': 'bc',
+  '2': 'abdeg',
+  '3': 'abcdg',
+  '4': 'bcfg',
+  '5': 'acdfg',
+  '6': 'acdefg',
+  '7': 'abc',
+  '8': 'abcdefg',
+  '9': 'abcdfg',
+};
+
+/** `text` in bold seven-segment figures `h` tall, left edge x, top y; returns the drawing. */
+function boldDigits(text: string, x: number, y: number, h: number, fill: string): string {
+  const w = h * 0.56;
+  const t = h * 0.19;
+  const half = h / 2;
+  let out = '';
+  let cx = x;
+  for (const ch of text) {
+    if (ch === ':') {
+      out += rect(cx, y + h * 0.22, t, t, fill) + rect(cx, y + h * 0.62, t, t, fill);
+      cx += t * 2.2;
+      continue;
+    }
+    const seg: Record<string, [number, number, number, number]> = {
+      a: [cx, y, w, t],
+      b: [cx + w - t, y, t, half + t / 2],
+      c: [cx + w - t, y + half - t / 2, t, half + t / 2],
+      d: [cx, y + h - t, w, t],
+      e: [cx, y + half - t / 2, t, half + t / 2],
+      f: [cx, y, t, half + t / 2],
+      g: [cx, y + half - t / 2, w, t],
+    };
+    for (const k of BOLD[ch] ?? '') out += rect(...seg[k], fill, t / 4);
+    cx += w + t * 1.3;
+  }
+  return out;
+}
+
+/** Width boldDigits takes for `text` at height h. */
+function digitsWidth(text: string, h: number): number {
+  const t = h * 0.19;
+  let wdt = 0;
+  for (const ch of text) wdt += ch === ':' ? t * 2.2 : h * 0.56 + t * 1.3;
+  return wdt - t * 1.3;
+}
+
+// Figure heights in prop units: at the size a scene draws them, full zoom must give a time you can read.
+const SLIP_FIGURE = 14;
+const TICKET_FIGURE = 16;
+const RIDE_FIGURE = 13;
+
+/** The printed times of the slips and tickets below ('' for none) and their figures' height in prop units. */
+export const PRINTED: Record<string, { time: string; figure: number }> = {};
 
 /** A till slip with its time in small print among the lines: read at zoom, not at a glance. */
 function smallSlip(time: string, tint: string = P.white): PropDef {
@@ -26,7 +71,10 @@ function smallSlip(time: string, tint: string = P.white): PropDef {
       path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', tint) +
       rect(-22, -44, 44, 5, P.greyDark, 2) +
       writing(-22, -34, 44, 2, 8) +
-      (time ? segmentDigits(time, -8, -17, 11, P.ink) : writing(-8, -14, 30, 1, 8)) +
+      (time
+        ? rect(-26, -22, 52, 20, P.white, 2) +
+          boldDigits(time, -digitsWidth(time, SLIP_FIGURE) / 2, -19, SLIP_FIGURE, P.ink)
+        : writing(-8, -14, 30, 1, 8)) +
       writing(-22, 0, 44, 3, 9) +
       rect(-22, 34, 44, 5, P.ink, 2),
   };
@@ -45,7 +93,8 @@ function railTicket(time: string): PropDef {
       rect(-38, -5, 8, 6, P.white, 1) +
       circle(-36, 10, 3.5, P.ink) +
       circle(-22, 10, 3.5, P.ink) +
-      segmentDigits(time, 2, -6, 12, P.ink) +
+      rect(-10, -10, 58, 22, P.white, 3) +
+      boldDigits(time, 19 - digitsWidth(time, TICKET_FIGURE) / 2, -7, TICKET_FIGURE, P.ink) +
       writing(-42, 18, 84, 1, 8),
   };
 }
@@ -74,14 +123,25 @@ function hungSwimsuit(wet: boolean, tint: string): PropDef {
   };
 }
 
+const CREAM = '#fff8e8';
+const SLIPS: Record<string, [string, string?]> = {
+  slip0805: ['08:05', CREAM],
+  slipPlain: [''],
+  slipPlainCream: ['', CREAM],
+  slip1540: ['15:40'],
+  slip1518: ['15:18'],
+  slip1526: ['15:26', CREAM],
+  slip0830: ['08:30'],
+  slip1905: ['19:05', CREAM],
+  slip1420: ['14:20'],
+};
+for (const [name, [time]] of Object.entries(SLIPS)) PRINTED[name] = { time, figure: time ? SLIP_FIGURE : 0 };
+PRINTED.railTicket0740 = { time: '07:40', figure: TICKET_FIGURE };
+PRINTED.quietRideTickets = { time: '22:30', figure: RIDE_FIGURE };
+
 export const ROUND3_C: Record<string, PropDef> = {
   railTicket0740: railTicket('07:40'),
-  slip0805: smallSlip('08:05', '#fff8e8'),
-  slipPlain: smallSlip(''),
-  slipPlainCream: smallSlip('', '#fff8e8'),
-  slip1540: smallSlip('15:40'),
-  slip1905: smallSlip('19:05', '#fff8e8'),
-  slip1420: smallSlip('14:20'),
+  ...Object.fromEntries(Object.entries(SLIPS).map(([name, [time, tint]]) => [name, smallSlip(time, tint)])),
   drySwimsuit: hungSwimsuit(false, '#f2c45a'),
   wetSwimsuitQuiet: hungSwimsuit(true, '#ef7f9a'),
   quietDripUmbrella: {
@@ -141,20 +201,22 @@ export const ROUND3_C: Record<string, PropDef> = {
     w: 80,
     h: 110,
     // a three-day conference pass: the first and last days ticked, the middle box left empty
-    draw: () =>
-      line('M-22 -52 L0 -36 L22 -52', '#6c9bd2', 4) +
-      rect(-6, -40, 12, 8, P.greyDark, 2) +
-      rect(-34, -32, 68, 84, P.white, 6) +
-      rect(-34, -32, 68, 18, '#6c9bd2', 6) +
-      rect(-34, -20, 68, 6, '#6c9bd2') +
-      circle(0, 2, 10, '#d8dde5') +
-      rect(-20, 16, 40, 4, '#c9ccd3', 2) +
-      [-20, 0, 20].map((x) => rect(x - 7, 28, 14, 14, P.white, 2) + rect(x - 7, 28, 14, 2, P.grey)).join('') +
-      `<rect x="-27" y="28" width="14" height="14" rx="2" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
-      `<rect x="-7" y="28" width="14" height="14" rx="2" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
-      `<rect x="13" y="28" width="14" height="14" rx="2" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
-      line('M-24 35 L-21 39 L-15 31', '#2f9e5b', 2.5) +
-      line('M16 35 L19 39 L25 31', '#2f9e5b', 2.5),
+    draw: () => {
+      let s =
+        line('M-22 -52 L0 -36 L22 -52', '#6c9bd2', 4) +
+        rect(-6, -40, 12, 8, P.greyDark, 2) +
+        rect(-36, -32, 72, 86, P.white, 6) +
+        rect(-36, -32, 72, 18, '#6c9bd2', 6) +
+        rect(-36, -20, 72, 6, '#6c9bd2') +
+        circle(0, -2, 8, '#d8dde5') +
+        rect(-18, 9, 36, 4, '#c9ccd3', 2);
+      // day boxes big enough to count the ticks at full zoom
+      for (const x of [-23, 0, 23])
+        s += `<rect x="${x - 10}" y="20" width="20" height="20" rx="2" fill="${P.white}" stroke="${P.ink}" stroke-width="2.5"/>`;
+      return (
+        s + line('M-29 30 L-24 36 L-15 23', '#2f9e5b', 4.5) + line('M17 30 L22 36 L31 23', '#2f9e5b', 4.5)
+      );
+    },
   },
   fullTanghulu: {
     w: 50,
@@ -191,9 +253,9 @@ export const ROUND3_C: Record<string, PropDef> = {
         circle(-24, 0, 12, P.white) +
         circle(-24, 0, 8, fill) +
         line('M-24 -10 V10 M-34 0 H-14 M-31 -7 L-17 7 M-31 7 L-17 -7', P.white, 2) +
-        rect(-6, -10, 40, 12, P.white, 3) +
-        segmentDigits('22:30', -2, -8, 8, P.ink) +
-        rect(-6, 8, 34, 3, P.white, 1.5);
+        rect(-12, -14, 48, 20, P.white, 3) +
+        boldDigits('22:30', 12 - digitsWidth('22:30', RIDE_FIGURE) / 2, -10.5, RIDE_FIGURE, P.ink) +
+        rect(-8, 10, 40, 3, P.white, 1.5);
       return (
         `<g transform="translate(-6 -12) rotate(-8)">${one(shade(c, 0.85))}</g>` +
         `<g transform="translate(6 12) rotate(5)">${one(c)}</g>`
