@@ -15,14 +15,17 @@ export interface AdSlot {
 export const APP_BANNER: AdSlot = { bottom: 0, height: 52 };
 export const APP_FEED: AdSlot = { bottom: 6, height: 96 };
 
-/** Space kept between any ad and the nearest game control, in window (CSS) pixels. */
-export const AD_GAP = 16;
+/** Space kept between a banner and the nearest game control, in window (CSS) pixels. */
+export const AD_GAP = 24;
+
+/** Space kept between the app's feed ad and the game's controls, window pixels: a thumb's width. */
+export const FEED_GAP = 32;
 
 /**
- * Space kept between a native card and the game's controls, window pixels: a card is large, bright and
- * arrives late, so it keeps well clear of them, wider than the floor every ad keeps.
+ * Space kept between a native card (or its look button) and the game's controls, window pixels: a card
+ * is large, bright and arrives late, so it keeps a thumb's width from them, wider than a banner's floor.
  */
-export const CARD_GAP = 24;
+export const CARD_GAP = 32;
 
 /** The gap in design pixels at the current screen scale. */
 export function adGapDesign(): number {
@@ -78,10 +81,11 @@ export function bannerNow(): number {
  */
 export function adBandHeight(): number {
   const c = Config.getInstance();
-  let band = 0;
-  if (c.traits.kind !== 'minigame')
-    band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
-  else band = bannerHeightOf(c.CurChannelUtil, true);
+  if (c.traits.kind !== 'minigame') {
+    const app = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
+    return (app + FEED_GAP) / engine.screen.scale;
+  }
+  const band = bannerHeightOf(c.CurChannelUtil, true);
   return band > 0 ? (band + AD_GAP) / engine.screen.scale : 0;
 }
 
@@ -128,7 +132,7 @@ function bannerOn(view: string): boolean {
   if (id === undefined) return false;
   switch (c.traits.banners) {
     case 'dialogs':
-      return BANNER_SHOW_QQ.includes(id);
+      return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
     case 'notOverMiniGames':
       return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
     case 'levelSelect':

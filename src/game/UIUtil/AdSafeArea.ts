@@ -99,7 +99,9 @@ export class AdSafeArea extends Component {
   /** The band to keep free now, design pixels. */
   band(): number {
     const now = Math.max(adBandHeight(), this.isTop() ? nativeCardBand() : 0);
-    const band = this.follow ? now : Math.max(now, expectedBand(this.node.name));
+    // A screen that follows the ads still keeps, from its first frame, the band of the banner its build
+    // hangs on it (the level select's): a late banner must not move what the player already sees.
+    const band = Math.max(now, expectedBand(this.node.name));
     const d = this.dock;
     return d?.isValid && d.active && band > 0 ? band + d.getBoundingBoxToWorld().height : band;
   }
