@@ -121,3 +121,17 @@ describe('the level select under a banner', () => {
     },
   );
 });
+
+describe('layout work', () => {
+  it('is done when an ad changes, not on frames where nothing does', async () => {
+    const { g } = await boot(PLATFORM.TOUTIAO, [360, 640], {});
+    await openTruth(g);
+    await g.advance(1000);
+    const fit = vi.spyOn(AdSafeArea.prototype, 'fit');
+    await g.frames(60);
+    expect(fit).not.toHaveBeenCalled();
+    g.dispatch(MESSAGE.HIDE_TRUTHTIP);
+    await g.frames(2);
+    expect(fit).toHaveBeenCalled();
+  });
+});

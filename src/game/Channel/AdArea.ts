@@ -126,7 +126,7 @@ const showId = (view: string): number | undefined =>
   (MESSAGE as unknown as Record<string, number | undefined>)[`SHOW_${view.toUpperCase()}`];
 
 /** Whether the build hangs a banner on the view's show message. */
-function bannerOn(view: string): boolean {
+export function bannerOn(view: string): boolean {
   const c = Config.getInstance();
   const id = showId(view);
   if (id === undefined) return false;

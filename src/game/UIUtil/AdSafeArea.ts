@@ -2,6 +2,7 @@ import { Button, Component, engine, Label, type Node, type Rect, registry, Sprit
 import {
   AdLayoutClock,
   adBandHeight,
+  bannerOn,
   cardGapDesign,
   expectedBand,
   nativeCardBand,
@@ -109,8 +110,10 @@ export class AdSafeArea extends Component {
   /** Lays the group out now; returns how far it moved up (design pixels). */
   fit(): number {
     let band = this.band();
-    // A dialog never gives room back while open: its controls stay where the player first saw them.
-    if (!this.follow) band = Math.max(band, this.lastBand);
+    // A dialog never gives room back while open: its controls stay where the player first saw them. Nor
+    // does a screen with a banner of its own (the level select): the banner reported lower than its
+    // default, or hidden under a dialog, must not move the page.
+    if (!this.follow || bannerOn(this.node.name)) band = Math.max(band, this.lastBand);
     else if (band < this.lastBand - 0.5) this.undo();
     this.lastBand = band;
     const dy = this.clearBand(band);
