@@ -88,7 +88,7 @@ function levelView(): N {
       // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
       c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
-      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150, follow: true }),
+      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 130, follow: true }),
       fullWidget(),
       c('BlockInputEvents'),
     ],

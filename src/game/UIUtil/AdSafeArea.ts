@@ -147,7 +147,17 @@ export class AdSafeArea extends Component {
     const room = this.room();
     let s = 1;
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
-    if (this.shrink?.activeInHierarchy) this.giveWay(box.y + box.height + dy);
+    if (this.shrink?.activeInHierarchy) {
+      this.giveWay(box.y + box.height + dy);
+      // The node above went as low as it may: the group gives way in size, never the ads' gap.
+      const allowed = this.shrink.getBoundingBoxToWorld().y - SHRINK_GAP;
+      const top = box.y + box.height;
+      if (top + dy > allowed + 0.5 && (allowed - band) / box.height > 0.5) {
+        s = (allowed - band) / box.height;
+        this.scaleGroup(this.nodes, s, about);
+        dy = allowed - top;
+      }
+    }
     // A group with a frame keeps its rows' size: the frame alone gives way, below.
     else if (!this.over.length && box.y + box.height + dy > room && (room - band) / box.height > 0.5) {
       s = (room - band) / box.height;
