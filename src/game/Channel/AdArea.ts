@@ -116,6 +116,19 @@ export function nativeCardBox(): Rect | null {
   return null;
 }
 
+/** Dialogs that will not carry their card at this size: keeping its gap would leave them unreadable. */
+const refusedCards = () => gameContext().part(expectedBand, () => ({ views: new Set<string>() }));
+
+/** The dialog shows without its native card this time (or, with `false`, may carry one again). */
+export function refuseCard(view: string, refused = true): void {
+  if (refused) refusedCards().views.add(view);
+  else refusedCards().views.delete(view);
+}
+
+export function cardRefused(view: string | null | undefined): boolean {
+  return !!view && refusedCards().views.has(view);
+}
+
 /** Design heights of the card containers, resting on the screen's bottom. */
 const CARD_HEIGHT: Record<'oppo' | 'vivo', Record<'small' | 'large' | 'three', number>> = {
   oppo: { small: 300, large: 360, three: 320 },
@@ -157,7 +170,7 @@ export function expectedBand(view: string): number {
   if (banner > 0) band = Math.max(band, (banner + AD_GAP) / engine.screen.scale);
   const id = showId(view);
   const cards = c.traits.nativeCards;
-  if (cards && id !== undefined) {
+  if (cards && id !== undefined && !cardRefused(view)) {
     const route = NATIVE_ROUTES.find(([ids, , act]) => act === 'show' && ids.includes(id));
     if (route) {
       const height = CARD_HEIGHT[cards][route[1]];

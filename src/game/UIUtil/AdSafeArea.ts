@@ -1,12 +1,14 @@
-import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
+import { Button, Component, engine, Label, Log, type Node, type Rect, registry, Sprite } from '../../engine';
 import {
   AdLayoutClock,
   adBandHeight,
   bannerOn,
   cardGapDesign,
+  cardRefused,
   expectedBand,
   nativeCardBand,
   nativeCardBox,
+  refuseCard,
 } from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
 import { resizeKeepingTop, worldScaleY } from './KeepTop';
@@ -20,6 +22,10 @@ const SHRINK_GAP = 10;
  * keeps its controls thumb-sized above the 16 px the ads take.
  */
 const CEILING_GAP = 4;
+/** Smallest text a dialog may be scaled to, CSS px: under it, the dialog goes without its native card. */
+const MIN_TEXT_PX = 12;
+/** Height of the screens' heading row (back button, lives) from the top, design pixels: no dialog covers it. */
+const HEADING_ROW = 134;
 /** Frames after the start in which overlays may still show their buttons: the layout is checked each. */
 const SETTLE_FRAMES = 3;
 
@@ -71,6 +77,8 @@ export class AdSafeArea extends Component {
 
   override onEnable(): void {
     this.dirty = true;
+    // A new showing: the card may fit now (another size, or no banner under it).
+    if (!this.follow) refuseCard(this.node.name, false);
   }
 
   override start(): void {
@@ -116,10 +124,39 @@ export class AdSafeArea extends Component {
     if (!this.follow || bannerOn(this.node.name)) band = Math.max(band, this.lastBand);
     else if (band < this.lastBand - 0.5) this.undo();
     this.lastBand = band;
-    const dy = this.clearBand(band);
+    let dy = this.clearBand(band);
     this.keepOver();
+    if (!this.follow && !cardRefused(this.node.name) && !this.readable()) {
+      // Keeping a card's gap here would shrink the dialog past reading or over the heading row: the card
+      // does not come on this dialog at this size, and the dialog takes the band of its other ads only.
+      const before = expectedBand(this.node.name);
+      refuseCard(this.node.name);
+      const without = Math.max(adBandHeight(), expectedBand(this.node.name));
+      if (without < before - 0.5) {
+        Log.info(`${this.node.name}: no native card at this screen size, the dialog would be unreadable`);
+        this.undo();
+        this.lastBand = without;
+        dy = this.clearBand(without);
+        this.keepOver();
+      } else refuseCard(this.node.name, false);
+    }
     this.placeDock();
     return dy;
+  }
+
+  /** The group's texts at a readable size, and its top under the heading row. */
+  private readable(): boolean {
+    const box = this.boxOf(this.nodes);
+    if (box && box.y + box.height > engine.screen.visibleHeight - HEADING_ROW + 0.5) return false;
+    let ok = true;
+    const visit = (n: Node) => {
+      if (!ok || !n.isValid || !n.activeInHierarchy) return;
+      const l = n.getComponent(Label);
+      if (l?.string && l.fontSize * worldScaleY(n) * engine.screen.scale < MIN_TEXT_PX - 0.05) ok = false;
+      for (const k of n.children) visit(k);
+    };
+    for (const n of this.nodes) if (n?.isValid) visit(n);
+    return ok;
   }
 
   /** The look button on the card's top edge, at its left corner; out of sight and reach without a card. */
