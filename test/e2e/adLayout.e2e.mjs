@@ -181,7 +181,8 @@ async function watch(page, tag, name, faults) {
       faults.push(
         `${tag} ${top}: ${looks.length} look buttons at once: ${looks.map((b) => b.path).join(', ')}`,
       );
-    for (const t of s.texts) {
+    // Dialogs only: a screen under no frame has texts of its own size.
+    for (const t of s.frame ? s.texts : []) {
       if (isAdControl(t.path)) continue;
       if (t.px < MIN_TEXT - 0.05)
         faults.push(`${tag} ${top}: the text "${t.text}" ${r1(t.rect)} is ${t.px.toFixed(1)} px`);

@@ -1,7 +1,7 @@
 import {
-  adButton,
   adSafe,
   c,
+  cardLookButton,
   fullWidget,
   INK,
   label,
@@ -231,7 +231,7 @@ function pictureStatus(): N {
  * not the dialog's: the ad-safe area docks it on the card's top edge, away from the dialog's rows.
  */
 function lookBtn(): N {
-  return adButton('lookNativeBtn', { active: false, size: [260, 90] });
+  return cardLookButton('lookNativeBtn', { active: false, size: [230, 72] });
 }
 
 function truthTip(): N {

@@ -63,9 +63,8 @@ export class AdSafeArea extends Component {
   /** A screen under which ads come and go: it follows the band there is now, both ways. */
   follow = false;
   /**
-   * The card's look button: not one of the dialog's rows but the ad's own, it stands on the native card's
-   * top edge while the card is shown, and the band keeps its height free too. Its overlay decides whether
-   * it is shown at all.
+   * The card's look button: not one of the dialog's rows but the ad's own, it stands inside the native
+   * card while the card is shown. Its overlay decides whether it is shown at all.
    */
   dock: Node | null = null;
   /** How to undo what was moved, scaled and shrunk, in order, so a lower band gives the room back. */
@@ -111,8 +110,7 @@ export class AdSafeArea extends Component {
     // A screen that follows the ads still keeps, from its first frame, the band of the banner its build
     // hangs on it (the level select's): a late banner must not move what the player already sees.
     const band = Math.max(now, expectedBand(this.node.name));
-    const d = this.dock;
-    return d?.isValid && d.active && band > 0 ? band + d.getBoundingBoxToWorld().height : band;
+    return band;
   }
 
   /** Lays the group out now; returns how far it moved up (design pixels). */
@@ -159,7 +157,10 @@ export class AdSafeArea extends Component {
     return ok;
   }
 
-  /** The look button on the card's top edge, at its left corner; out of sight and reach without a card. */
+  /**
+   * The look button inside the card, at its lower right corner, away from the dialog's rows: it reads as
+   * the card's own. Out of sight and reach without a card.
+   */
   private placeDock(): void {
     const d = this.dock;
     if (!d?.isValid || !d.active || !d.parent) return;
@@ -169,9 +170,10 @@ export class AdSafeArea extends Component {
     d.opacity = card ? 255 : 0;
     if (!card) return;
     const b = d.getBoundingBoxToWorld();
+    const pad = Math.min(12, card.height / 10);
     const at = d.parent.convertToNodeSpaceAR({
-      x: card.x + b.width / 2,
-      y: card.y + card.height + b.height / 2,
+      x: card.x + card.width - pad - b.width / 2,
+      y: card.y + pad + b.height / 2,
     });
     d.x = at.x;
     d.y = at.y;
@@ -247,12 +249,25 @@ export class AdSafeArea extends Component {
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
     if (s !== 1) this.scaleGroup(over, s, about);
     const dy = bottom - (box.y + box.height - s * box.height);
-    if (s === 1 && Math.abs(dy) < 0.5) return;
-    this.moveGroup(over, dy);
-    this.applied.push(() => {
-      this.moveGroup(over, -dy);
-      if (s !== 1) this.scaleGroup(over, 1 / s, about);
-    });
+    if (s !== 1 || Math.abs(dy) >= 0.5) {
+      this.moveGroup(over, dy);
+      this.applied.push(() => {
+        this.moveGroup(over, -dy);
+        if (s !== 1) this.scaleGroup(over, 1 / s, about);
+      });
+    }
+    if (lead && s === 1) this.reachDown(over[0], edge);
+  }
+
+  /**
+   * The frame's content keeps it higher than the rows' top button: the frame grows downwards (its top
+   * kept) until its edge passes through that button, which then stands on it instead of hanging loose.
+   */
+  private reachDown(frame: Node, edge: number): void {
+    const b = frame.getBoundingBoxToWorld();
+    const over = b.y - edge;
+    if (over <= 0.5) return;
+    this.applied.push(resizeKeepingTop(frame, over / worldScaleY(frame)));
   }
 
   private hasAdButton(nodes: Node[]): boolean {
