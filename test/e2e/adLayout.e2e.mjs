@@ -76,7 +76,13 @@ function sample(page, frame) {
         out.push({
           t,
           buttons: g.buttons(top),
+          // Look controls anywhere: a dialog's rides on its card while the card is shown.
+          looks: g.buttons().filter((b) => /lookNativeBtn$|lookAdBtn$|NativeAdView.*\/adBtn$/.test(b.path)),
           ads: g.adRects(),
+          // Banners keep the banner floor; the other ads the build's own.
+          banners: [...document.querySelectorAll('.mg-slot[data-kind="createBannerAd"]')]
+            .filter((e) => e.offsetParent !== null)
+            .map((e) => e.getBoundingClientRect().toJSON()),
           frame: framePath ? g.nodeRect(`Canvas/UIRoot/${top}/${framePath}`) : null,
           texts: g.texts(top),
           // The heading row of the screen under the dialog.
@@ -125,7 +131,7 @@ async function watch(page, tag, name, faults) {
   for (const s of samples) {
     adsSeen = Math.max(adsSeen, s.ads.length);
     const game = s.buttons.filter((b) => !isAdControl(b.path));
-    for (const look of s.buttons.filter((b) => isAdControl(b.path))) {
+    for (const look of s.looks) {
       // On its card: inside an ad's area that is not the look button itself.
       const onCard = s.ads.some(
         (a) =>
@@ -162,7 +168,7 @@ async function watch(page, tag, name, faults) {
           faults.push(`${tag} ${top}: ${b.path} moved ${r1(was)} -> ${r1(b.rect)} at ${Math.round(s.t)} ms`);
       }
       for (const ad of s.ads)
-        if (gap(b.rect, ad) < wide - 0.5)
+        if (gap(b.rect, ad) < (s.banners.some((x) => r1(x) === r1(ad)) ? GAP : wide) - 0.5)
           faults.push(
             `${tag} ${top}: ${b.path} ${r1(b.rect)} is ${gap(b.rect, ad).toFixed(1)} px from an ad ${r1(ad)} at ${Math.round(s.t)} ms`,
           );
@@ -176,7 +182,7 @@ async function watch(page, tag, name, faults) {
         if (!inside) faults.push(`${tag} ${top}: ${b.path} ${r1(b.rect)} lies outside its frame ${r1(f)}`);
       }
     }
-    const looks = s.buttons.filter((b) => isAdControl(b.path));
+    const looks = s.looks;
     if (looks.length > 1)
       faults.push(
         `${tag} ${top}: ${looks.length} look buttons at once: ${looks.map((b) => b.path).join(', ')}`,

@@ -1,4 +1,4 @@
-import { engine, type Rect } from '../../engine';
+import { engine, type Node, type Rect } from '../../engine';
 import { MESSAGE } from '../Config/Commond';
 import { gameContext } from '../GameContext';
 import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../Manager/Ad/AdTriggers';
@@ -106,12 +106,17 @@ export function nativeCardBand(): number {
 
 /** World box of the native card shown now (its picture), for the look button docked on it; null without one. */
 export function nativeCardBox(): Rect | null {
+  return nativeCard()?.box ?? null;
+}
+
+/** The native card shown now: its picture's world box, and its node where the card's view gives one. */
+export function nativeCard(): { box: Rect; node: Node | null } | null {
   const cards = Config.getInstance().traits.nativeCards;
   if (!cards) return null;
   const family = NativeAdViews.get(cards);
   for (const v of family ? [family.small, family.large, family.three] : []) {
     const box = v.coverBox?.();
-    if (box) return box;
+    if (box) return { box, node: v.coverNode?.() ?? null };
   }
   return null;
 }

@@ -6,8 +6,8 @@ import {
   cardGapDesign,
   cardRefused,
   expectedBand,
+  nativeCard,
   nativeCardBand,
-  nativeCardBox,
   refuseCard,
 } from '../Channel/AdArea';
 import { GameManager } from '../Manager/GameManager';
@@ -69,6 +69,8 @@ export class AdSafeArea extends Component {
   dock: Node | null = null;
   /** How to undo what was moved, scaled and shrunk, in order, so a lower band gives the room back. */
   private applied: (() => void)[] = [];
+  /** Where the look control lives while no card carries it. */
+  private dockParent: Node | null = null;
   private lastBand = 0;
   private seen = '';
   private settle = 0;
@@ -164,11 +166,21 @@ export class AdSafeArea extends Component {
   private placeDock(): void {
     const d = this.dock;
     if (!d?.isValid || !d.active || !d.parent) return;
-    const card = this.isTop() ? nativeCardBox() : null;
+    const shown = this.isTop() ? nativeCard() : null;
+    const card = shown?.box ?? null;
     const btn = d.getComponent(Button);
     if (btn) btn.interactable = !!card;
     d.opacity = card ? 255 : 0;
-    if (!card) return;
+    if (!card) {
+      this.dockHome();
+      return;
+    }
+    // Drawn with the card (the card lies over the dialogs), so it shows on it, not under it.
+    const host = shown?.node?.isValid ? shown.node : null;
+    if (host && d.parent !== host) {
+      this.dockParent ??= d.parent;
+      d.setParent(host);
+    }
     const b = d.getBoundingBoxToWorld();
     const pad = Math.min(12, card.height / 10);
     const at = d.parent.convertToNodeSpaceAR({
@@ -177,6 +189,26 @@ export class AdSafeArea extends Component {
     });
     d.x = at.x;
     d.y = at.y;
+  }
+
+  /** The look control goes back to its dialog: the card went, or the dialog closed. */
+  private dockHome(): void {
+    const d = this.dock;
+    const home = this.dockParent;
+    if (!d?.isValid || !home?.isValid || d.parent === home) return;
+    const keep = d.active;
+    d.setParent(home);
+    d.active = keep;
+  }
+
+  override onDisable(): void {
+    this.dockHome();
+  }
+
+  override onDestroy(): void {
+    // The dialog's control never outlives it on a card.
+    const d = this.dock;
+    if (d?.isValid && this.dockParent && d.parent !== this.dockParent) d.destroy();
   }
 
   private clearBand(band: number): number {

@@ -256,6 +256,15 @@ export abstract class NativeAdViewBase extends Component {
     return null;
   }
 
+  coverNode(): Node | null {
+    if (this.coverTop() <= 0) return null;
+    for (const n of this.typeNodes) {
+      if (!n?.isValid || !n.activeInHierarchy) continue;
+      return n.getChildByName('imgUrl') ?? n;
+    }
+    return null;
+  }
+
   private dataChanged(record: NativeAdRecord | null): void {
     this.nativeData = record;
     if (record) {
