@@ -16,8 +16,9 @@ import {
 import { NATIVE_MESSAGE } from '../../../Config/Commond';
 import { gameContext } from '../../../GameContext';
 import { EventManager } from '../../../Manager/EventManager';
+import { GameManager } from '../../../Manager/GameManager';
 import { Util } from '../../../Util';
-import { AdLayoutClock, bannerNow } from '../../AdArea';
+import { AdLayoutClock, bannerNow, cardRefused } from '../../AdArea';
 import { adUnit } from '../../ChannelSettings';
 import { Config } from '../../Config';
 import { jsonText } from '../../jsonText';
@@ -255,6 +256,15 @@ export abstract class NativeAdViewBase extends Component {
     return null;
   }
 
+  coverNode(): Node | null {
+    if (this.coverTop() <= 0) return null;
+    for (const n of this.typeNodes) {
+      if (!n?.isValid || !n.activeInHierarchy) continue;
+      return n.getChildByName('imgUrl') ?? n;
+    }
+    return null;
+  }
+
   private dataChanged(record: NativeAdRecord | null): void {
     this.nativeData = record;
     if (record) {
@@ -314,6 +324,13 @@ export abstract class NativeAdViewBase extends Component {
     this.unscheduleAllCallbacks();
     this.scheduleOnce(() => {
       if (!this.bShowing || this.nativeData !== record) return;
+      // The dialog had no room for a card at this size: it goes without one.
+      const top = GameManager.instance?.viewManager?.getCurrentView()?.node?.name;
+      if (cardRefused(top)) {
+        Log.info(`${top}: native card left out, no readable room for it`);
+        this.onCloseAdView();
+        return;
+      }
       this.resetPos();
       this.node.opacity = 255;
       this.setClickable(true);

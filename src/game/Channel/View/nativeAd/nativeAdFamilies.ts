@@ -42,6 +42,7 @@ function card(cls: ViewClass): NativeAdView {
     IsHasData: () => (cls.init?.isValid ? cls.init.IsHasData() : false),
     coverTop: () => (cls.init?.isValid ? cls.init.coverTop() : 0),
     coverBox: () => (cls.init?.isValid ? cls.init.coverBox() : null),
+    coverNode: () => (cls.init?.isValid ? cls.init.coverNode() : null),
   };
 }
 
