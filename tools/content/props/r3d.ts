@@ -1,7 +1,7 @@
 // Middle of his chapter: pairs where one small drawn state decides (a torch that is on, a seed pack torn open).
 import { circle, ellipse, line, P, type PropDef, path, poly, rect, shade } from './shapes';
 
-const BEAM = '#fff3a8';
+const BEAM = '#ffe97a';
 
 /** A hand torch; a lit one throws a wide beam with a bright spot where it lands, a dark one shows a grey lens. */
 function torch(lit: boolean): PropDef {
@@ -13,7 +13,7 @@ function torch(lit: boolean): PropDef {
       let s = '';
       if (lit)
         s +=
-          poly([dx + 28, -10, 74, -38, 74, 38, dx + 28, 10], 'rgba(255,243,168,0.9)') +
+          poly([dx + 28, -10, 74, -38, 74, 38, dx + 28, 10], 'rgba(255,236,130,0.95)') +
           ellipse(70, 0, 6, 36, BEAM) +
           line(`M${dx + 32} -20 L${dx + 40} -30`, P.yellow, 3) +
           line(`M${dx + 32} 20 L${dx + 40} 30`, P.yellow, 3);
