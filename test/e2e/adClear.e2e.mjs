@@ -258,7 +258,14 @@ async function loop(ctx, size) {
   await clickRect(page, ending, 'touch');
   await page.waitForFunction(() => ['fightHeTip', 'LoveTip'].includes(window.__game.topView()));
   const mini = await game(page, () => window.__game.topView());
-  await check('minigame');
+  // No ad at all under the tap game: its button is hit 25 times in 5 s.
+  await check('minigame', false);
+  await frames(page, 20);
+  const underGame = await game(page, () => window.__game.adRects());
+  assert(
+    underGame.length === 0,
+    `${tag} minigame: an ad stands under the tap game: ${JSON.stringify(underGame)}`,
+  );
   const hit = await rect(page, mini, mini === 'fightHeTip' ? 'hitBtn' : 'hitBtn');
   for (let i = 0; i < 40 && (await game(page, () => window.__game.topView())) === mini; i++)
     await clickRect(page, hit, 'touch');

@@ -1,8 +1,10 @@
 // Every build with ads, at three phone sizes, played with real touches: the truth, wrong, end, level pass
 // and life dialogs are watched for 3.5 s after they open (the Oppo card arrives a second or two late).
-// No game button moves, every game button keeps 16 px from every ad (24 px from a native card), and stays
-// in or on its dialog's frame. A look button stands on its card, never in a row of the game's buttons; a
-// pointer over a dialog points at that dialog's live button; the tap game's button covers none of its texts.
+// No game button moves, every game button keeps 24 px from a banner (32 px from the app's feed and from a
+// native card), and stands in or on its dialog's frame. A dialog's texts stay readable and clear of the
+// heading row. A look button stands on its card, never in a row of the game's buttons, one per card; a
+// pointer over a dialog points at that dialog's live button; the tap game has no ad near its button and the
+// button covers none of its texts. The level select is watched too, and does not move under the life dialog.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { openSeeded, SIZES } from './adClear.e2e.mjs';
 import {
@@ -20,10 +22,14 @@ import { serveQuickGame } from './oppoPreview.e2e.mjs';
 const SHOTS = process.env.ADL_SHOTS ?? '/work/shots/adlayout';
 const WATCH_MS = 3500;
 const MOVE = 4;
-const GAP = 16;
-/** Native cards (the Oppo and Vivo builds) keep a clearly wider gap: large, bright and late. */
-const CARD_GAP = 24;
-const gapFor = (tag) => (/^(oppo|vivo)-/.test(tag) ? CARD_GAP : GAP);
+const GAP = 24;
+/** Native cards (the Oppo and Vivo builds) and the app's feed keep a thumb's width: large, bright and late. */
+const CARD_GAP = 32;
+const gapFor = (tag) => (/^(oppo|vivo|android)-/.test(tag) ? CARD_GAP : GAP);
+/** The tap game's button is hit 25 times in 5 s: no ad stands anywhere near it. */
+const TAP_GAP = 60;
+/** Smallest text a dialog may show, CSS px. */
+const MIN_TEXT = 12;
 
 const stages = JSON.parse(readFileSync(new URL('../../assets/data/data_level/level2.json', import.meta.url)));
 
@@ -70,8 +76,21 @@ function sample(page, frame) {
         out.push({
           t,
           buttons: g.buttons(top),
+          // Look controls anywhere: a dialog's rides on its card while the card is shown.
+          looks: g.buttons().filter((b) => /lookNativeBtn$|lookAdBtn$|NativeAdView.*\/adBtn$/.test(b.path)),
           ads: g.adRects(),
+          // Banners keep the banner floor; the other ads the build's own.
+          banners: [...document.querySelectorAll('.mg-slot[data-kind="createBannerAd"]')]
+            .filter((e) => e.offsetParent !== null)
+            .map((e) => e.getBoundingClientRect().toJSON()),
           frame: framePath ? g.nodeRect(`Canvas/UIRoot/${top}/${framePath}`) : null,
+          texts: g.texts(top),
+          // The heading row of the screen under the dialog.
+          heading: (() => {
+            const views = g.views();
+            const under = views[views.length - 2];
+            return framePath && under ? g.nodeRect(`Canvas/UIRoot/${under}/top`) : null;
+          })(),
           // The cards' own closes, with the ad mark beside them.
           closes: ['Oppo', 'Vivo']
             .flatMap((f) =>
@@ -112,9 +131,16 @@ async function watch(page, tag, name, faults) {
   for (const s of samples) {
     adsSeen = Math.max(adsSeen, s.ads.length);
     const game = s.buttons.filter((b) => !isAdControl(b.path));
-    for (const look of s.buttons.filter((b) => isAdControl(b.path))) {
-      // On its card: an ad right at its edge that is not the look button itself.
-      const onCard = s.ads.some((a) => r1(a) !== r1(look.rect) && gap(a, look.rect) <= 2);
+    for (const look of s.looks) {
+      // On its card: inside an ad's area that is not the look button itself.
+      const onCard = s.ads.some(
+        (a) =>
+          r1(a) !== r1(look.rect) &&
+          look.rect.x >= a.x - 1 &&
+          look.rect.y >= a.y - 1 &&
+          look.rect.x + look.rect.width <= a.x + a.width + 1 &&
+          look.rect.y + look.rect.height <= a.y + a.height + 1,
+      );
       if (!onCard) faults.push(`${tag} ${top}: the look button ${r1(look.rect)} stands on no card`);
       // Never a sibling in the game's row: no game button level with it.
       for (const b of game) {
@@ -142,19 +168,33 @@ async function watch(page, tag, name, faults) {
           faults.push(`${tag} ${top}: ${b.path} moved ${r1(was)} -> ${r1(b.rect)} at ${Math.round(s.t)} ms`);
       }
       for (const ad of s.ads)
-        if (gap(b.rect, ad) < wide - 0.5)
+        if (gap(b.rect, ad) < (s.banners.some((x) => r1(x) === r1(ad)) ? GAP : wide) - 0.5)
           faults.push(
             `${tag} ${top}: ${b.path} ${r1(b.rect)} is ${gap(b.rect, ad).toFixed(1)} px from an ad ${r1(ad)} at ${Math.round(s.t)} ms`,
           );
       const f = s.frame;
       if (f) {
-        // In or on it: a button on the frame's edge or corner overlaps it.
+        // In or on it: a button on the frame's edge stands on it by a good part of its height; one that
+        // only grazes the frame's shadow hangs loose under the dialog.
         const inside =
           Math.min(b.rect.x + b.rect.width, f.x + f.width) - Math.max(b.rect.x, f.x) > 2 &&
-          Math.min(b.rect.y + b.rect.height, f.y + f.height) - Math.max(b.rect.y, f.y) > 2;
+          Math.min(b.rect.y + b.rect.height, f.y + f.height) - Math.max(b.rect.y, f.y) >= 0.4 * b.rect.height;
         if (!inside) faults.push(`${tag} ${top}: ${b.path} ${r1(b.rect)} lies outside its frame ${r1(f)}`);
       }
     }
+    const looks = s.looks;
+    if (looks.length > 1)
+      faults.push(
+        `${tag} ${top}: ${looks.length} look buttons at once: ${looks.map((b) => b.path).join(', ')}`,
+      );
+    // Dialogs only: a screen under no frame has texts of its own size.
+    for (const t of s.frame ? s.texts : []) {
+      if (isAdControl(t.path)) continue;
+      if (t.px < MIN_TEXT - 0.05)
+        faults.push(`${tag} ${top}: the text "${t.text}" ${r1(t.rect)} is ${t.px.toFixed(1)} px`);
+    }
+    if (s.heading && s.frame && overlap(s.heading, s.frame))
+      faults.push(`${tag} ${top}: the frame ${r1(s.frame)} overlaps the heading row ${r1(s.heading)}`);
     // A pointer points at a button: one stands right beside it, level with it.
     for (const gd of s.guides) {
       const cy = gd.y + gd.height / 2;
@@ -252,10 +292,15 @@ async function playLevel(c, build, size, faults) {
   const mini = await topView(page);
   await frames(page, 5);
   const hit = await rect(page, mini, 'hitBtn');
-  const ads = await game(page, () => window.__game.adRects());
-  for (const ad of ads)
-    if (gap(hit, ad) < GAP - 0.5)
-      faults.push(`${tag} ${mini}: the hit button ${r1(hit)} is near an ad ${r1(ad)}`);
+  // Watched a while: a banner or feed asked for by the dialog before would come late.
+  for (let i = 0; i < 10; i++) {
+    for (const ad of await game(page, () => window.__game.adRects()))
+      if (gap(hit, ad) < TAP_GAP - 0.5)
+        faults.push(
+          `${tag} ${mini}: the hit button ${r1(hit)} is ${gap(hit, ad).toFixed(1)} px from an ad ${r1(ad)}`,
+        );
+    await frames(page, 6);
+  }
   // The button covers neither the rule line nor the tap count.
   for (const [what, r] of [
     ['rule line', await game(page, (m) => window.__game.nodeRect(`Canvas/UIRoot/${m}/hint`), mini)],
@@ -286,9 +331,18 @@ async function lifeDialog(c, build, size, faults) {
   await tapField(page, 'WelcomeView', 'startBtn');
   await waitTop(page, 'SelectLevelTip');
   await frames(page, 3);
+  const list = await watch(page, tag, 'levelselect', faults);
   await tapField(page, 'SelectLevelTip', 'addLifeBtn');
   await waitTop(page, 'GetLifeTip');
   await watch(page, tag, 'life', faults);
+  // The list under the dialog stands where the player saw it, banner or not.
+  for (const b of await game(page, () => window.__game.buttons('SelectLevelTip'))) {
+    const was = list.first.get(b.path);
+    if (!was) continue;
+    const [c0, c1] = [centreOf(was), centreOf(b.rect)];
+    if (Math.abs(c0.x - c1.x) > MOVE || Math.abs(c0.y - c1.y) > MOVE)
+      faults.push(`${tag} SelectLevelTip: ${b.path} moved ${r1(was)} -> ${r1(b.rect)} under the life dialog`);
+  }
 }
 
 const SETTINGS = { nativeBtn_320_switch: 1, nativeBtn_three_switch: 1, nativeBtn_640_switch: 1 };

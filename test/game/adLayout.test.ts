@@ -97,27 +97,26 @@ describe('a host without banners (Toutiao in the Douyin app, error 20002)', () =
 
 describe('the level select under a banner', () => {
   it.each(SIZES.map((s) => ({ s, name: s.join('x') })))(
-    'Toutiao $name: its controls move up for the banner and come back when it goes',
+    'Toutiao $name: its controls keep the banner band from the first frame and never move for the banner',
     async ({ s }) => {
       const { g, util } = await boot(PLATFORM.TOUTIAO, s, {});
       g.click(g.node('Canvas/UIRoot/WelcomeView/startBtn'));
       await g.until(() => g.topView() === 'SelectLevelTip');
-      // The level select's banner has not been asked for yet on the first frames: the rest position.
+      // Before the banner was asked for: its band is already kept.
       util.hideBannerAd();
       await g.frames(3);
-      const rest = buttons(g, 'SelectLevelTip');
-      g.dispatch(MESSAGE.SHOW_SELECTLEVELTIP);
-      await g.advance(1000);
       const band = (util.bannerHeight + AD_GAP) / engine.screen.scale;
-      const up = buttons(g, 'SelectLevelTip');
-      expect(Math.min(...up.map((b) => b.box.y))).toBeGreaterThanOrEqual(band - 0.5);
-      g.dispatch(MESSAGE.HIDE_SELECTLEVELTIP);
-      await g.frames(3);
-      const back = buttons(g, 'SelectLevelTip');
-      expect(back.map((b) => b.name)).toEqual(rest.map((b) => b.name));
-      for (const [i, b] of back.entries()) {
-        expect(b.box.x).toBeCloseTo(rest[i].box.x, 6);
-        expect(b.box.y).toBeCloseTo(rest[i].box.y, 6);
+      const rest = buttons(g, 'SelectLevelTip');
+      expect(Math.min(...rest.map((b) => b.box.y))).toBeGreaterThanOrEqual(band - 0.5);
+      for (const step of [MESSAGE.SHOW_SELECTLEVELTIP, MESSAGE.HIDE_SELECTLEVELTIP]) {
+        g.dispatch(step);
+        await g.advance(1000);
+        const now = buttons(g, 'SelectLevelTip');
+        expect(now.map((b) => b.name)).toEqual(rest.map((b) => b.name));
+        for (const [i, b] of now.entries()) {
+          expect(b.box.x).toBeCloseTo(rest[i].box.x, 6);
+          expect(b.box.y).toBeCloseTo(rest[i].box.y, 6);
+        }
       }
     },
   );

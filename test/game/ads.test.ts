@@ -375,10 +375,22 @@ describe('listeners of the mini-game builds, in order', () => {
     [
       'QQ: banner, then interstitial',
       PLATFORM.QQ,
-      M.SHOW_FIGHTHETIP,
-      ['ShowBannerAd(20017)', 'ShowInsertAd(20017)'],
+      M.SHOW_ENDTIP,
+      ['ShowBannerAd(20015)', 'ShowInsertAd(20015)'],
     ],
-    ['Toutiao: no banner on the fight dialog', PLATFORM.TOUTIAO, M.SHOW_FIGHTHETIP, ['ShowInsertAd(20017)']],
+    // A banner beside a button hit 25 times in 5 s would be hit too: it goes on every build.
+    [
+      'QQ: the banner goes under the tap game',
+      PLATFORM.QQ,
+      M.SHOW_FIGHTHETIP,
+      ['HideBannerAd', 'ShowInsertAd(20017)'],
+    ],
+    [
+      'Toutiao: no banner on the fight dialog',
+      PLATFORM.TOUTIAO,
+      M.SHOW_FIGHTHETIP,
+      ['HideBannerAd', 'ShowInsertAd(20017)'],
+    ],
     ['Meizu: banner hidden with the dialog', PLATFORM.MEIZU, M.HIDE_ENDTIP, ['HideBannerAd']],
     ['Baidu: no interstitial', PLATFORM.BAIDU, M.SHOW_ENDTIP, []],
     ['Oppo: the card is clicked', PLATFORM.OPPO, M.LVPASSTIP_CLICK_NATIVEBTN, ['oppothree.onClickAd']],

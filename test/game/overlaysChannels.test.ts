@@ -273,10 +273,14 @@ describe('look buttons (Oppo)', () => {
     AdLayoutClock.bump();
     await g.frames(2);
     expect([look.opacity, button.interactable]).toEqual([255, true]);
-    // Docked on the card's top edge, at its left corner: the card's, not a button of the dialog's row.
+    // Inside the card, in its lower right corner: the card's, not a button of the dialog's row.
     const box = look.getBoundingBoxToWorld();
-    expect(box.y).toBeCloseTo(CARD.height, 3);
-    expect(box.x).toBeCloseTo(CARD.x, 3);
+    expect(box.x).toBeGreaterThanOrEqual(CARD.x);
+    expect(box.y).toBeGreaterThanOrEqual(CARD.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(CARD.x + CARD.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(CARD.y + CARD.height);
+    expect(box.x + box.width / 2).toBeGreaterThan(CARD.x + CARD.width / 2);
+    expect(box.y + box.height / 2).toBeLessThan(CARD.y + CARD.height / 2);
     g.click(look);
     expect([look.active, calls.at(-1)]).toEqual([false, 'small.click']);
     look.active = true;

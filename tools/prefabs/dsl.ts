@@ -146,6 +146,29 @@ export function adButton(name: string, o: NodeOpts & { size: [number, number] },
 }
 
 /**
+ * The card's own look control: a flat strip in the card's sand colour with the ad mark, docked inside the
+ * card, so it reads as a part of the ad and never as one of the dialog's rounded buttons.
+ */
+export function cardLookButton(name: string, o: NodeOpts & { size: [number, number] }, text = '查看广告'): N {
+  const [w, h] = o.size;
+  return node(
+    name,
+    { color: '#e9cf98', ...o },
+    [c('Sprite', { spriteFrame: ref.sprite('ui/white') }), c('Button'), c('ClickSound')],
+    [
+      label('text', text, { pos: [24, 0], size: [w - 80, h - 10], fontSize: 28, color: '#5a4220' }),
+      sprite(
+        'adMark',
+        'ui/pill',
+        { pos: [-w / 2 + 32, 0], size: [48, 28], color: '#8a6a3a' },
+        [],
+        [label('text', '广告', { size: [44, 26], fontSize: 20, color: '#ffffff' })],
+      ),
+    ],
+  );
+}
+
+/**
  * Keeps the controls of the named nodes (paths from the view's root) clear of the build's ads at the
  * bottom: they move up together, under `ceiling` if given; `shrink` gives up height down to `shrinkMin`;
  * `over` (some of them, a dialog's frame) stay above the others, the rows standing on its lower edge.

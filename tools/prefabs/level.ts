@@ -1,7 +1,7 @@
 import {
-  adButton,
   adSafe,
   c,
+  cardLookButton,
   fullWidget,
   INK,
   label,
@@ -88,7 +88,7 @@ function levelView(): N {
       // On tall phones the plot panel takes the spare height down to the hint line: no empty band.
       c('FillGap', { grow: ref.node('plotPanel'), below: ref.node('bottom/how'), gap: 24 }),
       // On short phones the plot panel gives up height so the buttons stay clear of the ads.
-      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 150, follow: true }),
+      adSafe(['bottom'], { shrink: 'plotPanel', shrinkMin: 130, follow: true }),
       fullWidget(),
       c('BlockInputEvents'),
     ],
@@ -231,7 +231,7 @@ function pictureStatus(): N {
  * not the dialog's: the ad-safe area docks it on the card's top edge, away from the dialog's rows.
  */
 function lookBtn(): N {
-  return adButton('lookNativeBtn', { active: false, size: [260, 90] });
+  return cardLookButton('lookNativeBtn', { active: false, size: [230, 72] });
 }
 
 function truthTip(): N {

@@ -1,10 +1,10 @@
 import {
-  adButton,
   adSafe,
   alignTop,
   button,
   type C,
   c,
+  cardLookButton,
   fullWidget,
   INK,
   label,
@@ -103,7 +103,7 @@ function endTip(): N {
         ],
       ),
       // The card's own look button, docked on the card by the ad-safe area.
-      adButton('lookNativeBtn', { active: false, size: [270, 96] }),
+      cardLookButton('lookNativeBtn', { active: false, size: [230, 72] }),
     ],
     [
       c('EndTipChannelOverlay', {
@@ -355,7 +355,7 @@ function lvPassTip(): N {
         [],
       ),
       // The card's own look button, docked on the card by the ad-safe area.
-      adButton('lookNativeBtn', { active: false, size: [260, 96] }),
+      cardLookButton('lookNativeBtn', { active: false, size: [230, 72] }),
     ],
     [
       c('LvPassTipChannelOverlay', {
@@ -432,7 +432,7 @@ function getLifeTip(): N {
           }),
         ],
       ),
-      adButton('lookNativeBtn', { active: false, size: [260, 96] }),
+      cardLookButton('lookNativeBtn', { active: false, size: [230, 72] }),
     ],
     [
       c('GetLifeTipChannelOverlay', {
@@ -519,7 +519,7 @@ function independentTip(): N {
           }),
         ],
       ),
-      adButton('lookAdBtn', { active: false, size: [260, 96] }),
+      cardLookButton('lookAdBtn', { active: false, size: [230, 72] }),
     ],
     [
       c('IndependentTipChannelOverlay', {

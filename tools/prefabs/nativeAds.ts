@@ -1,6 +1,6 @@
 // The native advertisement cards of the Oppo and Vivo builds: one prefab per placement and platform.
 // Each root covers the screen; `Layout`, anchored at its bottom edge, holds the text strip and the card.
-import { adButton, alignBottom, c, fullWidget, label, type N, node, prefab, ref, sprite } from './dsl';
+import { alignBottom, c, cardLookButton, fullWidget, label, type N, node, prefab, ref, sprite } from './dsl';
 
 interface CardSpec {
   /** Container size; the card is laid out inside it. */
@@ -99,7 +99,8 @@ function pictureCard(s: CardSpec): N {
       ],
     ),
   );
-  if (modal) kids.push(adButton('adBtn', { pos: [0, y - h / 2 - 42], size: [240, 76] }));
+  // Inside the card at its foot, in its colours: part of the ad, not a choice under the dialog.
+  if (modal) kids.push(cardLookButton('adBtn', { pos: [0, y - h / 2 + 48], size: [230, 72] }));
   return node('card', { active: false, pos: [0, ch / 2], size: [cw, ch] }, [], kids);
 }
 

@@ -48,6 +48,8 @@ export interface TestHookApi {
    * drawing order, each with its path and whether it is a live button: what lies later covers earlier.
    */
   drawn(component: string): { path: string; rect: Rect; button: boolean }[];
+  /** Every shown text under the latest live component of that class: its rect and its font size in CSS px. */
+  texts(component: string): { path: string; rect: Rect; px: number; text: string }[];
   /** Bundle loads, pictures on their way and pictures waiting to be drawn ahead. */
   loading(): number;
   /** Bytes of canvas memory: the screen's backing store and every live picture's pixels. */
@@ -173,6 +175,25 @@ export function installTestHook(
         if (rect && rect.width > 0 && rect.height > 0)
           out.push({ path: n.path, rect, button: !!(b?.enabledInHierarchy && b.interactable) });
         for (const k of n.childrenInRenderOrder()) visit(k);
+      };
+      const root = asNode(latest(c));
+      if (root) visit(root);
+      return out;
+    },
+    texts: (c) => {
+      const out: { path: string; rect: Rect; px: number; text: string }[] = [];
+      const visit = (n: Node) => {
+        if (!n.isValid || !n.activeInHierarchy || n.opacity === 0) return;
+        const l = n.getComponent(Label);
+        const rect = l?.string ? rectOf(n) : null;
+        if (l && rect && rect.width > 0 && rect.height > 0)
+          out.push({
+            path: n.path,
+            rect,
+            px: l.fontSize * Math.abs(n.getWorldMatrix().d) * engine.screen.scale,
+            text: l.string,
+          });
+        for (const k of n.children) visit(k);
       };
       const root = asNode(latest(c));
       if (root) visit(root);

@@ -1,11 +1,14 @@
-import { Button, Component, engine, Label, type Node, type Rect, registry, Sprite } from '../../engine';
+import { Button, Component, engine, Label, Log, type Node, type Rect, registry, Sprite } from '../../engine';
 import {
   AdLayoutClock,
   adBandHeight,
+  bannerOn,
   cardGapDesign,
+  cardRefused,
   expectedBand,
+  nativeCard,
   nativeCardBand,
-  nativeCardBox,
+  refuseCard,
 } from '../services/channel/AdArea';
 import { gameHost } from '../services/GameContext';
 import { resizeKeepingTop, worldScaleY } from './KeepTop';
@@ -19,6 +22,10 @@ const SHRINK_GAP = 10;
  * keeps its controls thumb-sized above the 16 px the ads take.
  */
 const CEILING_GAP = 4;
+/** Smallest text a dialog may be scaled to, CSS px: under it, the dialog goes without its native card. */
+const MIN_TEXT_PX = 12;
+/** Height of the screens' heading row (back button, lives) from the top, design pixels: no dialog covers it. */
+const HEADING_ROW = 134;
 /** Frames after the start in which overlays may still show their buttons: the layout is checked each. */
 const SETTLE_FRAMES = 3;
 
@@ -56,13 +63,14 @@ export class AdSafeArea extends Component {
   /** A screen under which ads come and go: it follows the band there is now, both ways. */
   follow = false;
   /**
-   * The card's look button: not one of the dialog's rows but the ad's own, it stands on the native card's
-   * top edge while the card is shown, and the band keeps its height free too. Its overlay decides whether
-   * it is shown at all.
+   * The card's look button: not one of the dialog's rows but the ad's own, it stands inside the native
+   * card while the card is shown. Its overlay decides whether it is shown at all.
    */
   dock: Node | null = null;
   /** How to undo what was moved, scaled and shrunk, in order, so a lower band gives the room back. */
   private applied: (() => void)[] = [];
+  /** Where the look control lives while no card carries it. */
+  private dockParent: Node | null = null;
   private lastBand = 0;
   private seen = '';
   private settle = 0;
@@ -70,6 +78,8 @@ export class AdSafeArea extends Component {
 
   override onEnable(): void {
     this.dirty = true;
+    // A new showing: the card may fit now (another size, or no banner under it).
+    if (!this.follow) refuseCard(this.node.name, false);
   }
 
   override start(): void {
@@ -99,40 +109,106 @@ export class AdSafeArea extends Component {
   /** The band to keep free now, design pixels. */
   band(): number {
     const now = Math.max(adBandHeight(), this.isTop() ? nativeCardBand() : 0);
-    const band = this.follow ? now : Math.max(now, expectedBand(this.node.name));
-    const d = this.dock;
-    return d?.isValid && d.active && band > 0 ? band + d.getBoundingBoxToWorld().height : band;
+    // A screen that follows the ads still keeps, from its first frame, the band of the banner its build
+    // hangs on it (the level select's): a late banner must not move what the player already sees.
+    const band = Math.max(now, expectedBand(this.node.name));
+    return band;
   }
 
   /** Lays the group out now; returns how far it moved up (design pixels). */
   fit(): number {
     let band = this.band();
-    // A dialog never gives room back while open: its controls stay where the player first saw them.
-    if (!this.follow) band = Math.max(band, this.lastBand);
+    // A dialog never gives room back while open: its controls stay where the player first saw them. Nor
+    // does a screen with a banner of its own (the level select): the banner reported lower than its
+    // default, or hidden under a dialog, must not move the page.
+    if (!this.follow || bannerOn(this.node.name)) band = Math.max(band, this.lastBand);
     else if (band < this.lastBand - 0.5) this.undo();
     this.lastBand = band;
-    const dy = this.clearBand(band);
+    let dy = this.clearBand(band);
     this.keepOver();
+    if (!this.follow && !cardRefused(this.node.name) && !this.readable()) {
+      // Keeping a card's gap here would shrink the dialog past reading or over the heading row: the card
+      // does not come on this dialog at this size, and the dialog takes the band of its other ads only.
+      const before = expectedBand(this.node.name);
+      refuseCard(this.node.name);
+      const without = Math.max(adBandHeight(), expectedBand(this.node.name));
+      if (without < before - 0.5) {
+        Log.info(`${this.node.name}: no native card at this screen size, the dialog would be unreadable`);
+        this.undo();
+        this.lastBand = without;
+        dy = this.clearBand(without);
+        this.keepOver();
+      } else refuseCard(this.node.name, false);
+    }
     this.placeDock();
     return dy;
   }
 
-  /** The look button on the card's top edge, at its left corner; out of sight and reach without a card. */
+  /** The group's texts at a readable size, and its top under the heading row. */
+  private readable(): boolean {
+    const box = this.boxOf(this.nodes);
+    if (box && box.y + box.height > engine.screen.visibleHeight - HEADING_ROW + 0.5) return false;
+    let ok = true;
+    const visit = (n: Node) => {
+      if (!ok || !n.isValid || !n.activeInHierarchy) return;
+      const l = n.getComponent(Label);
+      if (l?.string && l.fontSize * worldScaleY(n) * engine.screen.scale < MIN_TEXT_PX - 0.05) ok = false;
+      for (const k of n.children) visit(k);
+    };
+    for (const n of this.nodes) if (n?.isValid) visit(n);
+    return ok;
+  }
+
+  /**
+   * The look button inside the card, at its lower right corner, away from the dialog's rows: it reads as
+   * the card's own. Out of sight and reach without a card.
+   */
   private placeDock(): void {
     const d = this.dock;
     if (!d?.isValid || !d.active || !d.parent) return;
-    const card = this.isTop() ? nativeCardBox() : null;
+    const shown = this.isTop() ? nativeCard() : null;
+    const card = shown?.box ?? null;
     const btn = d.getComponent(Button);
     if (btn) btn.interactable = !!card;
     d.opacity = card ? 255 : 0;
-    if (!card) return;
+    if (!card) {
+      this.dockHome();
+      return;
+    }
+    // Drawn with the card (the card lies over the dialogs), so it shows on it, not under it.
+    const host = shown?.node?.isValid ? shown.node : null;
+    if (host && d.parent !== host) {
+      this.dockParent ??= d.parent;
+      d.setParent(host);
+    }
     const b = d.getBoundingBoxToWorld();
+    const pad = Math.min(12, card.height / 10);
     const at = d.parent.convertToNodeSpaceAR({
-      x: card.x + b.width / 2,
-      y: card.y + card.height + b.height / 2,
+      x: card.x + card.width - pad - b.width / 2,
+      y: card.y + pad + b.height / 2,
     });
     d.x = at.x;
     d.y = at.y;
+  }
+
+  /** The look control goes back to its dialog: the card went, or the dialog closed. */
+  private dockHome(): void {
+    const d = this.dock;
+    const home = this.dockParent;
+    if (!d?.isValid || !home?.isValid || d.parent === home) return;
+    const keep = d.active;
+    d.setParent(home);
+    d.active = keep;
+  }
+
+  override onDisable(): void {
+    this.dockHome();
+  }
+
+  override onDestroy(): void {
+    // The dialog's control never outlives it on a card.
+    const d = this.dock;
+    if (d?.isValid && this.dockParent && d.parent !== this.dockParent) d.destroy();
   }
 
   private clearBand(band: number): number {
@@ -142,7 +218,17 @@ export class AdSafeArea extends Component {
     const room = this.room();
     let s = 1;
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
-    if (this.shrink?.activeInHierarchy) this.giveWay(box.y + box.height + dy);
+    if (this.shrink?.activeInHierarchy) {
+      this.giveWay(box.y + box.height + dy);
+      // The node above went as low as it may: the group gives way in size, never the ads' gap.
+      const allowed = this.shrink.getBoundingBoxToWorld().y - SHRINK_GAP;
+      const top = box.y + box.height;
+      if (top + dy > allowed + 0.5 && (allowed - band) / box.height > 0.5) {
+        s = (allowed - band) / box.height;
+        this.scaleGroup(this.nodes, s, about);
+        dy = allowed - top;
+      }
+    }
     // A group with a frame keeps its rows' size: the frame alone gives way, below.
     else if (!this.over.length && box.y + box.height + dy > room && (room - band) / box.height > 0.5) {
       s = (room - band) / box.height;
@@ -195,12 +281,25 @@ export class AdSafeArea extends Component {
     const about = { x: box.x + box.width / 2, y: box.y + box.height };
     if (s !== 1) this.scaleGroup(over, s, about);
     const dy = bottom - (box.y + box.height - s * box.height);
-    if (s === 1 && Math.abs(dy) < 0.5) return;
-    this.moveGroup(over, dy);
-    this.applied.push(() => {
-      this.moveGroup(over, -dy);
-      if (s !== 1) this.scaleGroup(over, 1 / s, about);
-    });
+    if (s !== 1 || Math.abs(dy) >= 0.5) {
+      this.moveGroup(over, dy);
+      this.applied.push(() => {
+        this.moveGroup(over, -dy);
+        if (s !== 1) this.scaleGroup(over, 1 / s, about);
+      });
+    }
+    if (lead && s === 1) this.reachDown(over[0], edge);
+  }
+
+  /**
+   * The frame's content keeps it higher than the rows' top button: the frame grows downwards (its top
+   * kept) until its edge passes through that button, which then stands on it instead of hanging loose.
+   */
+  private reachDown(frame: Node, edge: number): void {
+    const b = frame.getBoundingBoxToWorld();
+    const over = b.y - edge;
+    if (over <= 0.5) return;
+    this.applied.push(resizeKeepingTop(frame, over / worldScaleY(frame)));
   }
 
   private hasAdButton(nodes: Node[]): boolean {

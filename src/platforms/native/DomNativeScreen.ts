@@ -8,7 +8,8 @@ const STYLE = `
   background: rgba(40,48,72,.6); color: #e8ecf6; font-size: 13px; text-align: center; }
 #sim-banner { bottom: 0; width: 100%; max-width: 480px; height: 52px; line-height: 52px; }
 #sim-feed { bottom: 6px; width: 92%; max-width: 460px; height: 96px; line-height: 96px; }
-#sim-flash { position: absolute; top: 12px; left: 50%; transform: translateX(-50%); padding: 6px 14px;
+/* Over the ad band at the bottom: at the top it hid the title and the lives. */
+#sim-flash { position: absolute; bottom: 40px; left: 50%; transform: translateX(-50%); padding: 6px 14px;
   border-radius: 14px; background: rgba(20,20,28,.82); color: #fff; font-size: 13px; opacity: 0;
   transition: opacity .25s; }
 #sim-log { position: absolute; bottom: 110px; left: 8px; max-width: 60%; padding: 4px 8px; border-radius: 6px;

@@ -7,6 +7,7 @@ import { OUTDOOR } from './outdoor';
 import { R3_A } from './r3a';
 import { R3B } from './r3b';
 import { ROUND3_C } from './r3c';
+import { R3D } from './r3d';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -32,6 +33,7 @@ const GROUPS = {
   R3_A,
   R3B,
   ROUND3_C,
+  R3D,
 };
 
 function merge(): Record<string, PropDef> {

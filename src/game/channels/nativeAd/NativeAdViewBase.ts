@@ -14,11 +14,11 @@ import {
   Widget,
 } from '../../../engine';
 import { EventManager } from '../../services/bus/EventManager';
-import { AdLayoutClock, bannerNow } from '../../services/channel/AdArea';
+import { AdLayoutClock, bannerNow, cardRefused } from '../../services/channel/AdArea';
 import { Config } from '../../services/channel/ChannelConfig';
 import { adUnit } from '../../services/channel/ChannelSettings';
 import { jsonText } from '../../services/channel/jsonText';
-import { gameContext } from '../../services/GameContext';
+import { gameContext, gameHost } from '../../services/GameContext';
 import { NATIVE_MESSAGE } from '../../services/messages/Messages';
 import { Util } from '../../util/Util';
 import type { NativeAdCmdBase } from './NativeAdCmdBase';
@@ -256,6 +256,15 @@ export abstract class NativeAdViewBase extends Component {
     return null;
   }
 
+  coverNode(): Node | null {
+    if (this.coverTop() <= 0) return null;
+    for (const n of this.typeNodes) {
+      if (!n?.isValid || !n.activeInHierarchy) continue;
+      return n.getChildByName('imgUrl') ?? n;
+    }
+    return null;
+  }
+
   private dataChanged(record: NativeAdRecord | null): void {
     this.nativeData = record;
     if (record) {
@@ -315,6 +324,13 @@ export abstract class NativeAdViewBase extends Component {
     this.unscheduleAllCallbacks();
     this.scheduleOnce(() => {
       if (!this.showing || this.nativeData !== record) return;
+      // The dialog had no room for a card at this size: it goes without one.
+      const top = gameHost()?.viewManager?.getCurrentView()?.node?.name;
+      if (cardRefused(top)) {
+        Log.info(`${top}: native card left out, no readable room for it`);
+        this.onCloseAdView();
+        return;
+      }
       this.resetPos();
       this.node.opacity = 255;
       this.setClickable(true);

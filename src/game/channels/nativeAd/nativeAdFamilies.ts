@@ -42,6 +42,7 @@ function card(cls: ViewClass): NativeAdView {
     hasData: () => (cls.init?.isValid ? cls.init.hasData() : false),
     coverTop: () => (cls.init?.isValid ? cls.init.coverTop() : 0),
     coverBox: () => (cls.init?.isValid ? cls.init.coverBox() : null),
+    coverNode: () => (cls.init?.isValid ? cls.init.coverNode() : null),
   };
 }
 

@@ -23,8 +23,11 @@ export class GetLifeTipChannelOverlay extends ChannelOverlay {
       this.bannerLift(this.layoutWidget);
     } else if (c.traits.nativeCards && this.setting('nativeBtn_640_switch') > 0) {
       this.useOwnClose();
-      this.show(this.lookNativeBtn, true);
-      this.wireLook(MESSAGE.GETLIFETIP_CLICK_NATIVEBTN);
+      // The Vivo family's large card carries its own look control: one per card.
+      if (c.traits.nativeCards !== 'vivo') {
+        this.show(this.lookNativeBtn, true);
+        this.wireLook(MESSAGE.GETLIFETIP_CLICK_NATIVEBTN);
+      }
     }
     this.listen(MESSAGE.CLICK_GETLIFE, this.onGetLives);
     this.listen(MESSAGE.CLOSE_GETLIFETIP, this.onClose);

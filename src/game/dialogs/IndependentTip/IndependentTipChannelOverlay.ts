@@ -32,8 +32,11 @@ export class IndependentTipChannelOverlay extends ChannelOverlay {
       dialog.bannerCloseBtn = this.channelCloseBtn;
       this.alignBottom(this.layoutWidget);
       if (c.traits.nativeCards && this.setting('nativeBtn_640_switch') > 0) {
-        this.show(this.lookNativeBtn, true);
-        this.wireLook(MESSAGE.INDEPENDENTTIP_CLICK_NATIVEBTN);
+        // The Vivo family's large card carries its own look control: one per card.
+        if (c.traits.nativeCards !== 'vivo') {
+          this.show(this.lookNativeBtn, true);
+          this.wireLook(MESSAGE.INDEPENDENTTIP_CLICK_NATIVEBTN);
+        }
       } else this.bannerLift(this.layoutWidget);
     }
     this.listen(MESSAGE.CLICK_INDEPENDENTTIP_GETLIFE, this.onGet);

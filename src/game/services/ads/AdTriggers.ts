@@ -55,7 +55,11 @@ export const TO_BANNER = [
   M.HIDE_WRONGTIP,
   M.HIDE_GETLIFETIP,
 ];
-export const TO_FEED = shows(DIALOGS.filter((n) => n !== 'SELECTLEVELTIP'));
+export const TO_FEED = shows(
+  DIALOGS.filter((n) => n !== 'SELECTLEVELTIP' && n !== 'FIGHTHETIP' && n !== 'LOVETIP'),
+);
+/** The tap-fast mini-games: no ad of any build stands under a button hit 25 times in 5 s. */
+export const NO_ADS = [M.SHOW_FIGHTHETIP, M.SHOW_LOVETIP];
 export const FULL_VIDEO_TRIGGERS = [
   M.SELECTLEVELTIP_CLICK_NEXT,
   M.SELECTLEVELTIP_CLICK_PRE,

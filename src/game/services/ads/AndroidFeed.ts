@@ -3,7 +3,7 @@ import { UserData } from '../../data/record/UserData';
 import { MESSAGE } from '../messages/Messages';
 import { CallAndroid } from '../native/CallAndroid';
 import { AdPart } from './AdPart';
-import { FULL_VIDEO_TRIGGERS, TO_BANNER, TO_FEED } from './AdTriggers';
+import { FULL_VIDEO_TRIGGERS, NO_ADS, TO_BANNER, TO_FEED } from './AdTriggers';
 
 const FEED_RELOAD_MS = 60000;
 
@@ -27,6 +27,7 @@ export class AndroidFeed extends AdPart {
         if (level1Done()) this.toFeed();
       });
     }
+    for (const id of NO_ADS) this.on(id, () => this.hideAll());
     for (const id of FULL_VIDEO_TRIGGERS) this.on(id, () => this.playFullVideo());
   }
 
@@ -50,6 +51,12 @@ export class AndroidFeed extends AdPart {
       CallAndroid.showBanner();
       this.bannerFlag = now;
     }
+  }
+
+  /** Neither banner nor feed: the tap games' button is hit fast, an ad beside it would be hit too. */
+  hideAll(): void {
+    CallAndroid.setFeedInvisibility();
+    CallAndroid.setBannerInvisibility();
   }
 
   playFullVideo(): void {

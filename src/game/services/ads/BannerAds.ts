@@ -1,6 +1,6 @@
 import { MESSAGE } from '../messages/Messages';
 import { AdPart } from './AdPart';
-import { BANNER_HIDE_QQ, BANNER_SHOW_QQ, MINI_GAMES } from './AdTriggers';
+import { BANNER_HIDE_QQ, BANNER_SHOW_QQ, MINI_GAMES, NO_ADS } from './AdTriggers';
 
 /** Banners of the mini-game builds, shown and hidden with the dialogs. */
 export class BannerAds extends AdPart {
@@ -11,11 +11,12 @@ export class BannerAds extends AdPart {
     let hides: number[] = [];
     const banners = c.traits.banners;
     if (banners === 'dialogs') {
-      shows = BANNER_SHOW_QQ;
-      hides = BANNER_HIDE_QQ;
+      // No banner under the tap games on any build: it goes when one opens.
+      shows = BANNER_SHOW_QQ.filter((id) => !NO_ADS.includes(id));
+      hides = [...BANNER_HIDE_QQ, ...NO_ADS];
     } else if (banners === 'notOverMiniGames') {
       shows = BANNER_SHOW_QQ.filter((id) => !MINI_GAMES.has(id));
-      hides = BANNER_HIDE_QQ.filter((id) => !MINI_GAMES.has(id));
+      hides = [...BANNER_HIDE_QQ.filter((id) => !MINI_GAMES.has(id)), ...NO_ADS];
     } else if (banners === 'levelSelect') {
       shows = [MESSAGE.SHOW_SELECTLEVELTIP];
       hides = [MESSAGE.HIDE_SELECTLEVELTIP];

@@ -11,6 +11,8 @@ export interface NativeAdView {
   coverTop?(): number;
   /** World box of the shown card's picture (or text strip); null when hidden or modal. */
   coverBox?(): Rect | null;
+  /** The node of the shown card's picture, which a dialog's look control joins; null when hidden or modal. */
+  coverNode?(): Node | null;
 }
 
 /** The three card sizes of a channel family. */

@@ -1,4 +1,4 @@
-import { engine, type Rect } from '../../../engine';
+import { engine, type Node, type Rect } from '../../../engine';
 import { BANNER_SHOW_QQ, MINI_GAMES, NATIVE_ROUTES } from '../ads/AdTriggers';
 import { NativeAdViews } from '../ads/NativeAdViews';
 import { gameContext } from '../GameContext';
@@ -15,14 +15,17 @@ export interface AdSlot {
 export const APP_BANNER: AdSlot = { bottom: 0, height: 52 };
 export const APP_FEED: AdSlot = { bottom: 6, height: 96 };
 
-/** Space kept between any ad and the nearest game control, in window (CSS) pixels. */
-export const AD_GAP = 16;
+/** Space kept between a banner and the nearest game control, in window (CSS) pixels. */
+export const AD_GAP = 24;
+
+/** Space kept between the app's feed ad and the game's controls, window pixels: a thumb's width. */
+export const FEED_GAP = 32;
 
 /**
- * Space kept between a native card and the game's controls, window pixels: a card is large, bright and
- * arrives late, so it keeps well clear of them, wider than the floor every ad keeps.
+ * Space kept between a native card (or its look button) and the game's controls, window pixels: a card
+ * is large, bright and arrives late, so it keeps a thumb's width from them, wider than a banner's floor.
  */
-export const CARD_GAP = 24;
+export const CARD_GAP = 32;
 
 /** The gap in design pixels at the current screen scale. */
 export function adGapDesign(): number {
@@ -78,10 +81,11 @@ export function bannerNow(): number {
  */
 export function adBandHeight(): number {
   const c = Config.getInstance();
-  let band = 0;
-  if (c.traits.kind !== 'minigame')
-    band = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
-  else band = bannerHeightOf(c.currentChannelAdapter, true);
+  if (c.traits.kind !== 'minigame') {
+    const app = Math.max(APP_BANNER.bottom + APP_BANNER.height, APP_FEED.bottom + APP_FEED.height);
+    return (app + FEED_GAP) / engine.screen.scale;
+  }
+  const band = bannerHeightOf(c.currentChannelAdapter, true);
   return band > 0 ? (band + AD_GAP) / engine.screen.scale : 0;
 }
 
@@ -102,14 +106,32 @@ export function nativeCardBand(): number {
 
 /** World box of the native card shown now (its picture), for the look button docked on it; null without one. */
 export function nativeCardBox(): Rect | null {
+  return nativeCard()?.box ?? null;
+}
+
+/** The native card shown now: its picture's world box, and its node where the card's view gives one. */
+export function nativeCard(): { box: Rect; node: Node | null } | null {
   const cards = Config.getInstance().traits.nativeCards;
   if (!cards) return null;
   const family = NativeAdViews.get(cards);
   for (const v of family ? [family.small, family.large, family.three] : []) {
     const box = v.coverBox?.();
-    if (box) return box;
+    if (box) return { box, node: v.coverNode?.() ?? null };
   }
   return null;
+}
+
+/** Dialogs that will not carry their card at this size: keeping its gap would leave them unreadable. */
+const refusedCards = () => gameContext().part(expectedBand, () => ({ views: new Set<string>() }));
+
+/** The dialog shows without its native card this time (or, with `false`, may carry one again). */
+export function refuseCard(view: string, refused = true): void {
+  if (refused) refusedCards().views.add(view);
+  else refusedCards().views.delete(view);
+}
+
+export function cardRefused(view: string | null | undefined): boolean {
+  return !!view && refusedCards().views.has(view);
 }
 
 /** Design heights of the card containers, resting on the screen's bottom. */
@@ -122,13 +144,13 @@ const showId = (view: string): number | undefined =>
   (MESSAGE as unknown as Record<string, number | undefined>)[`SHOW_${view.toUpperCase()}`];
 
 /** Whether the build hangs a banner on the view's show message. */
-function bannerOn(view: string): boolean {
+export function bannerOn(view: string): boolean {
   const c = Config.getInstance();
   const id = showId(view);
   if (id === undefined) return false;
   switch (c.traits.banners) {
     case 'dialogs':
-      return BANNER_SHOW_QQ.includes(id);
+      return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
     case 'notOverMiniGames':
       return BANNER_SHOW_QQ.includes(id) && !MINI_GAMES.has(id);
     case 'levelSelect':
@@ -153,7 +175,7 @@ export function expectedBand(view: string): number {
   if (banner > 0) band = Math.max(band, (banner + AD_GAP) / engine.screen.scale);
   const id = showId(view);
   const cards = c.traits.nativeCards;
-  if (cards && id !== undefined) {
+  if (cards && id !== undefined && !cardRefused(view)) {
     const route = NATIVE_ROUTES.find(([ids, , act]) => act === 'show' && ids.includes(id));
     if (route) {
       const height = CARD_HEIGHT[cards][route[1]];

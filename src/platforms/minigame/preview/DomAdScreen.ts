@@ -155,7 +155,8 @@ export class DomAdScreen implements AdScreen {
       badge = this.el('div', 'mg-slot', this.root);
       badge.dataset.kind = 'recorder';
       badge.textContent = '● 录屏中（模拟）';
-      Object.assign(badge.style, { right: '8px', top: '8px', padding: '4px 10px' });
+      // In the bottom corner, where the banner goes: at the top it hid the lives and their "+".
+      Object.assign(badge.style, { left: '4px', bottom: '4px', padding: '2px 8px', fontSize: '11px' });
     }
     badge.style.display = on ? 'flex' : 'none';
   }
