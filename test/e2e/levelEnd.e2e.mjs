@@ -156,7 +156,7 @@ export const tests = [
       await frames(page, 5);
       assert((await text(page, 'IndependentTip', 'powerLabel')) === '+10', 'first gift is not +10');
       // On the app builds the gift closes with its overlay's own give-up button.
-      const close = await rect(page, 'ApxIndependentTip', 'channelCloseBtn');
+      const close = await rect(page, 'IndependentTipAppOverlay', 'channelCloseBtn');
       bigEnough(close, 'gift close button');
       await screenshot(page, 'levelEnd-gift');
       await clickRect(page, close);
