@@ -30,11 +30,8 @@ function noodleBox(c: string, hot: boolean): string {
   const body = path('M-40 -14 H40 L32 44 H-32 Z', c) + rect(-40, -18, 80, 8, shade(c, 0.85), 3);
   if (hot) {
     return (
-      line(
-        'M-22 -30 c-8 -10 8 -14 0 -26 M0 -32 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26',
-        '#c9ccd3',
-        4,
-      ) +
+      // thin, pale steam: plain once zoomed, easy to miss at a glance
+      line('M-14 -28 c-6 -8 6 -11 0 -20 M10 -30 c-6 -8 6 -11 0 -20', 'rgba(214,218,226,0.75)', 2.5) +
       ellipse(0, -16, 36, 9, '#f4d27a') +
       line('M-24 -18 q8 -6 16 0 q8 6 16 0 q8 -6 16 0', '#e0b04e', 3) +
       body +
