@@ -94,8 +94,9 @@ function tablet(lit: boolean): string {
 /** The day as month.day in seven-segment figures, a dot between. */
 function dateDigits(md: string, x: number, y: number, h: number, fill: string): string {
   const [m, d] = md.split('.');
-  const step = h * 0.5 + Math.max(1.5, h * 0.14) * 1.4;
+  // the same figure width and gap as segmentDigits draws
   const t = Math.max(1.5, h * 0.14);
+  const step = h * 0.5 + t * 1.4;
   return (
     segmentDigits(m, x, y, h, fill) +
     rect(x + step * m.length, y + h - t, t, t, fill) +
