@@ -48,7 +48,7 @@ function noodleBox(c: string, hot: boolean): string {
   );
 }
 
-/** A folded umbrella standing on its tip; the wet one sheds drops into a puddle. */
+/** A folded umbrella standing on its handle; the wet one keeps a few beads of rain and a small damp spot. */
 function folded(c: string, wet: boolean): string {
   const body =
     line('M0 -56 V-44', P.greyDark, 4) +
@@ -57,7 +57,7 @@ function folded(c: string, wet: boolean): string {
     rect(-8, -4, 16, 5, shade(c, 0.7), 2) +
     line('M0 30 V40 C0 50 -12 50 -12 42', P.ink, 5);
   if (!wet) return body;
-  // only a bead at the tip and a small damp spot: it takes a zoom to tell it from the dry ones
+  // beads on the canopy, a drop off the hook, a small damp spot: it takes a zoom to tell it from the dry ones
   return (
     ellipse(-10, 50, 12, 3, 'rgba(143,206,240,0.8)') +
     body +
