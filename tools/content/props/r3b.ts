@@ -48,7 +48,7 @@ function noodleBox(c: string, hot: boolean): string {
   );
 }
 
-/** A folded umbrella standing on its handle; the wet one keeps a few beads of rain and a small damp spot. */
+/** A folded umbrella, hook down; the wet one keeps a few beads of rain and a small damp spot. */
 function folded(c: string, wet: boolean): string {
   const body =
     line('M0 -56 V-44', P.greyDark, 4) +
