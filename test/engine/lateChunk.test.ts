@@ -3,6 +3,7 @@ import type { Prefab } from '../../src/engine/assets/Asset';
 import { instantiate } from '../../src/engine/assets/Instantiate';
 import { PrefabError } from '../../src/engine/assets/PrefabData';
 import { Component } from '../../src/engine/core/Component';
+import { Node } from '../../src/engine/core/Node';
 import { registry } from '../../src/engine/core/Registry';
 import { MapSource } from '../../src/engine/platform/node/FsSource';
 import { freshWorld, pump } from './helpers';
@@ -93,5 +94,48 @@ describe('components that come with a later chunk of code', () => {
     await pump(w, () => out.calls > 0);
     expect(out.err).toBeNull();
     expect(loads).toBe(1);
+  });
+});
+
+describe('old component names in stored prefabs', () => {
+  it.each([
+    ['a class registered at start-up', false],
+    ['a class that comes with a later chunk', true],
+  ])('a prefab naming %s by its old name builds the renamed class', async (_, late) => {
+    const cls = lateClass();
+    const old = `Old${cls.cname}`;
+    registry.alias({ [old]: cls.cname });
+    if (late) registry.declareChunk([cls.cname], async () => registry.register(cls));
+    else registry.register(cls);
+    const { w, out } = await load({ 'prefabs/p.json': prefabNaming(old) }, 'prefabs/p');
+    await pump(w, () => out.calls > 0);
+    expect(out.err).toBeNull();
+    const root = instantiate(out.prefab as Prefab);
+    expect((root.getComponent(cls.cname) as unknown as { word: string }).word).toBe('hi');
+  });
+
+  it('a name still registered wins over an alias that points elsewhere', () => {
+    const kept = lateClass();
+    const other = lateClass();
+    registry.register(kept, other);
+    registry.alias({ [kept.cname]: other.cname });
+    expect(registry.get(kept.cname)).toBe(kept);
+  });
+});
+
+describe('old component names in code that looks components up by name', () => {
+  it('getComponent and getComponentInChildren find the renamed class by its old name', () => {
+    const cls = lateClass();
+    registry.register(cls);
+    registry.alias({ [`Was${cls.cname}`]: cls.cname });
+    const w = freshWorld(new MapSource({}));
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    const made = child.addComponent(cls);
+    w.engine.director.scene?.addChild(root);
+    expect(child.getComponent(`Was${cls.cname}`)).toBe(made);
+    expect(root.getComponentInChildren(`Was${cls.cname}`)).toBe(made);
+    expect(child.getComponent(`Never${cls.cname}`)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-// The runtime imports among our TypeScript modules (type-only imports left out: they vanish in the build)
-// and the groups of modules that import each other in a ring.
+// The imports among our TypeScript modules and the groups of modules that import each other in a ring.
+// Runtime imports by default (type-only imports vanish in the build); with `types`, type imports count too,
+// since they tie the folders together just the same for a reader.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -32,12 +33,17 @@ function typesOnly(clause: string): boolean {
   return names.length > 0 && names.every((n) => n.startsWith('type '));
 }
 
-/** The modules a file loads when it runs (static imports and re-exports; `import()` is lazy). */
-function runtimeImports(file: string): string[] {
+export interface GraphOptions {
+  /** Count `import type`, `export type` and `{ type X }` imports too. */
+  types?: boolean;
+}
+
+/** The modules a file loads when it runs (static imports and re-exports; `import()` is lazy), with types if asked. */
+function imports(file: string, opts: GraphOptions): string[] {
   const text = readFileSync(file, 'utf8');
   const out: string[] = [];
   for (const m of text.matchAll(FROM)) {
-    if (m[2] || typesOnly(m[3])) continue;
+    if (!opts.types && (m[2] || typesOnly(m[3]))) continue;
     const target = resolveImport(file, m[4]);
     if (target) out.push(target);
   }
@@ -48,10 +54,16 @@ function runtimeImports(file: string): string[] {
   return out;
 }
 
-/** Groups of two or more modules (paths relative to root) that import each other in a ring. */
-export function importRings(root: string, dirs: string[]): string[][] {
+/** Every module under the folders (paths relative to root) with the modules it imports. */
+export function importEdges(root: string, dirs: string[], opts: GraphOptions = {}): Map<string, string[]> {
   const files = dirs.flatMap((d) => sources(join(root, d)));
-  const edges = new Map(files.map((f) => [f, runtimeImports(f)]));
+  return new Map(files.map((f) => [relative(root, f), imports(f, opts).map((t) => relative(root, t))]));
+}
+
+/** Groups of two or more modules (paths relative to root) that import each other in a ring. */
+export function importRings(root: string, dirs: string[], opts: GraphOptions = {}): string[][] {
+  const files = dirs.flatMap((d) => sources(join(root, d)));
+  const edges = new Map(files.map((f) => [f, imports(f, opts)]));
   // Tarjan's strongly connected components.
   let index = 0;
   const idx = new Map<string, number>();
@@ -84,4 +96,36 @@ export function importRings(root: string, dirs: string[]): string[][] {
   };
   for (const f of files) if (!idx.has(f)) visit(f);
   return rings;
+}
+
+/**
+ * Imports that run up the layers: `layers` lists folder prefixes (relative to root) from the bottom up; a module
+ * may import its own layer and those below. Modules under no listed prefix are left out.
+ */
+export function upwardImports(
+  edges: Map<string, string[]>,
+  layers: readonly (readonly string[])[],
+): string[] {
+  const layerOf = (f: string) => {
+    let best = -1;
+    let len = -1;
+    layers.forEach((prefixes, i) => {
+      for (const p of prefixes)
+        if ((f === p || f.startsWith(p.endsWith('/') ? p : `${p}/`)) && p.length > len) {
+          best = i;
+          len = p.length;
+        }
+    });
+    return best;
+  };
+  const out: string[] = [];
+  for (const [from, tos] of edges) {
+    const a = layerOf(from);
+    if (a < 0) continue;
+    for (const to of tos) {
+      const b = layerOf(to);
+      if (b > a) out.push(`${from} -> ${to}`);
+    }
+  }
+  return out.sort();
 }

@@ -3,6 +3,7 @@ import { Component, type ComponentClass } from './Component';
 import { Log } from './Log';
 import { type NodeEventCallback, NodeEvents } from './NodeEvents';
 import { NodeTransform } from './NodeTransform';
+import { registry } from './Registry';
 import { Runtime } from './Runtime';
 
 export type { NodeEventCallback } from './NodeEvents';
@@ -324,9 +325,11 @@ function collect(node: Node, out: Node[]): void {
 
 function matches(c: Component, type: ComponentClass | string): boolean {
   if (typeof type === 'string') {
+    // An old name of a renamed class finds it too.
+    const name = registry.current(type);
     let proto = c.constructor as ComponentClass | undefined;
     while (proto && proto !== (Component as unknown)) {
-      if (Object.hasOwn(proto, 'cname') && proto.cname === type) return true;
+      if (Object.hasOwn(proto, 'cname') && proto.cname === name) return true;
       proto = Object.getPrototypeOf(proto);
     }
     return false;

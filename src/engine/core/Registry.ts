@@ -11,17 +11,29 @@ interface LateChunk {
 export class ComponentRegistry {
   private classes = new Map<string, ComponentClass>();
   private chunks: LateChunk[] = [];
+  /** Old registered names a stored prefab may still carry, with the names of the classes now. */
+  private aliases = new Map<string, string>();
 
   register(...classes: ComponentClass[]): void {
     for (const cls of classes) this.classes.set(cls.cname, cls);
   }
 
   get<T extends Component = Component>(name: string): ComponentClass<T> | undefined {
-    return this.classes.get(name) as ComponentClass<T> | undefined;
+    return this.classes.get(this.current(name)) as ComponentClass<T> | undefined;
   }
 
   has(name: string): boolean {
-    return this.classes.has(name);
+    return this.classes.has(this.current(name));
+  }
+
+  /** Lets old component names load as the classes renamed since (old name -> new name). */
+  alias(table: Readonly<Record<string, string>>): void {
+    for (const [from, to] of Object.entries(table)) if (from !== to) this.aliases.set(from, to);
+  }
+
+  /** The name a class is registered under now; a registered name always wins over an alias. */
+  current(name: string): string {
+    return this.classes.has(name) ? name : (this.aliases.get(name) ?? name);
   }
 
   /** Every registered name, in the order registered. */
@@ -37,7 +49,8 @@ export class ComponentRegistry {
   /** Loads the chunks of any named component not registered yet; rejects when a chunk cannot load. */
   async ensure(names: Iterable<string>): Promise<void> {
     const wanted = new Set<LateChunk>();
-    for (const name of names) {
+    for (const old of names) {
+      const name = this.current(old);
       if (this.classes.has(name)) continue;
       const chunk = this.chunks.find((c) => c.names.has(name));
       if (chunk) wanted.add(chunk);
