@@ -3,15 +3,18 @@
 import {
   circle,
   ellipse,
+  GOLD,
   heart,
   line,
   P,
   type PropDef,
   path,
+  poly,
   RED,
   rect,
   segmentDigits,
   shade,
+  star,
   writing,
 } from './shapes';
 
@@ -19,17 +22,16 @@ const GLOW = '#5fd38d';
 const DROP = '#8fd0f5';
 const SCREEN_OFF = '#2f3646';
 const GOLD_BUTTON = '#f2b53a';
+// the evening of the lost keys: its slips and the trophy carry the same day
+const TONIGHT = '05.18';
 
 /** A paper noodle box from the delivery; `hot` adds the noodles and the steam still rising off them. */
 function noodleBox(c: string, hot: boolean): string {
   const body = path('M-40 -14 H40 L32 44 H-32 Z', c) + rect(-40, -18, 80, 8, shade(c, 0.85), 3);
   if (hot) {
     return (
-      line(
-        'M-22 -30 c-8 -10 8 -14 0 -26 M0 -32 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26',
-        '#c9ccd3',
-        4,
-      ) +
+      // thin, pale steam: plain once zoomed, easy to miss at a glance
+      line('M-14 -28 c-6 -8 6 -11 0 -20 M10 -30 c-6 -8 6 -11 0 -20', 'rgba(214,218,226,0.75)', 2.5) +
       ellipse(0, -16, 36, 9, '#f4d27a') +
       line('M-24 -18 q8 -6 16 0 q8 6 16 0 q8 -6 16 0', '#e0b04e', 3) +
       body +
@@ -46,7 +48,7 @@ function noodleBox(c: string, hot: boolean): string {
   );
 }
 
-/** A folded umbrella standing on its tip; the wet one sheds drops into a puddle. */
+/** A folded umbrella, hook down; the wet one keeps a few beads of rain and a small damp spot. */
 function folded(c: string, wet: boolean): string {
   const body =
     line('M0 -56 V-44', P.greyDark, 4) +
@@ -55,14 +57,14 @@ function folded(c: string, wet: boolean): string {
     rect(-8, -4, 16, 5, shade(c, 0.7), 2) +
     line('M0 30 V40 C0 50 -12 50 -12 42', P.ink, 5);
   if (!wet) return body;
-  const drop = (x: number, y: number) => path(`M${x} ${y} q-7 11 0 15 q7 -4 0 -15 Z`, DROP);
+  // beads on the canopy, a drop off the hook, a small damp spot: it takes a zoom to tell it from the dry ones
   return (
-    ellipse(2, 54, 26, 6, 'rgba(143,206,240,0.85)') +
+    ellipse(-10, 50, 12, 3, 'rgba(143,206,240,0.8)') +
     body +
-    drop(-20, 6) +
-    drop(20, 16) +
-    drop(-16, 30) +
-    drop(14, 38)
+    path('M-12 42 q-3.5 6 0 8 q3.5 -2 0 -8 Z', DROP) +
+    circle(6, 12, 2, '#e4f5ff') +
+    circle(-5, -6, 1.8, '#e4f5ff') +
+    circle(4, -20, 1.6, '#e4f5ff')
   );
 }
 
@@ -89,12 +91,25 @@ function tablet(lit: boolean): string {
   );
 }
 
-/** A small till slip; its time is printed small, so it takes a zoom to read. */
-function slip(time: string, band: string): string {
+/** The day as month.day in seven-segment figures, a dot between. */
+function dateDigits(md: string, x: number, y: number, h: number, fill: string): string {
+  const [m, d] = md.split('.');
+  // the same figure width and gap as segmentDigits draws
+  const t = Math.max(1.5, h * 0.14);
+  const step = h * 0.5 + t * 1.4;
+  return (
+    segmentDigits(m, x, y, h, fill) +
+    rect(x + step * m.length, y + h - t, t, t, fill) +
+    segmentDigits(d, x + step * m.length + t * 2.2, y, h, fill)
+  );
+}
+
+/** A small till slip; its time (and the day, when given) is printed small, so it takes a zoom to read. */
+function slip(time: string, band: string, day?: string): string {
   return (
     path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', P.white) +
     rect(-30, -52, 60, 10, band, 2) +
-    writing(-22, -34, 44, 2, 9) +
+    (day ? dateDigits(day, -22, -38, 11, P.greyDark) : writing(-22, -34, 44, 2, 9)) +
     segmentDigits(time, -22, -14, 13, P.ink) +
     writing(-22, 8, 44, 3, 9) +
     rect(-22, 38, 44, 4, P.ink, 2)
@@ -182,25 +197,26 @@ export const R3B: Record<string, PropDef> = {
   slip1015: { w: 80, h: 110, draw: () => slip('10:15', P.green) },
   slip1150: { w: 80, h: 110, draw: () => slip('11:50', P.yellow) },
   slip1640: { w: 80, h: 110, draw: () => slip('16:40', P.coral) },
-  slip2010: { w: 80, h: 110, draw: () => slip('20:10', P.green) },
-  slip2035: { w: 80, h: 110, draw: () => slip('20:35', P.blue) },
-  slip2310: { w: 80, h: 110, draw: () => slip('23:10', P.purple) },
+  slip2010: { w: 80, h: 110, draw: () => slip('20:10', P.green, TONIGHT) },
+  slip2035: { w: 80, h: 110, draw: () => slip('20:35', P.blue, TONIGHT) },
+  slip2310: { w: 80, h: 110, draw: () => slip('23:10', P.purple, TONIGHT) },
   emptyFries: {
     w: 90,
     h: 100,
     draw: () =>
-      // nothing left but crumbs and a smear of ketchup on the rim
-      path('M-34 -24 H34 L26 46 H-26 Z', RED) +
-      path('M-34 -24 C-14 -14 14 -14 34 -24 L32 -10 C12 -2 -12 -2 -32 -10 Z', shade(RED, 0.8)) +
-      circle(0, 18, 10, P.yellow) +
-      path('M-30 -22 q6 -8 12 -2 q4 4 10 -2', '#b8262f') +
-      circle(-12, -34, 3, '#f2c94c') +
-      circle(6, -38, 2.5, '#f2c94c') +
-      circle(20, -32, 3, '#f2c94c') +
-      rect(-4, -36, 12, 4, '#f2c94c', 2) +
-      // the torn-open ketchup sachet beside it
-      rect(22, 30, 22, 14, '#c7303a', 3) +
-      path('M38 30 L44 26 L44 34 Z', P.white),
+      // a fries carton seen from the front: high corners, a deep dip, the inside dark and bare but for crumbs
+      path('M-34 -46 C-12 -52 12 -52 34 -46 L34 -40 C22 -10 -22 -10 -34 -40 Z', shade(RED, 0.5)) +
+      rect(-12, -30, 5, 3, '#f2c94c', 1) +
+      rect(2, -34, 4, 3, '#f2c94c', 1) +
+      rect(12, -28, 3, 3, '#f2c94c', 1) +
+      path('M-34 -40 C-22 -10 22 -10 34 -40 L20 46 H-20 Z', RED) +
+      line('M-34 -40 C-22 -10 22 -10 34 -40', shade(RED, 0.75), 3) +
+      path('M-12 14 H12 L8 30 H-8 Z', P.white) +
+      // the fry left behind and the torn ketchup sachet
+      `<g transform="rotate(-20 -36 44)">${rect(-50, 40, 22, 6, '#f2c94c', 2)}${rect(-50, 40, 4, 6, '#d9a93a', 2)}</g>` +
+      rect(26, 32, 20, 12, '#c7303a', 3) +
+      path('M40 32 L46 27 L46 36 Z', P.white) +
+      ellipse(34, 47, 8, 2, '#c7303a'),
   },
   dryRing: {
     w: 110,
@@ -234,13 +250,66 @@ export const R3B: Record<string, PropDef> = {
   sealedBag: {
     w: 80,
     h: 110,
+    draw: () => {
+      const kraft = '#d9b98c';
+      // a paper bag, its top rolled down twice and a staple right through: nobody has opened it
+      return (
+        path('M-32 -26 H32 L30 52 H-30 Z', kraft) +
+        path('M-32 -26 H-22 L-24 52 H-30 Z', shade(kraft, 0.88)) +
+        path('M22 -26 H32 L30 52 H24 Z', shade(kraft, 0.88)) +
+        rect(-30, 46, 60, 6, shade(kraft, 0.8), 1) +
+        rect(-34, -40, 68, 15, shade(kraft, 0.9), 2) +
+        rect(-34, -28, 68, 3, shade(kraft, 0.65)) +
+        rect(-34, -53, 68, 14, shade(kraft, 0.78), 2) +
+        rect(-34, -41, 68, 3, shade(kraft, 0.6)) +
+        rect(-13, -49, 26, 6, P.greyDark, 2) +
+        rect(-11, -48, 22, 2, P.white, 1)
+      );
+    },
+  },
+  dampMask: {
+    w: 110,
+    h: 100,
+    draw: (c = '#ff8c1a') =>
+      // a dive mask and snorkel; beads of sea water still on the glass and one drop at the strap
+      line('M40 -44 V16 C40 34 22 34 14 24', P.blue, 8) +
+      rect(34, -48, 12, 10, c, 3) +
+      rect(-50, -10, 90, 12, P.ink, 5) +
+      rect(-40, -24, 70, 40, c, 14) +
+      rect(-34, -18, 26, 28, '#bfe3f5', 8) +
+      rect(-4, -18, 26, 28, '#bfe3f5', 8) +
+      circle(-26, -8, 2.2, P.white) +
+      circle(-16, 4, 1.8, P.white) +
+      circle(10, -10, 2, P.white) +
+      circle(4, 2, 1.6, P.white) +
+      path('M-46 4 q-3 6 0 8 q3 -2 0 -8 Z', '#4f9fd0'),
+  },
+  bittenCone: {
+    w: 60,
+    h: 110,
+    draw: (c = P.pink) =>
+      // a cone with a bite out of the top of the scoop, the cherry gone with it
+      poly([-22, -6, 22, -6, 0, 52], '#e8b26a') +
+      line('M-14 4 L8 34 M14 4 L-8 34 M-4 -6 L10 20 M4 -6 L-10 20', '#c98f48', 2.5) +
+      path('M3.8 -43.7 A7 7 0 0 0 9 -33 A7 7 0 0 0 21.7 -25.8 A22 22 0 1 1 3.8 -43.7 Z', c) +
+      circle(-14, -8, 10, c) +
+      circle(14, -8, 10, c) +
+      path('M18 -4 C22 6 20 14 16 14 C12 14 12 6 14 -4 Z', c) +
+      circle(-6, -30, 6, shade(c, 1.08)) +
+      line('M3.8 -43.7 A7 7 0 0 0 9 -33 A7 7 0 0 0 21.7 -25.8', shade(c, 0.8), 2),
+  },
+  datedTrophy: {
+    w: 90,
+    h: 110,
     draw: () =>
-      // the top folded over twice and stapled: nobody has opened it
-      path('M-34 -30 H34 L30 52 H-30 Z', '#d9b98c') +
-      rect(-34, -44, 68, 16, shade('#d9b98c', 0.85), 2) +
-      rect(-34, -54, 68, 12, shade('#d9b98c', 0.75), 2) +
-      rect(-10, -50, 20, 4, P.greyDark, 1) +
-      circle(0, 14, 12, shade('#d9b98c', 0.8)),
+      // a winner's cup; the plate on its base carries the day it was won
+      `<path d="M-26 -44 C-50 -44 -46 -12 -18 -14 M26 -44 C50 -44 46 -12 18 -14" fill="none" stroke="#d99a1f" stroke-width="7"/>` +
+      path('M-28 -54 H28 C28 -14 14 -2 0 -2 C-14 -2 -28 -14 -28 -54 Z', GOLD) +
+      rect(-6, -4, 12, 16, '#d99a1f') +
+      rect(-32, 12, 64, 40, P.woodDark, 4) +
+      rect(-26, 20, 52, 24, '#f3e3c3', 2) +
+      dateDigits(TONIGHT, -19, 25, 14, P.ink) +
+      star(0, -32, 11, '#f7cf6a'),
   },
   bowlingShoes: { w: 110, h: 70, draw: () => bowlingShoe() },
   cueChalk: {
