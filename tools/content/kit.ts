@@ -35,10 +35,11 @@ export const PALETTE = {
 } as const;
 
 const P = PALETTE;
-const W = 750;
-const H = 612;
+/** The scene's size in picture pixels, shared by every background kit. */
+export const W = 750;
+export const H = 612;
 
-function rect(x: number, y: number, w: number, h: number, fill: string, r = 0): string {
+export function rect(x: number, y: number, w: number, h: number, fill: string, r = 0): string {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}"${r ? ` rx="${r}"` : ''} fill="${fill}"/>`;
 }
 
@@ -64,8 +65,13 @@ function planks(floorY: number, color: string): string {
   return s;
 }
 
+/** Three overlapping ellipses: a cloud, or a puff of steam or snow; `attrs` go on the group. */
+export function puff(x: number, y: number, s: number, attrs: string): string {
+  return `<g ${attrs}><ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${14 * s}"/><ellipse cx="${x - 16 * s}" cy="${y - 8 * s}" rx="${16 * s}" ry="${13 * s}"/><ellipse cx="${x + 12 * s}" cy="${y - 12 * s}" rx="${18 * s}" ry="${15 * s}"/></g>`;
+}
+
 function cloud(x: number, y: number, s: number): string {
-  return `<g fill="${P.white}" opacity="0.9"><ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${14 * s}"/><ellipse cx="${x - 16 * s}" cy="${y - 8 * s}" rx="${16 * s}" ry="${13 * s}"/><ellipse cx="${x + 12 * s}" cy="${y - 12 * s}" rx="${18 * s}" ry="${15 * s}"/></g>`;
+  return puff(x, y, s, `fill="${P.white}" opacity="0.9"`);
 }
 
 function buildings(y: number, h: number): string {

@@ -1,13 +1,6 @@
 // Her city, first half: the salon, the flower shop, the yoga room, the metro, the bookshop, the mall, the bakery.
 // Built-in furniture is drawn into the wall, so only the things of a story are props a player might tap.
-import { PALETTE } from './kit';
-
-const W = 750;
-const H = 612;
-
-function rect(x: number, y: number, w: number, h: number, fill: string, r = 0): string {
-  return `<rect x="${x}" y="${y}" width="${w}" height="${h}"${r ? ` rx="${r}"` : ''} fill="${fill}"/>`;
-}
+import { H, PALETTE, rect, W } from './kit';
 
 function floor(wall: string, color: string, y: number, trim: string): string {
   return rect(0, 0, W, y, wall) + rect(0, y, W, H - y, color) + rect(0, y - 8, W, 8, trim);

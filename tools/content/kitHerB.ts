@@ -1,15 +1,9 @@
 // Her places for the second half of her chapter: her dressing table, her balcony, a train, a craft market,
 // a hotel room and a ski lodge. Built-in pieces are part of the room, so props stand on them.
-import { PALETTE } from './kit';
-
-const W = 750;
-const H = 612;
-
-const box = (x: number, y: number, w: number, h: number, fill: string, r = 0) =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}"${r ? ` rx="${r}"` : ''} fill="${fill}"/>`;
+import { rect as box, H, PALETTE, puff as puffShape, W } from './kit';
 
 function puff(x: number, y: number, s: number, fill: string = PALETTE.white): string {
-  return `<g fill="${fill}"><ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${14 * s}"/><ellipse cx="${x - 16 * s}" cy="${y - 8 * s}" rx="${16 * s}" ry="${13 * s}"/><ellipse cx="${x + 12 * s}" cy="${y - 12 * s}" rx="${18 * s}" ry="${15 * s}"/></g>`;
+  return puffShape(x, y, s, `fill="${fill}"`);
 }
 
 /** A row of flat towers, light colours, small windows. */
