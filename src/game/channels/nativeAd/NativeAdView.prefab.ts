@@ -1,8 +1,18 @@
 // The native advertisement cards of the Oppo and Vivo builds: one prefab per placement and platform.
 // Each root covers the screen; `Layout`, anchored at its bottom edge, holds the text strip and the card.
-import { alignBottom, c, cardLookButton, fullWidget, label, type N, node, prefab, ref, sprite } from './dsl';
+import {
+  alignBottom,
+  c,
+  cardLookButton,
+  fullWidget,
+  label,
+  type N,
+  node,
+  ref,
+  sprite,
+} from '../../../../tools/prefabs/dsl';
 
-interface CardSpec {
+export interface CardSpec {
   /** Container size; the card is laid out inside it. */
   container: [number, number];
   /** Picture size and its centre in the container's card space. */
@@ -104,42 +114,30 @@ function pictureCard(s: CardSpec): N {
   return node('card', { active: false, pos: [0, ch / 2], size: [cw, ch] }, [], kids);
 }
 
-function nativeView(name: string, s: CardSpec) {
-  return prefab(
-    node(
-      name,
-      { size: [750, 1334] },
-      [
-        c(name, {
-          typeNodes: [ref.node('Layout/text'), ref.node('Layout/card')],
-          nativeWidget: ref.comp('Layout', 'Widget'),
-        }),
-        fullWidget(),
-      ],
-      [
-        node(
-          'Layout',
-          { pos: [0, -667], size: s.container, anchor: [0.5, 0] },
-          [alignBottom(0)],
-          [textStrip(), pictureCard(s)],
-        ),
-      ],
-    ),
+export function nativeView(name: string, s: CardSpec): N {
+  return node(
+    name,
+    { size: [750, 1334] },
+    [
+      c(name, {
+        typeNodes: [ref.node('Layout/text'), ref.node('Layout/card')],
+        nativeWidget: ref.comp('Layout', 'Widget'),
+      }),
+      fullWidget(),
+    ],
+    [
+      node(
+        'Layout',
+        { pos: [0, -667], size: s.container, anchor: [0.5, 0] },
+        [alignBottom(0)],
+        [textStrip(), pictureCard(s)],
+      ),
+    ],
   );
 }
 
-const small: CardSpec = { container: [750, 300], pic: [600, 300] };
-const large: CardSpec = { container: [750, 360], pic: [640, 360] };
-const three: CardSpec = { container: [750, 320], pic: [640, 320] };
+export const small: CardSpec = { container: [750, 300], pic: [600, 300] };
+export const large: CardSpec = { container: [750, 360], pic: [640, 360] };
+export const three: CardSpec = { container: [750, 320], pic: [640, 320] };
 // Resting on the screen's bottom like the others: over the whole dialog, a card that comes late would
 // take the place of the buttons the player is about to tap.
-const vivoLarge: CardSpec = { container: [750, 400], pic: [640, 300], picY: 40, modal: true };
-
-export const nativeAdPrefabs: Record<string, unknown> = {
-  'prefabs/platform/oppo/OppoNativeAdView320': nativeView('OppoNativeAdView320', small),
-  'prefabs/platform/oppo/OppoNativeAdView640': nativeView('OppoNativeAdView640', large),
-  'prefabs/platform/oppo/OppoNativeAdViewThree': nativeView('OppoNativeAdViewThree', three),
-  'prefabs/platform/vivo/VivoNativeAdView320': nativeView('VivoNativeAdView320', small),
-  'prefabs/platform/vivo/VivoNativeAdView640': nativeView('VivoNativeAdView640', vivoLarge),
-  'prefabs/platform/vivo/VivoNativeAdViewThree': nativeView('VivoNativeAdViewThree', three),
-};
