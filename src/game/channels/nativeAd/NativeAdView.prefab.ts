@@ -139,5 +139,3 @@ export function nativeView(name: string, s: CardSpec): N {
 export const small: CardSpec = { container: [750, 300], pic: [600, 300] };
 export const large: CardSpec = { container: [750, 360], pic: [640, 360] };
 export const three: CardSpec = { container: [750, 320], pic: [640, 320] };
-// Resting on the screen's bottom like the others: over the whole dialog, a card that comes late would
-// take the place of the buttons the player is about to tap.
