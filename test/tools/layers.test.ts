@@ -26,3 +26,40 @@ describe('layers of the game, counting type imports', () => {
     expect(upwardImports(importEdges(ROOT, [G], { types: true }), LAYERS)).toEqual([]);
   });
 });
+
+// Prefab descriptions sit beside their views but are build-time code: `npm run prefabs` runs them under node.
+describe('prefab descriptions in the game folders', () => {
+  const edges = importEdges(ROOT, [G, 'tools/prefabs'], { types: true });
+  const isDescription = (f: string) => f.endsWith('.prefab.ts');
+  const descriptions = [...edges.keys()].filter(isDescription);
+
+  it('no game module imports a description or the prefab tools, so neither reaches a bundle', () => {
+    const wrong = [...edges]
+      .filter(([from]) => from.startsWith(`${G}/`) && !isDescription(from))
+      .flatMap(([from, tos]) =>
+        tos.filter((t) => isDescription(t) || t.startsWith('tools/')).map((t) => `${from} -> ${t}`),
+      );
+    expect(wrong).toEqual([]);
+  });
+
+  it('a description imports only the prefab tools and other descriptions', () => {
+    const wrong = descriptions.flatMap((from) =>
+      (edges.get(from) ?? [])
+        .filter((t) => !isDescription(t) && !t.startsWith('tools/prefabs/'))
+        .map((t) => `${from} -> ${t}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('the catalog reaches every description, so none is left out of `npm run prefabs`', () => {
+    const seen = new Set<string>();
+    const walk = (f: string) => {
+      if (seen.has(f)) return;
+      seen.add(f);
+      for (const t of edges.get(f) ?? []) walk(t);
+    };
+    walk('tools/prefabs/catalog.ts');
+    expect(descriptions.length).toBeGreaterThan(0);
+    expect(descriptions.filter((f) => !seen.has(f))).toEqual([]);
+  });
+});
