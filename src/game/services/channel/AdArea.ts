@@ -27,11 +27,6 @@ export const FEED_GAP = 32;
  */
 export const CARD_GAP = 32;
 
-/** The gap in design pixels at the current screen scale. */
-export function adGapDesign(): number {
-  return AD_GAP / (engine.screen.scale || 1);
-}
-
 /** The native card's gap in design pixels at the current screen scale. */
 export function cardGapDesign(): number {
   return CARD_GAP / (engine.screen.scale || 1);
@@ -102,11 +97,6 @@ export function nativeCardBand(): number {
   for (const v of family ? [family.small, family.large, family.three] : [])
     top = Math.max(top, v.coverTop?.() ?? 0);
   return top > 0 ? top + cardGapDesign() : 0;
-}
-
-/** World box of the native card shown now (its picture), for the look button docked on it; null without one. */
-export function nativeCardBox(): Rect | null {
-  return nativeCard()?.box ?? null;
 }
 
 /** The native card shown now: its picture's world box, and its node where the card's view gives one. */
