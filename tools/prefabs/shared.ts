@@ -46,8 +46,7 @@ export function btn(name: string, image: string, o: BtnOpts = {}, children: N[] 
 export const videoIcon = (x: number): N =>
   sprite('video', 'ui/icon_video', { active: false, pos: [x, 2], size: [52, 39] });
 
-export const top = (margin: number) => c('Widget', { isAlignTop: true, top: margin });
-export const bottom = (margin: number) => c('Widget', { isAlignBottom: true, bottom: margin });
+export { alignBottom as bottom, alignTop as top } from './dsl';
 
 /** The dialog frame with its title in the header pill. */
 export function frame(image: string, size: [number, number], title: string, o: NodeOpts, children: N[]): N {
