@@ -232,4 +232,35 @@ describe('director waits', () => {
     // At 60 frames a second, 0.05 s runs out in the third frame: its hook sees `after`, only the next `wait`.
     expect(seen).toEqual(['1:false:false', '2:false:false', '3:true:false', '4:true:true']);
   });
+
+  it('what an after opens starts and updates in that same frame; one asked inside it waits a frame', () => {
+    const w = freshWorld();
+    const log: string[] = [];
+    class Opened extends Component {
+      static override cname = 'AfterOpened';
+      override start(): void {
+        log.push(`start ${w.engine.director.frameCount}`);
+      }
+      override update(): void {
+        log.push(`update ${w.engine.director.frameCount}`);
+      }
+    }
+    w.engine.director.after(0.05, () => {
+      child(w.scene, 'Opened').addComponent(Opened);
+      w.engine.director.after(0, () => log.push(`again ${w.engine.director.frameCount}`));
+    });
+    w.frames(4);
+    expect(log).toEqual(['start 3', 'update 3', 'again 4', 'update 4']);
+  });
+
+  it('a failing after is logged and the others of its frame still run', () => {
+    const w = freshWorld();
+    const ran: string[] = [];
+    w.engine.director.after(0, () => {
+      throw new Error('boom');
+    });
+    w.engine.director.after(0, () => ran.push('second'));
+    w.frames(1);
+    expect(ran).toEqual(['second']);
+  });
 });

@@ -22,6 +22,7 @@ export class Director {
   private startQueue: Component[] = [];
   private destroyQueue: Node[] = [];
   private tasks: (() => void)[] = [];
+  private waits: { due: number; fn: () => void }[] = [];
   private hooks: FrameHook[] = [];
   /** Sizes the labels' texts; the renderer installs one that measures with its fonts. */
   textMeasurer: TextMeasurer = estimateMeasurer;
@@ -45,11 +46,13 @@ export class Director {
   }
 
   /**
-   * Calls `fn` after the given seconds of frames, inside the frame they run out in: what it changes is
-   * drawn on that frame, where a `wait` continuation would be drawn on the next.
+   * Calls `fn` after the given seconds of frames, early in the frame they run out in (after the frame's
+   * delivered loads, before its starts): what it opens starts and is drawn on that frame, where a `wait`
+   * continuation, or a timer, would leave its starts to the next. Counted like a timer: the frame it is
+   * asked in does not count.
    */
   after(seconds: number, fn: () => void): void {
-    this.scheduler.schedule(this.system, () => fn(), { interval: 0, repeat: 0, delay: seconds });
+    this.waits.push({ due: this.totalTime + Math.max(0, seconds), fn });
   }
 
   runScene(scene: Scene): void {
@@ -94,6 +97,21 @@ export class Director {
         t();
       } catch (err) {
         Log.error('task failed:', err);
+      }
+    }
+
+    if (this.waits.length) {
+      const now = this.totalTime;
+      const due = this.waits.filter((w) => w.due - now <= 1e-9);
+      if (due.length) {
+        this.waits = this.waits.filter((w) => !due.includes(w));
+        for (const w of due) {
+          try {
+            w.fn();
+          } catch (err) {
+            Log.error('wait failed:', err);
+          }
+        }
       }
     }
 

@@ -45,7 +45,7 @@ export async function runStartUp(gm: StartingGame): Promise<void> {
   Log.debug('>>>>>LoadRes sucess!!!,do login.....');
   gm.openRootView();
   gm.loadingView?.setLoadProgressBar(100);
-  // The hold's end runs inside the frame it ends in, so the welcome screen is drawn on that very frame.
+  // The hold's end runs early in the frame it ends in: the welcome screen starts, and is drawn, on that frame.
   await new Promise<void>((resolve) =>
     engine.director.after(0.2, () => {
       try {
