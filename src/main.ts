@@ -86,7 +86,13 @@ async function boot(): Promise<void> {
   // The native side reaches the ad manager through the page's global AdManager.
   if (appBuild) installNativeEntry(window as unknown as WebViewWindow, () => AdManager.getInstance());
   const engine = resetEngine({
-    source: new ManifestSource(manifest, { url: packUrl, files: packFiles, sizes: pictureSizes }),
+    source: new ManifestSource(manifest, {
+      url: packUrl,
+      files: packFiles,
+      sizes: pictureSizes,
+      // index.html starts fetching the pack before this script arrives.
+      early: (window as { __bundlePack?: Promise<unknown> }).__bundlePack,
+    }),
     clock: loop,
     storage: new BrowserStorage(),
     http: XhrHttp,

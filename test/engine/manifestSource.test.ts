@@ -49,4 +49,20 @@ describe('manifest source with a pack', () => {
     expect(JSON.parse(await src.readText('data/d.json'))).toEqual([2]);
     expect(asked).toEqual(['/built/pack-1.json', '/built/pack-1.json']);
   });
+
+  const body = { 'prefabs/P.json': { a: 1 }, 'data/d.json': [2] };
+  it.each([
+    { what: 'the page fetched it', early: () => Promise.resolve(body), fetches: 0 },
+    { what: 'the page fetch failed', early: () => Promise.reject(new Error('offline')), fetches: 1 },
+    { what: 'the page got no object', early: () => Promise.resolve('<html>'), fetches: 1 },
+  ])('takes the page’s own early fetch of the pack first: $what', async ({ early, fetches }) => {
+    const asked = stubFetch({ '/built/pack-1.json': JSON.stringify(body) });
+    const src = new ManifestSource(manifest, { ...pack, early: early() });
+    const first = src.readText('prefabs/P.json');
+    if (fetches) await expect(first).rejects.toThrow();
+    else expect(JSON.parse(await first)).toEqual({ a: 1 });
+    // A failed early fetch is forgotten like any other: the next read fetches the pack itself.
+    expect(JSON.parse(await src.readText('data/d.json'))).toEqual([2]);
+    expect(asked).toHaveLength(fetches);
+  });
 });

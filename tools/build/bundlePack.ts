@@ -10,6 +10,8 @@ import { imageInfoFromBytes } from '../../src/engine/assets/Source';
 const ID = 'virtual:bundle-pack';
 const RESOLVED = `\0${ID}`;
 const DEV_URL = '/@bundle-pack.json';
+/** The page's global holding its early fetch of the pack (src/main.ts hands it to the bundle). */
+export const EARLY_GLOBAL = '__bundlePack';
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -96,15 +98,18 @@ export function bundlePack(root: string): Plugin {
               ?.fileName
           : undefined;
       if (!href) return [];
+      const url = serving ? href : base + href;
       return [
         {
           tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'fetch',
-            crossorigin: 'anonymous',
-            href: serving ? href : base + href,
-          },
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: url },
+          injectTo: 'head',
+        },
+        // The page asks for the pack itself while its script still downloads: the first fetch of a page costs
+        // the main thread several milliseconds, and the answer is read before start-up needs it.
+        {
+          tag: 'script',
+          children: `self.${EARLY_GLOBAL}=fetch(${JSON.stringify(url)}).then(function(r){if(!r.ok)throw new Error("bundle pack: HTTP "+r.status);return r.json()});self.${EARLY_GLOBAL}.catch(function(){});`,
           injectTo: 'head',
         },
       ];

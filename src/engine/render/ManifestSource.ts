@@ -8,6 +8,8 @@ export interface BundlePack {
   files: readonly string[];
   /** Bundle path of each picture → its size, so pictures are not downloaded to be measured. */
   sizes: Readonly<Record<string, readonly [number, number]>>;
+  /** The page's own fetch of the pack, started before any script of ours (index.html); taken as the first. */
+  early?: Promise<unknown> | null;
 }
 
 /**
@@ -32,8 +34,9 @@ export class ManifestSource implements BundleSource {
     }
     if (pack) {
       for (const f of pack.files) this.packFiles.add(f);
-      // Fetched at once: it is what start-up waits for first.
-      this.fetchPack(pack.url);
+      // Fetched at once, unless the page already has: it is what start-up waits for first.
+      if (pack.early) this.keep(pack.early.then(packObject));
+      else this.fetchPack(pack.url);
     }
     this.list = [...new Set([...this.urls.keys(), ...this.packFiles])].sort();
   }
@@ -62,12 +65,17 @@ export class ManifestSource implements BundleSource {
     return loadImageInfo(this.url(file));
   }
 
-  /** A failed pack is forgotten, so the next read (a retry) fetches it again. */
   private fetchPack(url: string): Promise<Record<string, unknown>> {
-    const p = fetch(url).then((res) => {
-      if (!res.ok) throw new Error(`bundle pack: HTTP ${res.status}`);
-      return res.json() as Promise<Record<string, unknown>>;
-    });
+    return this.keep(
+      fetch(url).then(async (res) => {
+        if (!res.ok) throw new Error(`bundle pack: HTTP ${res.status}`);
+        return packObject(await res.json());
+      }),
+    );
+  }
+
+  /** A failed pack is forgotten, so the next read (a retry) fetches it again. */
+  private keep(p: Promise<Record<string, unknown>>): Promise<Record<string, unknown>> {
     this.packed = p;
     p.catch(() => {
       if (this.packed === p) this.packed = null;
@@ -82,6 +90,13 @@ export class ManifestSource implements BundleSource {
     if (!res.ok) throw new Error(`${file}: HTTP ${res.status}`);
     return res;
   }
+}
+
+/** The pack is one object of files by path; anything else (a proxy's error page, say) is no pack. */
+function packObject(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new Error('bundle pack: not an object');
+  return body as Record<string, unknown>;
 }
 
 /** The size of a picture at a URL (remote pictures too), by loading it. */
