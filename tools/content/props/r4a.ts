@@ -1,5 +1,20 @@
 // Middle of his chapter, second looks: a letter still being written, steam from two places, glass cups of pens.
-import { circle, ellipse, GOLD, heart, line, P, type PropDef, path, poly, RED, rect, shade, writing } from './shapes';
+import {
+  circle,
+  ellipse,
+  GOLD,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  poly,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+  writing,
+} from './shapes';
 
 const SOIL = '#33221a';
 
@@ -33,20 +48,23 @@ function glassCup(coins: boolean): PropDef {
   };
 }
 
-/** Two train tickets fanned on a fridge magnet: the little train and the departure time. */
+/** One train ticket: a band on top, a little train on its rails and the departure time. */
 function trainFace(): string {
+  let rails = line('M-46 14 H4', P.ink, 2.5);
+  for (let x = -44; x <= 0; x += 8) rails += rect(x, 14, 3, 5, P.woodDark, 1);
   return (
     rect(-50, -28, 100, 56, '#cfe6f4', 7) +
     rect(-50, -28, 100, 12, '#5b8fd0', 6) +
-    rect(-42, -6, 30, 16, '#e25563', 4) +
-    rect(-38, -3, 8, 6, P.white, 1) +
-    rect(-27, -3, 8, 6, P.white, 1) +
-    circle(-36, 12, 3, P.ink) +
-    circle(-18, 12, 3, P.ink) +
-    line('M-46 16 H-6', P.ink, 2) +
-    line('M-2 2 H16 M12 -3 L17 2 L12 7', P.ink, 3) +
-    rect(22, -8, 20, 18, '#9fb8c8', 3) +
-    rect(-42, 19, 56, 4, '#9fb8c8', 2)
+    path('M-44 -6 H-6 C2 -6 4 2 4 10 H-44 Z', '#e25563') +
+    rect(-40, -2, 8, 6, P.white, 1) +
+    rect(-28, -2, 8, 6, P.white, 1) +
+    rect(-16, -2, 8, 6, P.white, 1) +
+    circle(-36, 11, 3, P.ink) +
+    circle(-22, 11, 3, P.ink) +
+    circle(-8, 11, 3, P.ink) +
+    rails +
+    segmentDigits('08:30', 10, -6, 18, P.ink) +
+    rect(-42, 21, 56, 3.5, '#9fb8c8', 2)
   );
 }
 
