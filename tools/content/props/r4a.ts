@@ -13,6 +13,7 @@ import {
   rect,
   segmentDigits,
   shade,
+  star,
   writing,
 } from './shapes';
 
@@ -130,6 +131,44 @@ export const R4A: Record<string, PropDef> = {
   },
   glassPens: glassCup(false),
   glassCoins: glassCup(true),
+  // a textbook lying open, full of grey lines, with a comic laid inside it: the star face and the speech bubble
+  comicInBook: {
+    w: 130,
+    h: 90,
+    draw: () =>
+      rect(-62, -40, 124, 82, P.blueDark, 6) +
+      path('M-58 -36 H-2 V38 H-58 Z', '#f7f4ec') +
+      path('M2 -36 H58 V38 H2 Z', '#f7f4ec') +
+      line('M0 -38 V40', shade(P.blueDark, 0.8), 3) +
+      writing(-52, -28, 44, 7, 9, '#b8bdc6') +
+      writing(10, -28, 42, 2, 9, '#b8bdc6') +
+      `<g transform="translate(30 12) rotate(6)">` +
+      rect(-26, -28, 52, 56, '#ff7a59', 3) +
+      star(2, -2, 18, P.yellow, 0.55) +
+      circle(2, -2, 8, P.white) +
+      circle(-1, -4, 1.6, P.ink) +
+      circle(5, -4, 1.6, P.ink) +
+      line('M-2 1 Q2 4 6 1', P.ink, 1.8) +
+      ellipse(-12, -20, 9, 6, P.white) +
+      poly([-14, -15, -18, -10, -9, -14], P.white) +
+      rect(-20, 16, 12, 9, P.white, 1.5) +
+      rect(-5, 16, 12, 9, P.white, 1.5) +
+      rect(10, 16, 12, 9, P.white, 1.5) +
+      `</g>`,
+  },
+  // a dark calculator the size of a phone: a grey number window and a grid of keys
+  calculator: {
+    w: 60,
+    h: 100,
+    draw: (c = '#4a4f5c') => {
+      let s = rect(-26, -46, 52, 92, c, 8) + rect(-19, -38, 38, 18, '#b9c7a8', 3);
+      s += rect(-2, -33, 16, 7, '#5d6b52', 1);
+      for (let r = 0; r < 5; r++)
+        for (let k = 0; k < 4; k++)
+          s += rect(-19 + k * 10, -12 + r * 11, 8, 8, r === 4 && k === 3 ? P.coral : '#d9dde3', 2);
+      return s;
+    },
+  },
   // a pot dug over: loose soil spilled on the floor around it, a red corner poking from the earth
   dugPot: {
     w: 110,
