@@ -85,9 +85,9 @@ export const R4A: Record<string, PropDef> = {
       poly([0, -3.5, -8, 0, 0, 3.5], '#f1d9a7') +
       circle(-8, 0, 1.4, P.ink) +
       `</g>` +
-      rect(32, -34, 8, 22, P.blueDark, 3) +
-      path('M36 12 C30 4 44 -2 50 6 C58 10 54 24 46 26 C36 30 30 22 36 12 Z', '#f3efe6') +
-      line('M38 12 L46 18 M42 8 L48 22 M36 20 L50 14', '#c9c2b4', 1.6),
+      path('M30 16 C26 2 40 -6 50 2 C60 6 60 24 50 30 C40 36 28 30 30 16 Z', '#fdfbf5') +
+      line('M34 12 L44 20 L40 28 M42 4 L46 14 L56 16 M34 24 L46 20', '#a9a293', 1.8) +
+      rect(36, 6, 10, 3, '#f6c6d2', 1.5),
   },
   // a kettle just boiled: steam curling from the spout
   steamKettle: {
