@@ -126,7 +126,11 @@ export const R3_A: Record<string, PropDef> = {
       line('M-44 -4 H44', shade(c, 0.7), 3) +
       // a shirt sleeve squeezed out of the zip and hanging down the side, creased across, ending in a cuff with its two buttons and the slit of the placket
       path('M-34 -12 C-50 -14 -60 -2 -62 14 L-64 36 L-42 38 L-42 18 C-41 10 -38 6 -34 4 Z', '#fdf3c9') +
-      line('M-58 4 C-52 6 -46 4 -40 0 M-62 18 C-56 20 -50 19 -43 16 M-63 28 C-57 30 -50 30 -43 28', '#d9c98e', 1.6) +
+      line(
+        'M-58 4 C-52 6 -46 4 -40 0 M-62 18 C-56 20 -50 19 -43 16 M-63 28 C-57 30 -50 30 -43 28',
+        '#d9c98e',
+        1.6,
+      ) +
       path('M-65 35 L-41 37 L-42 50 L-66 48 Z', P.white) +
       `<path d="M-65 35 L-41 37 L-42 50 L-66 48 Z" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
       line('M-47 37 L-47 49', P.greyDark, 1.2) +

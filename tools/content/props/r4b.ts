@@ -41,7 +41,8 @@ export const R4B: Record<string, PropDef> = {
       let s = ellipse(0, 8, 58, 26, P.white) + ellipse(0, 8, 48, 19, '#eeeae2');
       const cob = (cx: number, cy: number, rot: number) => {
         let c = `<g transform="translate(${cx} ${cy}) rotate(${rot})">` + rect(-34, -9, 68, 18, '#f4ecd6', 9);
-        for (let x = -24; x <= 24; x += 8) c += line(`M${x} -7 V7`, '#cdbf9c', 1.5) + line(`M${x + 4} -7 V7`, '#e2d8bc', 1);
+        for (let x = -24; x <= 24; x += 8)
+          c += line(`M${x} -7 V7`, '#cdbf9c', 1.5) + line(`M${x + 4} -7 V7`, '#e2d8bc', 1);
         c += ellipse(-30, 0, 6, 8, '#f2b53a') + ellipse(30, 0, 5, 7, '#f2b53a');
         c += circle(-22, -5, 3, '#f2b53a') + circle(-22, 4, 3, '#f2b53a') + circle(24, 4, 3, '#f2b53a');
         return `${c}</g>`;
@@ -116,7 +117,10 @@ export const R4B: Record<string, PropDef> = {
         s += circle(x, -4, 6, SKIN) + rect(x - 6, 3, 12, 10, tops[i], 3) + rect(x - 6, -11, 12, 4, P.ink, 2);
       });
       [-14, 0, 14].forEach((x, i) => {
-        s += circle(x, -24, 6, SKIN) + rect(x - 6, -17, 12, 8, tops[(i + 2) % 4], 3) + rect(x - 6, -31, 12, 4, P.ink, 2);
+        s +=
+          circle(x, -24, 6, SKIN) +
+          rect(x - 6, -17, 12, 8, tops[(i + 2) % 4], 3) +
+          rect(x - 6, -31, 12, 4, P.ink, 2);
       });
       return s + rect(-32, 13, 64, 11, shade('#ffe3b8', 0.9));
     },
