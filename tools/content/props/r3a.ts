@@ -124,19 +124,18 @@ export const R3_A: Record<string, PropDef> = {
       rect(-26, -50, 8, 100, shade(c)) +
       rect(18, -50, 8, 100, shade(c)) +
       line('M-44 -4 H44', shade(c, 0.7), 3) +
-      // a shirt sleeve squeezed out of the zip and hanging down the side, creased across, ending in a cuff with its two buttons and the slit of the placket
-      path('M-34 -12 C-50 -14 -60 -2 -62 14 L-64 36 L-42 38 L-42 18 C-41 10 -38 6 -34 4 Z', '#fdf3c9') +
-      line(
-        'M-58 4 C-52 6 -46 4 -40 0 M-62 18 C-56 20 -50 19 -43 16 M-63 28 C-57 30 -50 30 -43 28',
-        '#d9c98e',
-        1.6,
-      ) +
-      path('M-65 35 L-41 37 L-42 50 L-66 48 Z', P.white) +
-      `<path d="M-65 35 L-41 37 L-42 50 L-66 48 Z" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
-      line('M-47 37 L-47 49', P.greyDark, 1.2) +
-      ellipse(-54, 49, 11, 3, '#bfb6a6') +
-      circle(-60, 42, 2.4, P.greyDark) +
-      circle(-53, 42.5, 2.4, P.greyDark) +
+      // a checked shirt's sleeve squeezed out of the zip: wide at the shoulder, bending down the side,
+      // ending in a cuff with its button and the open end showing
+      `<clipPath id="sleeve-check"><path d="M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z"/></clipPath>` +
+      path('M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z', '#e07a6f') +
+      `<g clip-path="url(#sleeve-check)" stroke="none">` +
+      [-64, -56, -48, -40].map((x) => rect(x, -20, 3, 60, 'rgba(255,255,255,0.55)')).join('') +
+      [-14, -6, 2, 10, 18, 26].map((y) => rect(-70, y, 34, 3, 'rgba(255,255,255,0.55)')).join('') +
+      `</g>` +
+      path('M-67 33 L-43 35 L-44 47 L-68 45 Z', '#c9564c') +
+      [-60, -52].map((x) => rect(x, 33.5, 2.5, 12.5, 'rgba(255,255,255,0.55)')).join('') +
+      ellipse(-56, 46, 12, 3, '#7a2f2a') +
+      circle(-48, 40, 2.8, P.white) +
       line('M8 -58 L30 -44', P.ink, 2) +
       rect(24, -48, 24, 30, P.yellow, 3) +
       circle(36, -42, 3, P.white) +
