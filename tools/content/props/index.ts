@@ -9,6 +9,7 @@ import { R3B } from './r3b';
 import { ROUND3_C } from './r3c';
 import { R3D } from './r3d';
 import { R4A } from './r4a';
+import { R4B } from './r4b';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -36,6 +37,7 @@ const GROUPS = {
   ROUND3_C,
   R3D,
   R4A,
+  R4B,
 };
 
 function merge(): Record<string, PropDef> {

@@ -23,24 +23,35 @@ function bone(x: number, y: number, c: string): string {
 
 export const R3_A: Record<string, PropDef> = {
   rinseCup: {
-    w: 70,
+    w: 80,
     h: 110,
-    // a glass of muddy paint water, two brushes standing in it: someone has been painting
+    // a glass of muddy paint water, two brushes dunked bristles-down, colour clouding out of each tip
+    // and paint run down the outside: someone has been rinsing brushes, not holding pens
     draw: () =>
-      line('M-6 10 L-18 -40 M8 10 L18 -38', P.woodDark, 5) +
-      rect(-22, -44, 8, 7, P.grey, 1) +
-      rect(14, -42, 8, 7, P.grey, 1) +
-      path('M-22 -44 C-24 -52 -20 -58 -18 -60 C-15 -56 -12 -52 -14 -44 Z', RED) +
-      path('M14 -42 C12 -50 16 -56 18 -58 C21 -54 24 -50 22 -42 Z', P.blue) +
-      path('M-28 -20 H28 L24 50 H-24 Z', 'rgba(220,235,245,0.9)') +
-      path('M-27 -4 H27 L24 48 H-24 Z', '#9c8fb8') +
-      path(
-        'M-20 6 C-8 0 0 14 12 6 C18 2 22 8 24 10 L23 22 C10 14 2 28 -12 18 C-18 14 -22 18 -25 20 Z',
-        '#d98aa0',
-      ) +
-      ellipse(0, -4, 27, 4, '#b3a7cc') +
-      path('M27 -6 C30 4 30 10 27 14 Z', '#d98aa0') +
-      rect(-28, -22, 56, 4, 'rgba(255,255,255,0.9)', 2),
+      // handles sticking up out of the glass
+      line('M-12 -58 L-4 16 M14 -56 L6 16', P.woodDark, 6) +
+      circle(-12, -58, 3, P.woodDark) +
+      circle(14, -56, 3, P.woodDark) +
+      // the glass and its muddy water
+      path('M-30 -22 H30 L26 50 H-26 Z', 'rgba(220,235,245,0.9)') +
+      path('M-29 -6 H29 L26 48 H-26 Z', '#a59a8a') +
+      ellipse(0, -6, 29, 4, '#b8ae9f') +
+      // the brushes under water: a slim metal ferrule, bristles loaded with paint, tips down
+      rect(-7, 12, 5, 10, P.grey, 1) +
+      rect(4, 12, 5, 10, P.grey, 1) +
+      path('M-8 22 H-1 C-1 30 -3 36 -4.5 40 C-6 36 -8 30 -8 22 Z', RED) +
+      path('M3 22 H10 C10 30 8 36 6.5 40 C5 36 3 30 3 22 Z', P.blue) +
+      // paint clouding out of the bristles into the water in soft wisps
+      line('M-5 40 C-14 38 -20 30 -16 24 M-5 40 C-10 44 -20 44 -22 36', 'rgba(226,85,99,0.7)', 3) +
+      line('M7 40 C16 38 22 32 18 26 M7 40 C12 44 20 42 22 36', 'rgba(79,127,184,0.75)', 3) +
+      line('M-24 4 C-14 -2 -6 8 4 2 C12 -2 18 6 24 2', 'rgba(255,200,87,0.85)', 3) +
+      // paint run down the outside from the rim, and a drip on the desk
+      path('M-24 -22 H-18 L-19 -6 C-19 -2 -23 -2 -23 -6 Z', RED) +
+      path('M20 -22 H26 L25 2 C25 6 21 6 21 2 Z', P.yellow) +
+      path('M4 -22 H9 L8 -12 C8 -9 5 -9 5 -12 Z', P.blue) +
+      ellipse(32, 51, 7, 3, RED) +
+      ellipse(-34, 52, 5, 2.5, P.blue) +
+      rect(-31, -24, 62, 4, 'rgba(255,255,255,0.9)', 2),
   },
   ribbonParcel: {
     w: 120,
@@ -104,7 +115,7 @@ export const R3_A: Record<string, PropDef> = {
     },
   },
   packedCase: {
-    w: 110,
+    w: 130,
     h: 130,
     // zipped and bulging, a shirt sleeve with its buttoned cuff caught in the zip, a luggage tag on the handle
     draw: (c = P.blue) =>
@@ -113,12 +124,18 @@ export const R3_A: Record<string, PropDef> = {
       rect(-26, -50, 8, 100, shade(c)) +
       rect(18, -50, 8, 100, shade(c)) +
       line('M-44 -4 H44', shade(c, 0.7), 3) +
-      // the sleeve: a striped tube hanging out of the zip, ending in a white cuff with a button
-      path('M-42 -12 C-50 -10 -56 -2 -58 12 L-60 30 L-46 32 L-44 14 C-43 8 -42 4 -40 2 Z', '#f6f0e4') +
-      line('M-47 -9 C-52 -2 -54 8 -55 30 M-42 -4 C-46 4 -48 14 -49 31', RED, 2.5) +
-      path('M-61 30 L-45 32 L-46 42 L-62 40 Z', P.white) +
-      `<path d="M-61 30 L-45 32 L-46 42 L-62 40 Z" fill="none" stroke="${P.greyDark}" stroke-width="1.5"/>` +
-      circle(-50, 37, 2, P.greyDark) +
+      // a checked shirt's sleeve squeezed out of the zip: wide at the shoulder, bending down the side,
+      // ending in a cuff with its button and the open end showing
+      `<clipPath id="sleeve-check"><path d="M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z"/></clipPath>` +
+      path('M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z', '#e07a6f') +
+      `<g clip-path="url(#sleeve-check)" stroke="none">` +
+      [-64, -56, -48, -40].map((x) => rect(x, -20, 3, 60, 'rgba(255,255,255,0.55)')).join('') +
+      [-14, -6, 2, 10, 18, 26].map((y) => rect(-70, y, 34, 3, 'rgba(255,255,255,0.55)')).join('') +
+      `</g>` +
+      path('M-67 33 L-43 35 L-44 47 L-68 45 Z', '#c9564c') +
+      [-60, -52].map((x) => rect(x, 33.5, 2.5, 12.5, 'rgba(255,255,255,0.55)')).join('') +
+      ellipse(-56, 46, 12, 3, '#7a2f2a') +
+      circle(-48, 40, 2.8, P.white) +
       line('M8 -58 L30 -44', P.ink, 2) +
       rect(24, -48, 24, 30, P.yellow, 3) +
       circle(36, -42, 3, P.white) +
