@@ -1,0 +1,171 @@
+// His last three levels, fourth pass: the loudest thing in each picture is the one he owned up to,
+// and the real slip takes a second look (a second time on a stub, a second ice cream, an older date).
+import { circle, ellipse, GOLD, line, P, type PropDef, path, RED, rect, segmentDigits, shade, star } from './shapes';
+
+const DROP = '#8fd0f5';
+const BEAD = '#e4f5ff';
+// rain on a white bag needs a blue bead to show
+const RAIN_BEAD = '#7fc4ec';
+const MILK = '#fbf6ec';
+
+/** Month.day in seven-segment figures, a dot between (same spacing as segmentDigits). */
+function dayDigits(md: string, x: number, y: number, h: number, fill: string): string {
+  const [m, d] = md.split('.');
+  const t = Math.max(1.5, h * 0.14);
+  const step = h * 0.5 + t * 1.4;
+  return (
+    segmentDigits(m, x, y, h, fill) +
+    rect(x + step * m.length, y + h - t, t, t, fill) +
+    segmentDigits(d, x + step * m.length + t * 2.2, y, h, fill)
+  );
+}
+
+/** A winner's cup on a wooden base; the plate carries the day it was won. */
+function cup(day: string, metal: string, rim: string): string {
+  return (
+    `<path d="M-26 -44 C-50 -44 -46 -12 -18 -14 M26 -44 C50 -44 46 -12 18 -14" fill="none" stroke="${rim}" stroke-width="7"/>` +
+    path('M-28 -54 H28 C28 -14 14 -2 0 -2 C-14 -2 -28 -14 -28 -54 Z', metal) +
+    rect(-6, -4, 12, 16, rim) +
+    rect(-32, 12, 64, 40, P.woodDark, 4) +
+    rect(-26, 20, 52, 24, '#f3e3c3', 2) +
+    dayDigits(day, -19, 25, 14, P.ink) +
+    star(0, -32, 11, shade(metal, 1.15))
+  );
+}
+
+export const R4C: Record<string, PropDef> = {
+  // a big mug of hot milk, the steam rising thick and plain: the one late drink he owned up to
+  milkMug: {
+    w: 90,
+    h: 110,
+    draw: (c = P.blue) =>
+      line('M-16 -30 c-9 -10 9 -14 0 -26 M2 -32 c-9 -10 9 -14 0 -26 M18 -30 c-9 -10 9 -14 0 -26', '#e6e9f0', 4.5) +
+      `<circle cx="30" cy="16" r="14" fill="none" stroke="${shade(c, 0.8)}" stroke-width="8"/>` +
+      rect(-32, -16, 60, 66, c, 10) +
+      ellipse(-2, -16, 30, 8, shade(c, 0.8)) +
+      ellipse(-2, -15, 25, 5.5, MILK) +
+      rect(-22, 14, 40, 6, shade(c, 1.15), 3),
+  },
+  // the delivery's plastic bag, knotted at the top, beaded with rain and a puddle under it
+  wetDeliveryBag: {
+    w: 100,
+    h: 110,
+    draw: () => {
+      const bag = '#f3f5f8';
+      return (
+        ellipse(0, 50, 44, 7, 'rgba(143,206,240,0.75)') +
+        line('M-10 -40 C-24 -60 -2 -62 -2 -44 M10 -40 C24 -60 2 -62 2 -44', shade(bag, 0.82), 6) +
+        path('M-40 -30 C-30 -42 30 -42 40 -30 L36 46 H-36 Z', bag) +
+        rect(-30, -6, 60, 40, 'rgba(220,200,170,0.55)', 4) +
+        rect(-12, 6, 24, 12, P.coral, 3) +
+        circle(-26, -22, 3, RAIN_BEAD) +
+        circle(18, -16, 2.6, RAIN_BEAD) +
+        circle(-4, -28, 2.4, RAIN_BEAD) +
+        circle(28, 10, 3, RAIN_BEAD) +
+        circle(-30, 20, 2.6, RAIN_BEAD) +
+        circle(10, 38, 2.4, RAIN_BEAD) +
+        path('M-22 44 q-4 7 0 9 q4 -2 0 -9 Z', DROP) +
+        path('M24 44 q-4 7 0 9 q4 -2 0 -9 Z', DROP)
+      );
+    },
+  },
+  // a phone lying on its back, screen lit with an alarm (a bell and the wake-up time), not a show
+  alarmPhone: {
+    w: 110,
+    h: 70,
+    draw: () =>
+      ellipse(0, 0, 58, 38, 'rgba(255,244,200,0.35)') +
+      rect(-50, -30, 100, 60, P.ink, 9) +
+      rect(-43, -24, 86, 48, '#fdf3cf', 4) +
+      // bell
+      path('M-36 6 C-36 -6 -32 -14 -27 -14 C-22 -14 -18 -6 -18 6 Z', GOLD) +
+      rect(-39, 5, 24, 4, shade(GOLD, 0.8), 2) +
+      circle(-27, 12, 3, shade(GOLD, 0.8)) +
+      segmentDigits('07:30', -11, -9, 15, P.ink) +
+      rect(-10, 13, 46, 4, P.green, 2),
+  },
+  // a car-park stub: P on top, the time in and, under the arrow, the time out
+  parkInOut: {
+    w: 80,
+    h: 110,
+    draw: () =>
+      rect(-34, -52, 68, 104, P.white, 4) +
+      rect(-34, -52, 68, 22, P.blue, 4) +
+      rect(-34, -38, 68, 8, P.blue) +
+      path('M-9 -49 H3 C12 -49 12 -35 3 -35 H-3 V-32 H-9 Z M-3 -45 V-39 H2 C5 -39 5 -45 2 -45 Z', P.white) +
+      segmentDigits('08:30', -24, -22, 13, P.ink) +
+      line('M0 -4 V8 M-6 2 L0 9 L6 2', P.greyDark, 3) +
+      segmentDigits('16:10', -24, 14, 13, P.ink) +
+      rect(-24, 36, 48, 4, P.grey, 2),
+  },
+  // flip-flops rinsed at the water's edge: dark and wet, sand stuck on, a drip and a damp patch under them
+  wetFlipFlops: {
+    w: 110,
+    h: 110,
+    draw: (c = P.green) => {
+      const one = (x: number, tilt: number) =>
+        `<g transform="translate(${x} 0) rotate(${tilt})">` +
+        ellipse(0, 0, 20, 46, shade(c, 0.78)) +
+        ellipse(0, 0, 15, 40, shade(c, 0.88)) +
+        line('M-15 2 L0 -26 L15 2', P.coral, 5) +
+        circle(0, -26, 4, P.coralDark) +
+        circle(-6, 26, 2.5, P.sand) +
+        circle(5, 32, 2.2, P.sand) +
+        circle(6, 12, 2.5, P.sand) +
+        circle(-5, -8, 2.4, BEAD) +
+        circle(6, -14, 2, BEAD) +
+        circle(-2, 18, 2.2, BEAD) +
+        '</g>';
+      return (
+        ellipse(0, 44, 52, 9, 'rgba(120,100,70,0.28)') +
+        one(-24, -8) +
+        one(24, 8) +
+        path('M-24 46 q-4 7 0 9 q4 -2 0 -9 Z', DROP) +
+        path('M28 46 q-4 7 0 9 q4 -2 0 -9 Z', DROP)
+      );
+    },
+  },
+  // a paper ice-cream tub scraped clean: a pink smear at the rim, the little wooden spoon left in it
+  emptyIceCup: {
+    w: 90,
+    h: 90,
+    draw: () =>
+      line('M10 -14 L30 -40', '#d9b27a', 6) +
+      ellipse(31, -42, 6, 4, '#d9b27a') +
+      path('M-34 -14 H34 L26 40 H-26 Z', '#f7a8bf') +
+      path('M-34 -14 H34 L32 0 H-32 Z', P.white) +
+      circle(-14, 20, 6, P.white) +
+      circle(2, 24, 6, P.white) +
+      circle(16, 20, 6, P.white) +
+      ellipse(0, -14, 34, 9, '#c98f6a') +
+      ellipse(0, -14, 29, 6.5, '#f4efe6') +
+      line('M-22 -15 q5 3 10 0', '#f08fae', 3),
+  },
+  // a burger's clamshell box standing open: nothing inside but crumbs, a sesame seed and a smear of sauce
+  emptyBurgerBox: {
+    w: 100,
+    h: 100,
+    draw: () => {
+      const card = '#f4d9a8';
+      return (
+        // open lid behind, inside showing
+        path('M-40 -6 L-34 -46 H34 L40 -6 Z', card) +
+        path('M-32 -12 L-28 -40 H28 L32 -12 Z', shade(card, 0.9)) +
+        // base tray, the inside seen from above
+        path('M-44 -4 H44 L38 40 H-38 Z', card) +
+        path('M-36 2 H36 L32 30 H-32 Z', '#fbf1dc') +
+        path('M-10 14 C-2 8 10 10 16 16 C8 20 -2 20 -10 14 Z', '#d24b3c') +
+        ellipse(-20, 10, 3, 1.8, '#fff7d6') +
+        ellipse(22, 24, 3, 1.8, '#fff7d6') +
+        circle(-22, 22, 2, '#c9964f') +
+        circle(6, 26, 1.8, '#c9964f') +
+        circle(24, 8, 2, '#c9964f') +
+        rect(-44, -6, 88, 5, shade(card, 0.8), 2) +
+        circle(0, 34, 4, RED)
+      );
+    },
+  },
+  // two cups on their bases, one won long before tonight
+  oldTrophy: { w: 90, h: 110, draw: () => cup('03.09', GOLD, '#d99a1f') },
+  tonightTrophy: { w: 90, h: 110, draw: () => cup('05.18', GOLD, '#d99a1f') },
+};
