@@ -112,34 +112,39 @@ export const R4C: Record<string, PropDef> = {
         circle(-6, 26, 2.5, P.sand) +
         circle(5, 32, 2.2, P.sand) +
         circle(6, 12, 2.5, P.sand) +
-        circle(-5, -8, 2.4, BEAD) +
-        circle(6, -14, 2, BEAD) +
-        circle(-2, 18, 2.2, BEAD) +
+        circle(-5, -8, 3.2, RAIN_BEAD) +
+        circle(7, -14, 2.8, RAIN_BEAD) +
+        circle(-3, 18, 3, RAIN_BEAD) +
+        circle(8, 28, 2.6, RAIN_BEAD) +
         '</g>';
       return (
-        ellipse(0, 44, 52, 9, 'rgba(120,100,70,0.28)') +
+        ellipse(0, 40, 56, 14, 'rgba(150,110,60,0.45)') +
         one(-24, -8) +
         one(24, 8) +
-        path('M-24 46 q-4 7 0 9 q4 -2 0 -9 Z', DROP) +
-        path('M28 46 q-4 7 0 9 q4 -2 0 -9 Z', DROP)
+        path('M-24 44 q-5 9 0 11 q5 -2 0 -11 Z', '#4f9fd0') +
+        path('M28 44 q-5 9 0 11 q5 -2 0 -11 Z', '#4f9fd0') +
+        path('M-40 30 q-4 7 0 9 q4 -2 0 -9 Z', '#4f9fd0')
       );
     },
   },
-  // a paper ice-cream tub scraped clean: a pink smear at the rim, the little wooden spoon left in it
+  // a paper ice-cream tub tipped on its side, scraped clean: bare paper inside, a pink smear, the spoon beside it
   emptyIceCup: {
-    w: 90,
-    h: 90,
+    w: 100,
+    h: 80,
     draw: () =>
-      line('M10 -14 L30 -40', '#d9b27a', 6) +
-      ellipse(31, -42, 6, 4, '#d9b27a') +
-      path('M-34 -14 H34 L26 40 H-26 Z', '#f7a8bf') +
-      path('M-34 -14 H34 L32 0 H-32 Z', P.white) +
-      circle(-14, 20, 6, P.white) +
-      circle(2, 24, 6, P.white) +
-      circle(16, 20, 6, P.white) +
-      ellipse(0, -14, 34, 9, '#c98f6a') +
-      ellipse(0, -14, 29, 6.5, '#f4efe6') +
-      line('M-22 -15 q5 3 10 0', '#f08fae', 3),
+      // the last melted lick run out of it
+      ellipse(-42, 26, 9, 4, '#f6b6c8') +
+      path('M-30 -30 L34 -20 V20 L-30 30 Z', '#f7a8bf') +
+      path('M-30 -30 L-18 -28 V28 L-30 30 Z', P.white) +
+      circle(4, -4, 6, P.white) +
+      circle(20, 6, 5.5, P.white) +
+      circle(8, 12, 5, P.white) +
+      ellipse(-30, 0, 10, 30, '#e58fa8') +
+      ellipse(-30, 0, 7, 26, '#fbeef1') +
+      ellipse(-28, 2, 4.5, 18, '#ecd3da') +
+      path('M-35 -14 q3 8 2 18 l-3 -1 q0 -9 -2 -16 Z', '#f08fae') +
+      line('M-30 38 L20 32', '#d9b27a', 5) +
+      ellipse(-32, 38, 7, 4.5, '#d9b27a'),
   },
   // a burger's clamshell box standing open: nothing inside but crumbs, a sesame seed and a smear of sauce
   emptyBurgerBox: {
