@@ -156,17 +156,40 @@ export const R4C: Record<string, PropDef> = {
         // open lid behind, inside showing
         path('M-40 -6 L-34 -46 H34 L40 -6 Z', card) +
         path('M-32 -12 L-28 -40 H28 L32 -12 Z', shade(card, 0.9)) +
-        // base tray, the inside seen from above
-        path('M-44 -4 H44 L38 40 H-38 Z', card) +
-        path('M-36 2 H36 L32 30 H-32 Z', '#fbf1dc') +
-        path('M-10 14 C-2 8 10 10 16 16 C8 20 -2 20 -10 14 Z', '#d24b3c') +
-        ellipse(-20, 10, 3, 1.8, '#fff7d6') +
-        ellipse(22, 24, 3, 1.8, '#fff7d6') +
-        circle(-22, 22, 2, '#c9964f') +
-        circle(6, 26, 1.8, '#c9964f') +
-        circle(24, 8, 2, '#c9964f') +
-        rect(-44, -6, 88, 5, shade(card, 0.8), 2) +
-        circle(0, 34, 4, RED)
+        // base tray seen from above: the bare floor inside, the front wall low in front of it
+        path('M-44 -6 H44 L40 24 H-40 Z', shade(card, 0.86)) +
+        path('M-38 -2 H38 L35 22 H-35 Z', '#fbf1dc') +
+        path('M-10 8 C-2 2 10 4 16 10 C8 14 -2 14 -10 8 Z', '#d24b3c') +
+        ellipse(-20, 4, 3, 1.8, '#fff7d6') +
+        ellipse(24, 16, 3, 1.8, '#fff7d6') +
+        ellipse(-4, 17, 3, 1.8, '#fff7d6') +
+        circle(-24, 15, 2, '#c9964f') +
+        circle(8, 18, 1.8, '#c9964f') +
+        circle(26, 3, 2, '#c9964f') +
+        path('M-42 22 H42 L38 44 H-38 Z', card) +
+        rect(-42, 21, 84, 3, shade(card, 0.75), 1.5) +
+        // the shop's little burger printed on the front
+        path('M-9 32 C-9 26 9 26 9 32 Z', '#d9903f') +
+        rect(-10, 32, 20, 3, '#7a4a35', 1.5) +
+        rect(-9, 35, 18, 2.5, '#d9903f', 1.2)
+      );
+    },
+  },
+  // a carton packed full of fries, none taken, none dropped
+  fullFries: {
+    w: 90,
+    h: 110,
+    draw: (c = RED) => {
+      let fries = '';
+      [-26, -18, -10, -2, 6, 14, 22, -22, -6, 10, 26].forEach((x, i) => {
+        const top = -50 + ((i * 7) % 12);
+        fries += `<g transform="rotate(${((i % 5) - 2) * 4} ${x} 0)">${rect(x - 4, top, 9, 60, i % 2 ? '#ffd23f' : '#f5c431', 2)}</g>`;
+      });
+      return (
+        fries +
+        path('M-36 -8 H36 L28 52 H-28 Z', c) +
+        path('M-36 -8 Q0 12 36 -8 L34 4 Q0 22 -34 4 Z', shade(c, 0.85)) +
+        circle(0, 28, 11, P.yellow)
       );
     },
   },
