@@ -46,26 +46,30 @@ export const R4C: Record<string, PropDef> = {
       ellipse(-2, -15, 25, 5.5, MILK) +
       rect(-22, 14, 40, 6, shade(c, 1.15), 3),
   },
-  // the delivery's plastic bag, knotted at the top, beaded with rain and a puddle under it
+  // the delivery's plastic bag, beaded with rain and a puddle under it; a carton of milk stands up out of it
   wetDeliveryBag: {
     w: 100,
-    h: 110,
+    h: 120,
     draw: () => {
       const bag = '#f3f5f8';
       return (
-        ellipse(0, 50, 44, 7, 'rgba(143,206,240,0.75)') +
-        line('M-10 -40 C-24 -60 -2 -62 -2 -44 M10 -40 C24 -60 2 -62 2 -44', shade(bag, 0.82), 6) +
-        path('M-40 -30 C-30 -42 30 -42 40 -30 L36 46 H-36 Z', bag) +
-        rect(-30, -6, 60, 40, 'rgba(220,200,170,0.55)', 4) +
-        rect(-12, 6, 24, 12, P.coral, 3) +
-        circle(-26, -22, 3, RAIN_BEAD) +
-        circle(18, -16, 2.6, RAIN_BEAD) +
-        circle(-4, -28, 2.4, RAIN_BEAD) +
-        circle(28, 10, 3, RAIN_BEAD) +
-        circle(-30, 20, 2.6, RAIN_BEAD) +
-        circle(10, 38, 2.4, RAIN_BEAD) +
-        path('M-22 44 q-4 7 0 9 q4 -2 0 -9 Z', DROP) +
-        path('M24 44 q-4 7 0 9 q4 -2 0 -9 Z', DROP)
+        ellipse(0, 54, 44, 7, 'rgba(143,206,240,0.75)') +
+        // the milk carton: gable top, blue band
+        path('M-14 -30 V-48 L-6 -58 H10 L18 -48 V-30 Z', P.white) +
+        path('M-6 -58 L2 -48 H18 L10 -58 Z', '#e6e9f0') +
+        rect(-14, -44, 32, 8, P.blue, 1) +
+        line('M-30 -24 C-34 -50 -20 -52 -18 -30 M30 -24 C34 -50 20 -52 18 -30', shade(bag, 0.82), 5) +
+        path('M-40 -24 C-30 -34 30 -34 40 -24 L36 50 H-36 Z', bag) +
+        rect(-12, 8, 24, 12, P.coral, 3) +
+        circle(-26, -14, 3, RAIN_BEAD) +
+        circle(18, -10, 2.6, RAIN_BEAD) +
+        circle(-4, -22, 2.4, RAIN_BEAD) +
+        circle(28, 14, 3, RAIN_BEAD) +
+        circle(-30, 24, 2.6, RAIN_BEAD) +
+        circle(10, 40, 2.4, RAIN_BEAD) +
+        circle(-12, 34, 2.4, RAIN_BEAD) +
+        path('M-22 48 q-4 7 0 9 q4 -2 0 -9 Z', DROP) +
+        path('M24 48 q-4 7 0 9 q4 -2 0 -9 Z', DROP)
       );
     },
   },
