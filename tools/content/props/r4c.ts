@@ -1,9 +1,21 @@
 // His last three levels, fourth pass: the loudest thing in each picture is the one he owned up to,
 // and the real slip takes a second look (a second time on a stub, a second ice cream, an older date).
-import { circle, ellipse, GOLD, line, P, type PropDef, path, RED, rect, segmentDigits, shade, star } from './shapes';
+import {
+  circle,
+  ellipse,
+  GOLD,
+  line,
+  P,
+  type PropDef,
+  path,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+  star,
+} from './shapes';
 
 const DROP = '#8fd0f5';
-const BEAD = '#e4f5ff';
 // rain on a white bag needs a blue bead to show
 const RAIN_BEAD = '#7fc4ec';
 const MILK = '#fbf6ec';
@@ -39,7 +51,11 @@ export const R4C: Record<string, PropDef> = {
     w: 90,
     h: 110,
     draw: (c = P.blue) =>
-      line('M-16 -30 c-9 -10 9 -14 0 -26 M2 -32 c-9 -10 9 -14 0 -26 M18 -30 c-9 -10 9 -14 0 -26', '#e6e9f0', 4.5) +
+      line(
+        'M-16 -30 c-9 -10 9 -14 0 -26 M2 -32 c-9 -10 9 -14 0 -26 M18 -30 c-9 -10 9 -14 0 -26',
+        '#e6e9f0',
+        4.5,
+      ) +
       `<circle cx="30" cy="16" r="14" fill="none" stroke="${shade(c, 0.8)}" stroke-width="8"/>` +
       rect(-32, -16, 60, 66, c, 10) +
       ellipse(-2, -16, 30, 8, shade(c, 0.8)) +
