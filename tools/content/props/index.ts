@@ -10,6 +10,7 @@ import { ROUND3_C } from './r3c';
 import { R3D } from './r3d';
 import { R4A } from './r4a';
 import { R4B } from './r4b';
+import { R4C } from './r4c';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -38,6 +39,7 @@ const GROUPS = {
   R3D,
   R4A,
   R4B,
+  R4C,
 };
 
 function merge(): Record<string, PropDef> {
