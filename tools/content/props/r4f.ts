@@ -1,0 +1,86 @@
+// Her last two levels, fourth pass: things that must be counted or matched, not just spotted
+// (haws on a stick against the stall's own, yarn in her bag against the scarf she says she bought).
+import { circle, ellipse, heart, line, P, type PropDef, path, rect, shade } from './shapes';
+
+const HAW = '#e0303f';
+// One stick, five slots from the tip down; a slot left empty keeps a few specks of sugar.
+const SLOTS = [-48, -28, -8, 12, 32];
+
+function haws(kept: readonly boolean[]): string {
+  let s = rect(-2.5, -58, 5, 116, P.woodLight, 2);
+  SLOTS.forEach((y, i) => {
+    if (kept[i]) s += circle(0, y, 10, HAW) + circle(-3.5, y - 3.5, 2.5, P.white);
+    else s += circle(3, y - 3, 1.8, HAW) + circle(-2, y + 4, 1.6, HAW);
+  });
+  return s;
+}
+
+export const R4F: Record<string, PropDef> = {
+  tanghuluStand: {
+    w: 90,
+    h: 120,
+    // the stall's own: three sticks of five standing in a block, the count every stick starts with
+    draw: (c = '#f3e3c3') =>
+      `<g transform="translate(-26 -8) rotate(-8)">${haws([true, true, true, true, true])}</g>` +
+      `<g transform="translate(0 -12)">${haws([true, true, true, true, true])}</g>` +
+      `<g transform="translate(26 -8) rotate(8)">${haws([true, true, true, true, true])}</g>` +
+      rect(-40, 36, 80, 22, c, 4) +
+      rect(-40, 36, 80, 5, shade(c, 0.85), 2),
+  },
+  wrappedTanghulu: {
+    w: 60,
+    h: 120,
+    // the stick she brought back for me, in its paper sleeve with a heart: the top haw is gone, four left
+    draw: (c = '#fdf3e7') =>
+      haws([false, true, true, true, true]) +
+      path('M-12 43 H12 L10 60 H-10 Z', c) +
+      path('M-12 43 H12 L11.5 47 H-11.5 Z', shade(c, 0.9)) +
+      heart(0, 52, 5, '#e25563'),
+  },
+  bareSkewer: {
+    w: 30,
+    h: 120,
+    // her own stick, eaten to the end: only specks of sugar on the wood
+    draw: () => haws([false, false, false, false, false]),
+  },
+  coldCoffee: {
+    w: 60,
+    h: 100,
+    // a takeaway cup long gone cold: lid on, no steam, the sleeve a little crumpled
+    draw: (c = P.white) =>
+      rect(-26, -46, 52, 10, P.greyDark, 4) +
+      rect(-8, -52, 16, 7, P.greyDark, 2) +
+      path('M-23 -36 H23 L17 46 H-17 Z', c) +
+      path('M-22 -12 H22 L20 16 H-20 Z', '#c99a6e') +
+      line('M-14 -4 h10 M4 6 h10', shade('#c99a6e', 0.8), 2),
+  },
+  scarfBox: {
+    w: 110,
+    h: 80,
+    // an open gift box, the scarf folded inside: red with two white bands and a zigzag
+    draw: (c = '#d94f5c') => {
+      let s = rect(-52, -18, 104, 54, '#f2e6d0', 5) + rect(-52, -18, 104, 8, shade('#f2e6d0', 0.88), 3);
+      s += rect(-44, -30, 88, 40, c, 6);
+      for (let x = -34; x < 34; x += 12) s += line(`M${x} -20 l5 6 l5 -6`, shade(c, 0.78), 2);
+      s += rect(-22, -30, 9, 40, P.white) + rect(12, -30, 9, 40, P.white);
+      s += line('M-52 24 H52', '#e2bd92', 3);
+      return s;
+    },
+  },
+  yarnTote: {
+    w: 100,
+    h: 110,
+    // her tote on the floor: out of it peep a red and a white ball of yarn, two needles through them
+    draw: (c = '#8fb8a8') =>
+      line('M-24 -6 C-24 -44 24 -44 24 -6', P.ink, 4) +
+      line('M6 -40 L34 -62 M14 -36 L44 -52', '#c99a6e', 4) +
+      circle(35, -63, 3.5, P.woodDark) +
+      circle(45, -53, 3.5, P.woodDark) +
+      circle(-10, -12, 17, '#d94f5c') +
+      line('M-22 -20 Q-10 -6 2 -24 M-24 -10 Q-10 4 4 -14', shade('#d94f5c', 0.78), 2) +
+      circle(16, -10, 14, P.white) +
+      line('M6 -16 Q16 -4 26 -16 M6 -6 Q16 4 26 -8', '#d8d8de', 2) +
+      path('M-40 -4 H40 L36 52 H-36 Z', c) +
+      ellipse(0, -4, 40, 4, shade(c, 0.85)),
+  },
+};
