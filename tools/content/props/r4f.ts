@@ -72,15 +72,15 @@ export const R4F: Record<string, PropDef> = {
     h: 110,
     // her tote on the floor: out of it peep a red and a white ball of yarn, two needles through them
     draw: (c = '#8fb8a8') =>
-      line('M-24 -6 C-24 -44 24 -44 24 -6', P.ink, 4) +
-      line('M6 -40 L34 -62 M14 -36 L44 -52', '#c99a6e', 4) +
-      circle(35, -63, 3.5, P.woodDark) +
-      circle(45, -53, 3.5, P.woodDark) +
-      circle(-10, -12, 17, '#d94f5c') +
-      line('M-22 -20 Q-10 -6 2 -24 M-24 -10 Q-10 4 4 -14', shade('#d94f5c', 0.78), 2) +
-      circle(16, -10, 14, P.white) +
-      line('M6 -16 Q16 -4 26 -16 M6 -6 Q16 4 26 -8', '#d8d8de', 2) +
-      path('M-40 -4 H40 L36 52 H-36 Z', c) +
-      ellipse(0, -4, 40, 4, shade(c, 0.85)),
+      line('M-30 0 C-30 -40 30 -40 30 0', P.ink, 4) +
+      line('M-4 -30 L30 -54 M6 -24 L42 -42', '#c99a6e', 4) +
+      circle(31, -55, 3.5, P.woodDark) +
+      circle(43, -43, 3.5, P.woodDark) +
+      circle(-12, -20, 18, '#d94f5c') +
+      line('M-26 -28 Q-12 -14 2 -32 M-28 -16 Q-12 -2 4 -22', shade('#d94f5c', 0.78), 2.5) +
+      circle(18, -16, 15, P.white) +
+      line('M6 -22 Q18 -10 30 -22 M6 -12 Q18 -2 30 -14', '#c8c8d0', 2.5) +
+      path('M-42 0 H42 L38 54 H-38 Z', c) +
+      ellipse(0, 0, 42, 4, shade(c, 0.85)),
   },
 };
