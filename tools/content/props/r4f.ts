@@ -33,9 +33,9 @@ export const R4F: Record<string, PropDef> = {
     // the stick she brought back for me, in its paper sleeve with a heart: the top haw is gone, four left
     draw: (c = '#fdf3e7') =>
       haws([false, true, true, true, true]) +
-      path('M-12 43 H12 L10 60 H-10 Z', c) +
-      path('M-12 43 H12 L11.5 47 H-11.5 Z', shade(c, 0.9)) +
-      heart(0, 52, 5, '#e25563'),
+      path('M-15 43 H15 L12 60 H-12 Z', c) +
+      path('M-15 43 H15 L14.5 47 H-14.5 Z', shade(c, 0.9)) +
+      heart(0, 53, 7, '#e25563'),
   },
   bareSkewer: {
     w: 30,
