@@ -60,7 +60,8 @@ export const R4F: Record<string, PropDef> = {
     // an open gift box, the scarf folded inside, one fringed end hanging over the edge: red, two white bands
     draw: (c = '#d94f5c') => {
       let s = rect(-44, -34, 88, 36, c, 8);
-      for (let x = -38; x < 36; x += 12) s += line(`M${x} -26 l5 6 l5 -6 M${x} -14 l5 6 l5 -6`, shade(c, 0.78), 2);
+      for (let x = -38; x < 36; x += 12)
+        s += line(`M${x} -26 l5 6 l5 -6 M${x} -14 l5 6 l5 -6`, shade(c, 0.78), 2);
       s += rect(-24, -34, 8, 36, P.white) + rect(-8, -34, 8, 36, P.white);
       s += rect(-52, -10, 104, 40, '#f2e6d0', 5) + rect(-52, -10, 104, 6, shade('#f2e6d0', 0.88), 3);
       s += rect(16, -14, 22, 40, c, 3) + rect(16, 8, 22, 6, P.white);
