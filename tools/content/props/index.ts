@@ -11,6 +11,7 @@ import { R3D } from './r3d';
 import { R4A } from './r4a';
 import { R4B } from './r4b';
 import { R4C } from './r4c';
+import { R4F } from './r4f';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -40,6 +41,7 @@ const GROUPS = {
   R4A,
   R4B,
   R4C,
+  R4F,
 };
 
 function merge(): Record<string, PropDef> {

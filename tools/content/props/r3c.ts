@@ -134,6 +134,8 @@ const SLIPS: Record<string, [string, string?]> = {
   slip0830: ['08:30'],
   slip1905: ['19:05', CREAM],
   slip1420: ['14:20'],
+  slip1010: ['10:10', CREAM],
+  slip1225: ['12:25', CREAM],
 };
 for (const [name, [time]] of Object.entries(SLIPS)) PRINTED[name] = { time, figure: time ? SLIP_FIGURE : 0 };
 PRINTED.railTicket0740 = { time: '07:40', figure: TICKET_FIGURE };
