@@ -158,18 +158,39 @@ export const R4E: Record<string, PropDef> = {
       rect(-20, 14, 40, 12, P.white, 2) +
       circle(0, 20, 4, '#f2a33a'),
   },
-  hungLightBattery: {
+  stringLightsLead: {
+    w: 300,
+    h: 300,
+    // the same lights, with their lead running off the left end and down beside the trunk to the grass
+    draw: () => {
+      let s =
+        line('M-108 -16 Q0 30 108 -16', P.ink, 2) +
+        line('M-108 -16 C-120 -8 -141 8 -141 40 V112', P.ink, 1.6);
+      const cols = ['#ffe27a', '#f4a6b8', '#9fd6f0', '#ffe27a', '#b7e4a0'];
+      for (let i = 0; i < 9; i++) {
+        const t = (i + 0.5) / 9;
+        const x = -108 + 216 * t;
+        const y = -16 + 46 * 2 * t * (1 - t);
+        s += circle(x, y + 8, 10, cols[i % cols.length]) + circle(x, y + 8, 5, P.white);
+      }
+      return s;
+    },
+  },
+  groundLightBattery: {
     w: 70,
     h: 80,
-    // the string's own lead comes down into this little battery box hooked on a branch, switched on
+    // where that lead ends: a battery box on the grass, two cells showing through its window, switched on
     draw: () =>
       line('M16 -38 C16 -26 10 -20 6 -12', P.ink, 3) +
-      line('M-16 -12 C-16 -20 -8 -24 0 -22', '#5a4632', 3) +
       rect(-28, -12, 56, 40, '#4f7fb8', 6) +
-      rect(-20, -4, 20, 24, '#3f5f8f', 4) +
-      rect(6, -4, 16, 11, P.white, 3) +
-      rect(13, -4, 9, 11, '#7bdc8a', 3) +
-      circle(14, 16, 4.5, '#7bdc8a'),
+      rect(-22, -6, 26, 28, '#2f4a70', 4) +
+      rect(-19, -3, 9, 22, '#e9c04a', 2) +
+      rect(-17, -5, 5, 3, '#c9ccd3', 1) +
+      rect(-7, -3, 9, 22, '#e9c04a', 2) +
+      rect(-5, -5, 5, 3, '#c9ccd3', 1) +
+      rect(8, -4, 14, 11, P.white, 3) +
+      rect(14, -4, 8, 11, '#7bdc8a', 3) +
+      circle(15, 16, 4.5, '#7bdc8a'),
   },
   conferenceBadge: {
     w: 80,
