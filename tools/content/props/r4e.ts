@@ -9,12 +9,18 @@ import {
   poly,
   RED,
   rect,
-  segmentDigits,
   shade,
   star,
 } from './shapes';
 
 const WATER = '#4f9fd0';
+
+// Stroked day numbers 1, 2, 3 over the pass's boxes (X is the box's centre), thick enough to read at full zoom.
+const DAY_GLYPH = [
+  'M X 12 l0 12 M X 12 l-3 3',
+  'M X 12 m-4 2 c1 -3 7 -3 7 1 c0 3 -7 6 -7 9 h8',
+  'M X 12 m-4 0 h7 l-4 5 c5 0 5 7 0 7 c-2 0 -3 -1 -4 -2',
+];
 
 function steam(xs: readonly number[], y: number, h = 22): string {
   return line(xs.map((x) => `M${x} ${y} c-7 ${-h / 3} 7 ${(-h * 2) / 3} 0 ${-h}`).join(' '), P.grey, 3.5);
@@ -192,6 +198,17 @@ export const R4E: Record<string, PropDef> = {
       rect(14, -4, 8, 11, '#7bdc8a', 3) +
       circle(15, 16, 4.5, '#7bdc8a'),
   },
+  pharmacyBag: {
+    w: 90,
+    h: 100,
+    // a white paper bag with the green cross of a chemist's: a shop, but no souvenir shop
+    draw: () =>
+      `<path d="M-20 -22 C-20 -44 20 -44 20 -22" fill="none" stroke="${P.greyDark}" stroke-width="4"/>` +
+      path('M-36 -24 H36 L40 46 H-40 Z', '#fbfbf8') +
+      rect(-36, -24, 72, 8, '#e6e6e0') +
+      rect(-7, -4, 14, 38, '#2fa05a', 2) +
+      rect(-19, 8, 38, 14, '#2fa05a', 2),
+  },
   conferenceBadge: {
     w: 80,
     h: 110,
@@ -209,7 +226,7 @@ export const R4E: Record<string, PropDef> = {
         rect(0, -8, 26, 4, '#c9ccd3', 2) +
         rect(0, 0, 18, 4, '#c9ccd3', 2);
       for (const [i, x] of [-23, 0, 23].entries()) {
-        s += segmentDigits(String(i + 1), x - 3, 13, 10, P.greyDark);
+        s += line(DAY_GLYPH[i].replace(/X/g, String(x)), P.ink, 2.6);
         s += `<rect x="${x - 10}" y="27" width="20" height="20" rx="2" fill="${P.white}" stroke="${P.ink}" stroke-width="2.5"/>`;
       }
       return (
