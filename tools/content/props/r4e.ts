@@ -1,17 +1,5 @@
 // Her last block, fourth pass: a loud decoy the claim or a drawn detail clears, and the quiet thing that decides.
-import {
-  circle,
-  ellipse,
-  line,
-  P,
-  type PropDef,
-  path,
-  poly,
-  RED,
-  rect,
-  shade,
-  star,
-} from './shapes';
+import { circle, ellipse, line, P, type PropDef, path, poly, RED, rect, shade, star } from './shapes';
 
 const WATER = '#4f9fd0';
 
