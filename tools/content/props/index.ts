@@ -12,6 +12,7 @@ import { R4A } from './r4a';
 import { R4B } from './r4b';
 import { R4C } from './r4c';
 import { R4F } from './r4f';
+import { R4E } from './r4e';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -42,6 +43,7 @@ const GROUPS = {
   R4B,
   R4C,
   R4F,
+  R4E,
 };
 
 function merge(): Record<string, PropDef> {
