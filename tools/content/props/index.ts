@@ -8,6 +8,7 @@ import { R3_A } from './r3a';
 import { R3B } from './r3b';
 import { ROUND3_C } from './r3c';
 import { R3D } from './r3d';
+import { R4D } from './r4d';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -34,6 +35,7 @@ const GROUPS = {
   R3B,
   ROUND3_C,
   R3D,
+  R4D,
 };
 
 function merge(): Record<string, PropDef> {
