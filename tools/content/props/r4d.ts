@@ -15,7 +15,9 @@ function mousse(s: number): string {
 
 /** A plain robot vacuum body, shared by the broken one. */
 function vacuumBody(c: string): string {
-  return ellipse(0, 16, 58, 16, shade(c, 0.8)) + ellipse(0, 4, 58, 22, c) + ellipse(0, -2, 46, 14, shade(c, 1.25));
+  return (
+    ellipse(0, 16, 58, 16, shade(c, 0.8)) + ellipse(0, 4, 58, 22, c) + ellipse(0, -2, 46, 14, shade(c, 1.25))
+  );
 }
 
 export const R4D: Record<string, PropDef> = {
@@ -91,7 +93,11 @@ export const R4D: Record<string, PropDef> = {
     h: 110,
     draw: () =>
       // a delivery bowl, clear lid fogged, its sticker across the top, steam still rising off it
-      line('M-18 -30 c-8 -10 8 -14 0 -26 M2 -34 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26', '#c9ced8', 4) +
+      line(
+        'M-18 -30 c-8 -10 8 -14 0 -26 M2 -34 c-8 -10 8 -14 0 -26 M22 -30 c-8 -10 8 -14 0 -26',
+        '#c9ced8',
+        4,
+      ) +
       path('M-44 0 H44 L34 44 H-34 Z', P.white) +
       rect(-44, -2, 88, 8, '#e6e9ee', 3) +
       ellipse(0, -4, 44, 12, 'rgba(214,228,236,0.9)') +
