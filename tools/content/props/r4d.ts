@@ -20,6 +20,22 @@ function vacuumBody(c: string): string {
   );
 }
 
+/** A gamepad's body, buttons and cross; the light bar is added by each state. */
+function padBody(c: string): string {
+  return (
+    path(
+      'M-40 -24 H40 C56 -24 60 6 56 24 C52 40 36 40 28 22 H-28 C-36 40 -52 40 -56 24 C-60 6 -56 -24 -40 -24 Z',
+      c,
+    ) +
+    rect(-40, -6, 24, 8, P.white, 2) +
+    rect(-32, -14, 8, 24, P.white, 2) +
+    circle(24, -8, 6, P.yellow) +
+    circle(36, 2, 6, P.coral) +
+    circle(12, 2, 6, P.green) +
+    circle(24, 12, 6, P.white)
+  );
+}
+
 export const R4D: Record<string, PropDef> = {
   crackRingBox: {
     w: 80,
@@ -105,5 +121,17 @@ export const R4D: Record<string, PropDef> = {
       rect(-12, -12, 24, 40, P.coral, 3) +
       rect(-8, 12, 16, 4, P.white, 2) +
       poly([-30, 20, 30, 20, 26, 36, -26, 36], '#f3ece4'),
+  },
+  chargePad: {
+    w: 150,
+    h: 90,
+    draw: (c = P.purple) =>
+      // on its cable to the power strip: an amber light and a bolt, charging, not switched on for play
+      line('M38 -6 C60 -8 58 22 66 26', P.ink, 4) +
+      rect(56, 24, 20, 34, '#e6e9ee', 4) +
+      rect(61, 30, 10, 7, P.greyDark, 2) +
+      rect(61, 44, 10, 7, P.greyDark, 2) +
+      `<g transform="translate(-14 4)">${padBody(c)}${rect(-20, -30, 40, 8, '#f2a33a', 4)}</g>` +
+      path('M-10 -56 L-24 -36 H-14 L-20 -20 L-2 -42 H-12 Z', '#f2a33a'),
   },
 };
