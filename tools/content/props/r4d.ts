@@ -1,5 +1,19 @@
 // Chapter 1's last two evenings: decoys that look guilty until read, and clues that need a second look.
-import { circle, ellipse, GOLD, heart, line, P, type PropDef, path, poly, RED, rect, shade } from './shapes';
+import {
+  circle,
+  ellipse,
+  GOLD,
+  heart,
+  line,
+  P,
+  type PropDef,
+  path,
+  poly,
+  RED,
+  rect,
+  segmentDigits,
+  shade,
+} from './shapes';
 
 const WEB = '#f4f6fa';
 
@@ -133,5 +147,22 @@ export const R4D: Record<string, PropDef> = {
       rect(61, 44, 10, 7, P.greyDark, 2) +
       `<g transform="translate(-14 4)">${padBody(c)}${rect(-20, -30, 40, 8, '#f2a33a', 4)}</g>` +
       path('M-10 -56 L-24 -36 H-14 L-20 -20 L-2 -42 H-12 Z', '#f2a33a'),
+  },
+  timerPhone: {
+    w: 80,
+    h: 110,
+    draw: () =>
+      // propped on its stand, filming: the red dot and the running time across the top of the screen
+      rect(-32, -50, 64, 96, P.ink, 10) +
+      rect(-26, -42, 52, 78, '#fbe6d2', 4) +
+      rect(-26, 12, 52, 24, '#f6dfe6') +
+      circle(-6, 2, 9, '#d28b6c') +
+      circle(12, -6, 8, '#d28b6c') +
+      rect(-24, -40, 48, 16, 'rgba(63,58,74,0.8)', 5) +
+      circle(-16, -32, 4, RED) +
+      segmentDigits('52:40', -9, -37, 10, P.white) +
+      circle(0, 27, 7, P.white) +
+      circle(0, 27, 4.5, RED) +
+      path('M-20 46 L-30 56 H30 L20 46 Z', P.greyDark),
   },
 };
