@@ -13,6 +13,7 @@ import { R4B } from './r4b';
 import { R4C } from './r4c';
 import { R4F } from './r4f';
 import { R4E } from './r4e';
+import { R4D } from './r4d';
 import { ROUND2_A } from './round2a';
 import { ROUND2_B } from './round2b';
 import { ROUND2_C } from './round2c';
@@ -44,6 +45,7 @@ const GROUPS = {
   R4C,
   R4F,
   R4E,
+  R4D,
 };
 
 function merge(): Record<string, PropDef> {
