@@ -37,16 +37,19 @@ function storedPlayer(level, stage) {
   });
   const levels = [];
   for (let i = 1; i <= Math.max(30, level); i++) levels.push(rec(i, i === level ? stage : 0));
+  // Her levels are played in her chapter, chosen last, so the heading reads as it does for a player.
+  const hers = level > 30;
   return {
     User: JSON.stringify({
       uuid: 'shots',
       currentLevel: 30,
-      currentLevel_c2: 21,
+      currentLevel_c2: hers ? level : 21,
       lifeCount: 30,
       Levels: levels,
       getLifeTime: -1,
-      isUnlockChapter2: false,
+      isUnlockChapter2: hers,
     }),
+    ...(hers ? { chapter: '1' } : {}),
     isAgree: 'true',
     bFirstOpenSchema: 'false',
   };
@@ -93,6 +96,9 @@ try {
       await page.goto(`${baseUrl}/`);
       await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 15000 });
       await page.waitForFunction(() => window.__game.topView() === 'WelcomeView', null, { timeout: 5000 });
+      // Start as a player does, so the chapter chosen last is the one played.
+      await page.evaluate(() => window.__game.dispatch('CLICK_START_GAME'));
+      await page.waitForFunction(() => window.__game.topView() !== 'WelcomeView', null, { timeout: 5000 });
       await page.evaluate(([id, lv]) => window.__game.dispatch(id, lv), [OPEN_LEVELVIEW, level]);
       await waitTop(page, 'LevelView');
       // A saved stage at the last one starts the level over, so the last stage is reached by solving the one before.
