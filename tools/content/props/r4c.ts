@@ -73,6 +73,30 @@ function datedSlip(day: string, time: string, band: string): string {
 }
 
 export const R4C: Record<string, PropDef> = {
+  // a bag of crisps, puffed full, both crimped edges whole and the tear notch untouched: never opened
+  sealedCrisps: {
+    w: 80,
+    h: 110,
+    draw: () => {
+      const foil = '#f08a3c';
+      let teeth = '';
+      for (let x = -30; x < 30; x += 6) {
+        teeth += path(`M${x} -44 L${x + 3} -52 L${x + 6} -44 Z`, shade(foil, 0.8));
+        teeth += path(`M${x} 44 L${x + 3} 52 L${x + 6} 44 Z`, shade(foil, 0.8));
+      }
+      return (
+        teeth +
+        rect(-30, -46, 60, 8, shade(foil, 0.8), 1) +
+        rect(-30, 38, 60, 8, shade(foil, 0.8), 1) +
+        path('M-30 -38 C-36 -10 -36 10 -30 38 H30 C36 10 36 -10 30 -38 Z', foil) +
+        ellipse(-12, -20, 5, 12, 'rgba(255,255,255,0.35)') +
+        ellipse(2, 6, 17, 12, '#ffd45c') +
+        ellipse(-2, 2, 5, 3, '#f2b73a') +
+        path('M30 -36 L24 -33 L30 -30 Z', shade(foil, 0.7)) +
+        rect(-18, 24, 36, 5, P.white, 2)
+      );
+    },
+  },
   // a car-park stub cut like the till slips: a small P in the band, time in on top, time out below it
   parkSlip: {
     w: 80,
