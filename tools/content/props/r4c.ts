@@ -73,6 +73,23 @@ function datedSlip(day: string, time: string, band: string): string {
 }
 
 export const R4C: Record<string, PropDef> = {
+  // swim shorts still folded flat in the shop's clear pouch, the card header stapled across its mouth
+  packedTrunks: {
+    w: 90,
+    h: 110,
+    draw: () =>
+      rect(-38, -44, 76, 96, 'rgba(235,245,252,0.45)', 5) +
+      path('M-32 -32 H32 V46 H5 L0 26 L-5 46 H-32 Z', P.blue) +
+      rect(-32, -32, 64, 10, shade(P.blue, 0.8), 2) +
+      line('M-4 -22 q-4 10 -10 14 M4 -22 q4 10 10 14', P.white, 2) +
+      rect(-32, -10, 6, 56, P.white) +
+      rect(26, -10, 6, 56, P.white) +
+      path('M-36 -40 L-24 -40 L-36 -10 Z', 'rgba(255,255,255,0.8)') +
+      rect(-38, -54, 76, 12, '#fbf3e0', 3) +
+      circle(0, -48, 3, '#c9b98f') +
+      rect(-28, -50, 8, 3, P.greyDark, 1) +
+      rect(20, -50, 8, 3, P.greyDark, 1),
+  },
   // a bag of crisps, puffed full, both crimped edges whole and the tear notch untouched: never opened
   sealedCrisps: {
     w: 80,
