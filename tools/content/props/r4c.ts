@@ -143,8 +143,8 @@ export const R4C: Record<string, PropDef> = {
       circle(-37, 0, 15, P.white) +
       path('M-37 -6 L-31 -2 L-33 5 L-41 5 L-43 -2 Z', P.ink) +
       line('M-37 -6 V-14 M-31 -2 L-24 -5 M-33 5 L-29 12 M-41 5 L-45 12 M-43 -2 L-50 -5', P.ink, 2) +
-      rect(-18, -16, 46, 32, P.white, 3) +
-      dayDigits('05.25', -14, -7, 14, P.ink) +
+      rect(-16, -13, 42, 26, P.white, 3) +
+      dayDigits('05.25', -11, -6, 11, P.ink) +
       writing(38, -18, 14, 4, 9, shade(P.green, 0.6)),
   },
   // the same tablet still playing: a show on screen, the bar past half, no pause sign, sound coming out
