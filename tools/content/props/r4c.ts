@@ -13,6 +13,7 @@ import {
   segmentDigits,
   shade,
   star,
+  writing,
 } from './shapes';
 
 const DROP = '#8fd0f5';
@@ -45,7 +46,145 @@ function cup(day: string, metal: string, rim: string): string {
   );
 }
 
+const SLIP_EDGE = 'M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z';
+
+/** A till slip: coloured band, the time, then the amount paid (never under 24, so it can't pass for a time). */
+function tillSlip(time: string, paid: string, band: string): string {
+  return (
+    path(SLIP_EDGE, P.white) +
+    rect(-30, -52, 60, 14, band, 2) +
+    segmentDigits(time, -22, -30, 13, P.ink) +
+    dayDigits(paid, -22, -8, 13, P.ink) +
+    writing(-22, 14, 44, 2, 9) +
+    rect(-22, 38, 44, 4, P.ink, 2)
+  );
+}
+
+/** The same slip's build with the day on top, as the hallway's receipts print it. */
+function datedSlip(day: string, time: string, band: string): string {
+  return (
+    path(SLIP_EDGE, P.white) +
+    rect(-30, -52, 60, 10, band, 2) +
+    dayDigits(day, -22, -38, 11, P.greyDark) +
+    segmentDigits(time, -22, -14, 13, P.ink) +
+    writing(-22, 8, 44, 3, 9) +
+    rect(-22, 38, 44, 4, P.ink, 2)
+  );
+}
+
 export const R4C: Record<string, PropDef> = {
+  // swim shorts still folded flat in the shop's clear pouch, the card header stapled across its mouth
+  packedTrunks: {
+    w: 90,
+    h: 110,
+    draw: () =>
+      rect(-38, -44, 76, 96, 'rgba(235,245,252,0.45)', 5) +
+      path('M-32 -32 H32 V46 H5 L0 26 L-5 46 H-32 Z', P.blue) +
+      rect(-32, -32, 64, 10, shade(P.blue, 0.8), 2) +
+      line('M-4 -22 q-4 10 -10 14 M4 -22 q4 10 10 14', P.white, 2) +
+      rect(-32, -10, 6, 56, P.white) +
+      rect(26, -10, 6, 56, P.white) +
+      path('M-36 -40 L-24 -40 L-36 -10 Z', 'rgba(255,255,255,0.8)') +
+      rect(-38, -54, 76, 12, '#fbf3e0', 3) +
+      circle(0, -48, 3, '#c9b98f') +
+      rect(-28, -50, 8, 3, P.greyDark, 1) +
+      rect(20, -50, 8, 3, P.greyDark, 1),
+  },
+  // a bag of crisps, puffed full, both crimped edges whole and the tear notch untouched: never opened
+  sealedCrisps: {
+    w: 80,
+    h: 110,
+    draw: () => {
+      const foil = '#f08a3c';
+      let teeth = '';
+      for (let x = -30; x < 30; x += 6) {
+        teeth += path(`M${x} -44 L${x + 3} -52 L${x + 6} -44 Z`, shade(foil, 0.8));
+        teeth += path(`M${x} 44 L${x + 3} 52 L${x + 6} 44 Z`, shade(foil, 0.8));
+      }
+      return (
+        teeth +
+        rect(-30, -46, 60, 8, shade(foil, 0.8), 1) +
+        rect(-30, 38, 60, 8, shade(foil, 0.8), 1) +
+        path('M-30 -38 C-36 -10 -36 10 -30 38 H30 C36 10 36 -10 30 -38 Z', foil) +
+        ellipse(-12, -20, 5, 12, 'rgba(255,255,255,0.35)') +
+        ellipse(2, 6, 17, 12, '#ffd45c') +
+        ellipse(-2, 2, 5, 3, '#f2b73a') +
+        path('M30 -36 L24 -33 L30 -30 Z', shade(foil, 0.7)) +
+        rect(-18, 24, 36, 5, P.white, 2)
+      );
+    },
+  },
+  // a car-park stub cut like the till slips: a small P in the band, time in on top, time out below it
+  parkSlip: {
+    w: 80,
+    h: 110,
+    draw: () =>
+      path(SLIP_EDGE, P.white) +
+      rect(-30, -52, 60, 14, P.blue, 2) +
+      path('M-4 -50 H2 C8 -50 8 -42 2 -42 H0 V-40 H-4 Z M0 -48 V-44 H2 C4 -44 4 -48 2 -48 Z', '#b9d3ee') +
+      segmentDigits('08:30', -22, -30, 13, P.ink) +
+      segmentDigits('16:10', -22, -8, 13, P.ink) +
+      writing(-22, 14, 44, 2, 9) +
+      rect(-22, 38, 44, 4, P.ink, 2),
+  },
+  tillSlip0840: { w: 80, h: 110, draw: () => tillSlip('08:40', '35.00', P.coral) },
+  tillSlip1015: { w: 80, h: 110, draw: () => tillSlip('10:15', '48.00', P.green) },
+  tillSlip1150: { w: 80, h: 110, draw: () => tillSlip('11:50', '86.00', P.yellow) },
+  // a late slip from a week before: only its day tells it from tonight's
+  slip0511: { w: 80, h: 110, draw: () => datedSlip('05.11', '23:40', P.coral) },
+  // a football ticket for a match next week: a ball, a torn-off stub, the day
+  matchTicket: {
+    w: 120,
+    h: 70,
+    draw: () =>
+      rect(-58, -30, 116, 60, P.green, 6) +
+      rect(32, -30, 26, 60, shade(P.green, 0.85), 6) +
+      line('M32 -26 V26', P.white, 2) +
+      circle(-37, 0, 15, P.white) +
+      path('M-37 -6 L-31 -2 L-33 5 L-41 5 L-43 -2 Z', P.ink) +
+      line('M-37 -6 V-14 M-31 -2 L-24 -5 M-33 5 L-29 12 M-41 5 L-45 12 M-43 -2 L-50 -5', P.ink, 2) +
+      rect(-16, -13, 42, 26, P.white, 3) +
+      dayDigits('05.25', -11, -6, 11, P.ink) +
+      writing(38, -18, 14, 4, 9, shade(P.green, 0.6)),
+  },
+  // the same tablet still playing: a show on screen, the bar past half, no pause sign, sound coming out
+  playingTablet: {
+    w: 140,
+    h: 90,
+    draw: () =>
+      rect(-56, -40, 112, 80, 'rgba(191,227,245,0.55)', 12) +
+      rect(-50, -34, 100, 68, P.ink, 8) +
+      rect(-42, -27, 84, 54, '#9fd4f0', 3) +
+      path('M-42 18 L-18 -4 L-2 8 L16 -10 L42 14 V27 H-42 Z', P.green) +
+      circle(28, -15, 6, P.yellow) +
+      // the show's hero mid-jump
+      circle(-8, -14, 7, '#ffd9b8') +
+      rect(-14, -7, 12, 14, P.coral, 3) +
+      line('M-14 -4 L-22 -12 M-2 -4 L6 -12 M-11 7 L-15 14 M-5 7 L-1 14', P.coral, 3) +
+      rect(-36, 20, 72, 4, 'rgba(255,255,255,0.7)', 2) +
+      rect(-36, 20, 44, 4, RED, 2) +
+      circle(8, 22, 4, RED) +
+      line('M56 -12 q7 12 0 24 M63 -20 q12 20 0 40', '#f3f5f8', 3),
+  },
+  // an ice-cream tub standing up, scraped bare inside, the wooden spoon still stuck in it
+  scrapedTub: {
+    w: 100,
+    h: 110,
+    draw: () =>
+      path('M-40 -14 L-27 48 H27 L40 -14 Z', '#f7a8bf') +
+      circle(-18, 12, 5, P.white) +
+      circle(12, 6, 5.5, P.white) +
+      circle(2, 30, 5, P.white) +
+      circle(20, 32, 4.5, P.white) +
+      ellipse(0, -16, 42, 19, '#e58fa8') +
+      // inside: the shaded paper wall going down to a bare bottom, one pink smear left
+      ellipse(0, -16, 37, 15, '#d9a9b6') +
+      ellipse(-4, -10, 26, 8, '#fbeef1') +
+      ellipse(-12, -9, 7, 2.4, '#f08fae') +
+      ellipse(-28, -18, 4, 1.6, '#f08fae') +
+      line('M16 -12 L34 -52', '#d9b27a', 6) +
+      ellipse(15, -10, 6, 3.5, '#c99a5f'),
+  },
   // a big mug of hot milk, the steam rising thick and plain: the one late drink he owned up to
   milkMug: {
     w: 90,
