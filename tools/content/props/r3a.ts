@@ -21,6 +21,9 @@ function bone(x: number, y: number, c: string): string {
   );
 }
 
+const SHIRT = '#cfe3f7';
+const SHIRT_EDGE = '#46689a';
+
 export const R3_A: Record<string, PropDef> = {
   wetPalette: {
     w: 110,
@@ -116,25 +119,26 @@ export const R3_A: Record<string, PropDef> = {
   packedCase: {
     w: 130,
     h: 130,
-    // zipped and bulging, a shirt sleeve with its buttoned cuff caught in the zip, a luggage tag on the handle
+    // packed so full the zip gapes: a white shirt's collar and a buttoned cuff stick out, a luggage tag on the handle
     draw: (c = P.blue) =>
       line('M-16 -50 V-60 H16 V-50', P.greyDark, 6) +
       path('M-40 -50 H40 C48 -10 48 20 40 50 H-40 C-48 20 -48 -10 -40 -50 Z', c) +
       rect(-26, -50, 8, 100, shade(c)) +
       rect(18, -50, 8, 100, shade(c)) +
       line('M-44 -4 H44', shade(c, 0.7), 3) +
-      // a checked shirt's sleeve squeezed out of the zip: wide at the shoulder, bending down the side,
-      // ending in a cuff with its button and the open end showing
-      `<clipPath id="sleeve-check"><path d="M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z"/></clipPath>` +
-      path('M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z', '#e07a6f') +
-      `<g clip-path="url(#sleeve-check)" stroke="none">` +
-      [-64, -56, -48, -40].map((x) => rect(x, -20, 3, 60, 'rgba(255,255,255,0.55)')).join('') +
-      [-14, -6, 2, 10, 18, 26].map((y) => rect(-70, y, 34, 3, 'rgba(255,255,255,0.55)')).join('') +
-      `</g>` +
-      path('M-67 33 L-43 35 L-44 47 L-68 45 Z', '#c9564c') +
-      [-60, -52].map((x) => rect(x, 33.5, 2.5, 12.5, 'rgba(255,255,255,0.55)')).join('') +
-      ellipse(-56, 46, 12, 3, '#7a2f2a') +
-      circle(-48, 40, 2.8, P.white) +
+      // the lid strains open along the zip; a folded shirt shows in the gap, collar and buttons up,
+      // and one sleeve hangs out over the front, ending in a cuff with its button
+      path('M-42 -4 C-22 -26 22 -26 42 -4 C22 14 -22 14 -42 -4 Z', '#3b2c2c') +
+      path('M-36 -4 C-18 -21 18 -21 36 -4 C18 10 -18 10 -36 -4 Z', SHIRT) +
+      `<path d="M-13 -15 Q0 -9 13 -15 L16 -10 L2 2 L0 -8 L-2 2 L-16 -10 Z" fill="${SHIRT}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M0 -8 V8', SHIRT_EDGE, 2) +
+      circle(0, -10, 2, SHIRT_EDGE) +
+      circle(3, 4, 1.8, SHIRT_EDGE) +
+      `<path d="M-30 -6 C-42 -2 -50 8 -52 20 L-56 38 L-38 42 L-34 24 C-32 14 -28 6 -20 0 Z" fill="${SHIRT}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M-57 37 L-37 41 L-39 53 L-59 49 Z" fill="${SHIRT}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M-58 43 L-38 47', SHIRT_EDGE, 1.5) +
+      circle(-42, 46, 2.6, SHIRT_EDGE) +
+      ellipse(-49, 51, 9, 2.6, '#3b4a66') +
       line('M8 -58 L30 -44', P.ink, 2) +
       rect(24, -48, 24, 30, P.yellow, 3) +
       circle(36, -42, 3, P.white) +
