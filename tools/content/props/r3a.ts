@@ -128,9 +128,9 @@ export const R3_A: Record<string, PropDef> = {
       line('M-44 -4 H44', shade(c, 0.7), 3) +
       // the lid strains open along the zip; a folded shirt shows in the gap, collar and buttons up,
       // and one sleeve hangs out over the front, ending in a cuff with its button
-      path('M-42 -4 C-22 -26 22 -26 42 -4 C22 14 -22 14 -42 -4 Z', '#3b2c2c') +
+      path('M-42 -4 C-22 -24 22 -24 42 -4 C22 12 -22 12 -42 -4 Z', shade(c, 0.6)) +
       path('M-36 -4 C-18 -21 18 -21 36 -4 C18 10 -18 10 -36 -4 Z', SHIRT) +
-      `<path d="M-13 -15 Q0 -9 13 -15 L16 -10 L2 2 L0 -8 L-2 2 L-16 -10 Z" fill="${SHIRT}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M-13 -15 Q0 -9 13 -15 L16 -10 L2 2 L0 -8 L-2 2 L-16 -10 Z" fill="${P.white}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
       line('M0 -8 V8', SHIRT_EDGE, 2) +
       circle(0, -10, 2, SHIRT_EDGE) +
       circle(3, 4, 1.8, SHIRT_EDGE) +
