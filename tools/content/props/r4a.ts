@@ -133,7 +133,10 @@ export const R4A: Record<string, PropDef> = {
     h: 90,
     draw: (c = P.coral) => {
       const one = (fill: string) =>
-        path('M-40 -20 H18 L14 -14 L19 -9 L14 -3 L19 2 L14 8 L19 13 L15 20 H-40 V8 C-32 8 -32 -8 -40 -8 Z', fill) +
+        path(
+          'M-40 -20 H18 L14 -14 L19 -9 L14 -3 L19 2 L14 8 L19 13 L15 20 H-40 V8 C-32 8 -32 -8 -40 -8 Z',
+          fill,
+        ) +
         star(-16, 0, 10, P.white) +
         `<circle cx="4" cy="2" r="10" fill="none" stroke="#3f5fa8" stroke-width="2.6"/>` +
         line('M-1 2 L3 6 L10 -3', '#3f5fa8', 2.6);
