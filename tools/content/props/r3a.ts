@@ -21,37 +21,39 @@ function bone(x: number, y: number, c: string): string {
   );
 }
 
+const SHIRT = '#cfe3f7';
+const SHIRT_EDGE = '#46689a';
+
 export const R3_A: Record<string, PropDef> = {
-  rinseCup: {
-    w: 80,
-    h: 110,
-    // a glass of muddy paint water, two brushes dunked bristles-down, colour clouding out of each tip
-    // and paint run down the outside: someone has been rinsing brushes, not holding pens
+  wetPalette: {
+    w: 110,
+    h: 90,
+    // a painter's palette left on the desk: fat blobs of paint with wet highlights, colours smeared
+    // together in the middle, and a brush laid across it with a loaded tip
     draw: () =>
-      // handles sticking up out of the glass
-      line('M-12 -58 L-4 16 M14 -56 L6 16', P.woodDark, 6) +
-      circle(-12, -58, 3, P.woodDark) +
-      circle(14, -56, 3, P.woodDark) +
-      // the glass and its muddy water
-      path('M-30 -22 H30 L26 50 H-26 Z', 'rgba(220,235,245,0.9)') +
-      path('M-29 -6 H29 L26 48 H-26 Z', '#a59a8a') +
-      ellipse(0, -6, 29, 4, '#b8ae9f') +
-      // the brushes under water: a slim metal ferrule, bristles loaded with paint, tips down
-      rect(-7, 12, 5, 10, P.grey, 1) +
-      rect(4, 12, 5, 10, P.grey, 1) +
-      path('M-8 22 H-1 C-1 30 -3 36 -4.5 40 C-6 36 -8 30 -8 22 Z', RED) +
-      path('M3 22 H10 C10 30 8 36 6.5 40 C5 36 3 30 3 22 Z', P.blue) +
-      // paint clouding out of the bristles into the water in soft wisps
-      line('M-5 40 C-14 38 -20 30 -16 24 M-5 40 C-10 44 -20 44 -22 36', 'rgba(226,85,99,0.7)', 3) +
-      line('M7 40 C16 38 22 32 18 26 M7 40 C12 44 20 42 22 36', 'rgba(79,127,184,0.75)', 3) +
-      line('M-24 4 C-14 -2 -6 8 4 2 C12 -2 18 6 24 2', 'rgba(255,200,87,0.85)', 3) +
-      // paint run down the outside from the rim, and a drip on the desk
-      path('M-24 -22 H-18 L-19 -6 C-19 -2 -23 -2 -23 -6 Z', RED) +
-      path('M20 -22 H26 L25 2 C25 6 21 6 21 2 Z', P.yellow) +
-      path('M4 -22 H9 L8 -12 C8 -9 5 -9 5 -12 Z', P.blue) +
-      ellipse(32, 51, 7, 3, RED) +
-      ellipse(-34, 52, 5, 2.5, P.blue) +
-      rect(-31, -24, 62, 4, 'rgba(255,255,255,0.9)', 2),
+      `<path fill-rule="evenodd" d="M-4 -40 C36 -42 56 -10 48 14 C40 38 8 42 -16 36 C-36 30 -54 16 -50 -8 C-46 -30 -24 -40 -4 -40 Z M-10 14 C-20 14 -20 26 -10 26 C0 26 0 14 -10 14 Z" fill="#d9a86a"/>` +
+      `<path fill="none" stroke="#b07c45" stroke-width="2.5" d="M-4 -40 C36 -42 56 -10 48 14 C40 38 8 42 -16 36 C-36 30 -54 16 -50 -8 C-46 -30 -24 -40 -4 -40 Z"/>` +
+      path('M-36 -12 C-38 -22 -24 -24 -20 -14 C-16 -4 -32 0 -36 -12 Z', RED) +
+      path('M-16 -30 C-14 -38 0 -38 -2 -28 C-4 -20 -18 -22 -16 -30 Z', P.yellow) +
+      path('M8 -32 C12 -40 26 -36 22 -26 C18 -18 4 -22 8 -32 Z', P.green) +
+      path('M28 -14 C34 -22 46 -14 40 -4 C34 4 22 -4 28 -14 Z', P.blue) +
+      path('M24 8 C30 2 42 10 34 20 C28 26 18 16 24 8 Z', '#ffffff') +
+      // colours smeared together where the brush mixed them
+      line('M-22 4 C-14 -6 -2 -2 6 -8 C12 -12 18 -6 14 0', 'rgba(226,85,99,0.85)', 5) +
+      line('M-18 8 C-8 2 2 6 10 2', 'rgba(79,127,184,0.85)', 4) +
+      // wet shine on the blobs
+      ellipse(-30, -15, 2.5, 1.6, P.white) +
+      ellipse(-9, -32, 2.5, 1.6, P.white) +
+      ellipse(14, -31, 2.5, 1.6, P.white) +
+      ellipse(34, -12, 2.5, 1.6, P.white) +
+      // the brush across it, tip loaded with red
+      `<g transform="translate(6 22) rotate(-28)">` +
+      rect(-4, -4, 60, 8, P.woodDark, 4) +
+      rect(-14, -5, 11, 10, P.grey, 2) +
+      path('M-14 -6 C-28 -6 -36 -1 -42 0 C-36 1 -28 6 -14 6 Z', RED) +
+      `</g>` +
+      circle(-40, 40, 4, RED) +
+      circle(-30, 44, 2.8, RED),
   },
   ribbonParcel: {
     w: 120,
@@ -117,25 +119,26 @@ export const R3_A: Record<string, PropDef> = {
   packedCase: {
     w: 130,
     h: 130,
-    // zipped and bulging, a shirt sleeve with its buttoned cuff caught in the zip, a luggage tag on the handle
+    // packed so full the zip gapes: a white shirt's collar and a buttoned cuff stick out, a luggage tag on the handle
     draw: (c = P.blue) =>
       line('M-16 -50 V-60 H16 V-50', P.greyDark, 6) +
       path('M-40 -50 H40 C48 -10 48 20 40 50 H-40 C-48 20 -48 -10 -40 -50 Z', c) +
       rect(-26, -50, 8, 100, shade(c)) +
       rect(18, -50, 8, 100, shade(c)) +
       line('M-44 -4 H44', shade(c, 0.7), 3) +
-      // a checked shirt's sleeve squeezed out of the zip: wide at the shoulder, bending down the side,
-      // ending in a cuff with its button and the open end showing
-      `<clipPath id="sleeve-check"><path d="M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z"/></clipPath>` +
-      path('M-36 -16 C-52 -18 -64 -6 -66 12 L-66 34 L-44 36 L-44 16 C-43 8 -40 4 -36 2 Z', '#e07a6f') +
-      `<g clip-path="url(#sleeve-check)" stroke="none">` +
-      [-64, -56, -48, -40].map((x) => rect(x, -20, 3, 60, 'rgba(255,255,255,0.55)')).join('') +
-      [-14, -6, 2, 10, 18, 26].map((y) => rect(-70, y, 34, 3, 'rgba(255,255,255,0.55)')).join('') +
-      `</g>` +
-      path('M-67 33 L-43 35 L-44 47 L-68 45 Z', '#c9564c') +
-      [-60, -52].map((x) => rect(x, 33.5, 2.5, 12.5, 'rgba(255,255,255,0.55)')).join('') +
-      ellipse(-56, 46, 12, 3, '#7a2f2a') +
-      circle(-48, 40, 2.8, P.white) +
+      // the lid strains open along the zip; a folded shirt shows in the gap, collar and buttons up,
+      // and one sleeve hangs out over the front, ending in a cuff with its button
+      path('M-42 -4 C-22 -24 22 -24 42 -4 C22 12 -22 12 -42 -4 Z', shade(c, 0.6)) +
+      path('M-36 -4 C-18 -21 18 -21 36 -4 C18 10 -18 10 -36 -4 Z', SHIRT) +
+      `<path d="M-13 -15 Q0 -9 13 -15 L16 -10 L2 2 L0 -8 L-2 2 L-16 -10 Z" fill="${P.white}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M0 -8 V8', SHIRT_EDGE, 2) +
+      circle(0, -10, 2, SHIRT_EDGE) +
+      circle(3, 4, 1.8, SHIRT_EDGE) +
+      `<path d="M-30 -6 C-42 -2 -50 8 -52 20 L-56 38 L-38 42 L-34 24 C-32 14 -28 6 -20 0 Z" fill="${SHIRT}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M-57 37 L-37 41 L-39 53 L-59 49 Z" fill="${SHIRT}" stroke="${SHIRT_EDGE}" stroke-width="2" stroke-linejoin="round"/>` +
+      line('M-58 43 L-38 47', SHIRT_EDGE, 1.5) +
+      circle(-42, 46, 2.6, SHIRT_EDGE) +
+      ellipse(-49, 51, 9, 2.6, '#3b4a66') +
       line('M8 -58 L30 -44', P.ink, 2) +
       rect(24, -48, 24, 30, P.yellow, 3) +
       circle(36, -42, 3, P.white) +

@@ -70,11 +70,12 @@ function trainFace(): string {
 }
 
 export const R4A: Record<string, PropDef> = {
-  // a letter half written on a pad, the pen lying on it uncapped and a screwed-up first try beside it
+  // a letter half written on a pad, the pen lying on it uncapped
   letterDraft: {
-    w: 120,
+    w: 96,
     h: 90,
     draw: () =>
+      `<g transform="translate(12 0)">` +
       rect(-50, -40, 76, 80, '#fffaf0', 4) +
       rect(-50, -40, 76, 8, '#f6c6d2', 4) +
       heart(-12, -20, 8, RED) +
@@ -84,10 +85,7 @@ export const R4A: Record<string, PropDef> = {
       rect(0, -3.5, 40, 7, P.blueDark, 3) +
       poly([0, -3.5, -8, 0, 0, 3.5], '#f1d9a7') +
       circle(-8, 0, 1.4, P.ink) +
-      `</g>` +
-      path('M30 16 C26 2 40 -6 50 2 C60 6 60 24 50 30 C40 36 28 30 30 16 Z', '#fdfbf5') +
-      line('M34 12 L44 20 L40 28 M42 4 L46 14 L56 16 M34 24 L46 20', '#a9a293', 1.8) +
-      rect(36, 6, 10, 3, '#f6c6d2', 1.5),
+      `</g></g>`,
   },
   // a kettle just boiled: steam curling from the spout
   steamKettle: {
@@ -128,6 +126,25 @@ export const R4A: Record<string, PropDef> = {
       `<g transform="translate(-4 -16) rotate(-8)">${trainFace()}</g>` +
       `<g transform="translate(6 18) rotate(6)">${trainFace()}</g>` +
       circle(-2, -44, 7, P.yellow),
+  },
+  // two show tickets already used: the stub torn off along the perforation, a round "checked" stamp on each
+  tornTickets: {
+    w: 110,
+    h: 90,
+    draw: (c = P.coral) => {
+      const one = (fill: string) =>
+        path(
+          'M-40 -20 H18 L14 -14 L19 -9 L14 -3 L19 2 L14 8 L19 13 L15 20 H-40 V8 C-32 8 -32 -8 -40 -8 Z',
+          fill,
+        ) +
+        star(-16, 0, 10, P.white) +
+        `<circle cx="4" cy="2" r="10" fill="none" stroke="#3f5fa8" stroke-width="2.6"/>` +
+        line('M-1 2 L3 6 L10 -3', '#3f5fa8', 2.6);
+      return (
+        `<g transform="translate(-8 -12) rotate(-12)">${one(shade(c, 0.85))}</g>` +
+        `<g transform="translate(8 14) rotate(8)">${one(c)}</g>`
+      );
+    },
   },
   glassPens: glassCup(false),
   glassCoins: glassCup(true),

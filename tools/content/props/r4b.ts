@@ -82,18 +82,34 @@ export const R4B: Record<string, PropDef> = {
     },
   },
   guitarBag: {
-    w: 60,
+    w: 76,
     h: 140,
-    // a guitar zipped away in its soft bag, strap buckled round it
-    draw: (c = '#3d4656') =>
-      rect(-8, -66, 16, 70, c, 5) +
-      rect(-11, -70, 22, 16, c, 5) +
-      path('M0 -10 C-24 -14 -30 8 -17 20 C-34 30 -32 64 0 66 C32 64 34 30 17 20 C30 8 24 -14 0 -10 Z', c) +
-      line('M-3 -66 V2 C-22 4 -26 20 -14 24 C-28 36 -26 58 0 60', '#a9b1bf', 2) +
-      circle(0, 60, 3, '#a9b1bf') +
-      line('M-12 30 H12', shade(c, 0.7), 6) +
-      rect(-5, 26, 10, 8, P.grey, 2),
+    // a guitar zipped away in its padded soft case: piping round the whole outline, a zip with its pull,
+    // a front pocket, a carry handle; no strings, no sound hole, nothing of the guitar shows
+    draw: (c = '#3d4656') => {
+      const outline =
+        'M-11 -68 H11 C14 -68 14 -64 13 -60 L12 -12 C30 -10 34 10 21 20 C38 30 36 66 0 68 C-36 66 -38 30 -21 20 C-34 10 -30 -10 -12 -12 L-13 -60 C-14 -64 -14 -68 -11 -68 Z';
+      return (
+        // carry handle standing off the side
+        `<path d="M26 22 C40 22 42 46 28 48" fill="none" stroke="${shade(c, 0.75)}" stroke-width="6" stroke-linecap="round"/>` +
+        `<path d="${outline}" fill="${c}" stroke="#8e99ab" stroke-width="3" stroke-linejoin="round"/>` +
+        // the zip: a row of teeth just inside the edge
+        `<path d="M-7 -62 L-7 -8 C-24 -6 -26 10 -14 20 C-30 32 -28 60 0 62 C28 60 30 32 14 20 C26 10 24 -6 7 -8 L7 -62" fill="none" stroke="#c7ced9" stroke-width="2.4" stroke-dasharray="2.4 2"/>` +
+        // the zip pull at the neck
+        rect(-11, -64, 8, 5, '#c7ced9', 1.5) +
+        `<path d="M-8 -60 V-50" stroke="#c7ced9" stroke-width="2"/>` +
+        rect(-11.5, -51, 7, 11, P.yellow, 2) +
+        // front pocket with its own zip
+        rect(-16, 30, 32, 24, shade(c, 0.82), 5) +
+        line('M-12 35 H12', '#c7ced9', 2) +
+        rect(8, 33, 5, 8, P.yellow, 1.5) +
+        // webbing strap across the waist with its buckle
+        line('M-20 12 H20', shade(c, 0.7), 6) +
+        rect(-5, 8, 10, 8, P.grey, 2)
+      );
+    },
   },
+
   reunionCard: {
     w: 80,
     h: 80,
