@@ -4,58 +4,52 @@ import { circle, ellipse, line, P, type PropDef, path, RED, rect, shade, star, w
 
 const WATER = '#4f9fd0';
 
-// Printed figures are bolder than the kit's thin segments: at full zoom a 7 must not pass for a 1, nor a 4 for a 9.
-const BOLD: Record<string, string> = {
-  '0': 'abcdef',
-  '1': 'bc',
-  '2': 'abdeg',
-  '3': 'abcdg',
-  '4': 'bcfg',
-  '5': 'acdfg',
-  '6': 'acdefg',
-  '7': 'abc',
-  '8': 'abcdefg',
-  '9': 'abcdfg',
+// Printed figures are drawn as stroked glyphs, not segments: a segment 0 is an 8 without its bar and blurs into
+// one at a glance, while an open oval 0, a waisted 8 and a flagged 1 stay apart at any size.
+// Each glyph sits in a 10 x 16 box (x to the right, y down), stroked with round ends.
+const GLYPH: Record<string, string> = {
+  '0': 'M5 0.5 C0.5 0.5 0.5 15.5 5 15.5 C9.5 15.5 9.5 0.5 5 0.5 Z',
+  '1': 'M2 3.5 L6 0.5 V15.5 M2.5 15.5 H9',
+  '2': 'M1 4 C1 -0.5 9 -0.5 9 4 C9 8 1 10.5 1 15.5 H9.5',
+  '3': 'M1 0.5 H9 L4.5 6.5 C10.5 6.5 10.5 15.5 5 15.5 C3 15.5 1.5 14.8 0.8 13.5',
+  '4': 'M7 15.5 V0.5 L0.5 10.5 H10',
+  '5': 'M9 0.5 H2 L1.2 7.2 C2.5 6.2 4 6 5 6 C10.5 6 10.5 15.5 5 15.5 C3 15.5 1.5 14.8 0.8 13.5',
+  '6': 'M8.5 1 C3 0 1 5 1 10.5 C1 16.5 9.5 16.5 9.5 10.8 C9.5 5.5 2 5.5 1 10.5',
+  '7': 'M0.5 0.5 H9.5 L4 15.5',
+  '8': 'M5 7.5 C1.2 7.5 1.2 0.5 5 0.5 C8.8 0.5 8.8 7.5 5 7.5 C0.5 7.5 0.5 15.5 5 15.5 C9.5 15.5 9.5 7.5 5 7.5 Z',
+  '9': 'M2 15 C7.5 16 9.5 11 9.5 5.5 C9.5 -0.5 1 -0.5 1 5.2 C1 10.5 8.5 10.5 9.5 5.5',
 };
 
-/** `text` in bold seven-segment figures `h` tall, left edge x, top y; returns the drawing. */
+/** `text` in printed figures `h` tall, left edge x, top y; returns the drawing. */
 function boldDigits(text: string, x: number, y: number, h: number, fill: string): string {
-  const w = h * 0.56;
-  const t = h * 0.19;
-  const half = h / 2;
+  const k = h / 16;
   let out = '';
   let cx = x;
   for (const ch of text) {
     if (ch === ':') {
-      out += rect(cx, y + h * 0.22, t, t, fill) + rect(cx, y + h * 0.62, t, t, fill);
-      cx += t * 2.2;
+      out +=
+        circle(cx + 1.2 * k, y + 4.5 * k, 1.5 * k, fill) + circle(cx + 1.2 * k, y + 11.5 * k, 1.5 * k, fill);
+      cx += 4.2 * k;
       continue;
     }
-    const seg: Record<string, [number, number, number, number]> = {
-      a: [cx, y, w, t],
-      b: [cx + w - t, y, t, half + t / 2],
-      c: [cx + w - t, y + half - t / 2, t, half + t / 2],
-      d: [cx, y + h - t, w, t],
-      e: [cx, y + half - t / 2, t, half + t / 2],
-      f: [cx, y, t, half + t / 2],
-      g: [cx, y + half - t / 2, w, t],
-    };
-    for (const k of BOLD[ch] ?? '') out += rect(...seg[k], fill, t / 4);
-    cx += w + t * 1.3;
+    const d = GLYPH[ch];
+    if (d)
+      out += `<path d="${d}" transform="translate(${cx} ${y}) scale(${k})" fill="none" stroke="${fill}" stroke-width="2.3" stroke-linecap="round" stroke-linejoin="round"/>`;
+    cx += 12.5 * k;
   }
   return out;
 }
 
 /** Width boldDigits takes for `text` at height h. */
 function digitsWidth(text: string, h: number): number {
-  const t = h * 0.19;
+  const k = h / 16;
   let wdt = 0;
-  for (const ch of text) wdt += ch === ':' ? t * 2.2 : h * 0.56 + t * 1.3;
-  return wdt - t * 1.3;
+  for (const ch of text) wdt += ch === ':' ? 4.2 * k : 12.5 * k;
+  return wdt - 2.5 * k;
 }
 
 // Figure heights in prop units: at the size a scene draws them, full zoom must give a time you can read.
-const SLIP_FIGURE = 14;
+const SLIP_FIGURE = 15;
 const TICKET_FIGURE = 16;
 const RIDE_FIGURE = 13;
 
