@@ -48,13 +48,16 @@ export const R4E: Record<string, PropDef> = {
   flatPhone: {
     w: 120,
     h: 80,
-    // phone on a cable to a power bank whose lights are all out: the bank is as flat as the phone
+    // phone on a cable to a power bank: an empty battery on its face and all four lights hollow, flat as the phone
     draw: () =>
-      rect(14, -6, 44, 32, '#6c9bd2', 6) +
-      circle(26, 10, 3.5, '#4a5a72') +
-      circle(36, 10, 3.5, '#4a5a72') +
-      circle(46, 10, 3.5, '#4a5a72') +
-      line('M14 10 C0 10 0 30 -10 30', P.ink, 3) +
+      rect(12, -16, 52, 42, '#6c9bd2', 6) +
+      rect(12, 0, 5, 9, P.ink, 1) +
+      `<rect x="22" y="-9" width="28" height="13" rx="2" fill="none" stroke="${P.white}" stroke-width="2.4"/>` +
+      rect(50, -5, 4, 5, P.white, 1) +
+      [24, 34, 44, 54]
+        .map((x) => `<circle cx="${x}" cy="15" r="3" fill="#5a7aa0" stroke="${P.white}" stroke-width="1.6"/>`)
+        .join('') +
+      line('M12 4 C0 4 0 30 -10 30', P.ink, 3) +
       rect(-56, -34, 50, 72, P.ink, 7) +
       rect(-52, -28, 42, 60, '#2c3140', 3) +
       line('M-36 22 H-26', '#4a5060', 3),
@@ -62,15 +65,17 @@ export const R4E: Record<string, PropDef> = {
   socketCharger: {
     w: 70,
     h: 80,
-    // a wall socket by the seat with her white charger pushed in, its lead hanging loose
+    // a plain wall socket by the seat: her white charger in one outlet, the other empty, its lead hanging loose
     draw: () =>
-      rect(-30, -36, 60, 56, '#f4f1ea', 6) +
-      rect(-24, -30, 48, 44, '#e2ddd2', 4) +
-      rect(-14, -26, 28, 30, P.white, 5) +
-      poly([2, -22, -6, -9, 0, -9, -3, 0, 6, -13, 0, -13], '#b9bec6') +
-      circle(16, 8, 3.5, '#7bdc8a') +
-      line('M0 4 C0 22 -20 22 -20 34 C-20 40 -12 42 -8 38', P.ink, 3) +
-      rect(-12, 34, 8, 8, P.greyDark, 2),
+      rect(-32, -34, 64, 44, '#e8e4da', 6) +
+      rect(-27, -29, 26, 34, '#dcd7cb', 4) +
+      rect(3, -29, 24, 34, '#dcd7cb', 4) +
+      rect(11, -20, 3, 9, P.greyDark, 1) +
+      rect(17, -20, 3, 9, P.greyDark, 1) +
+      rect(-24, -26, 20, 28, P.white, 4) +
+      circle(-9, -6, 2.5, '#7bdc8a') +
+      line('M-14 2 C-14 22 -26 22 -26 32 C-26 38 -18 40 -14 36', P.ink, 3) +
+      rect(-18, 32, 8, 8, P.greyDark, 2),
   },
   starCookieRecipe: {
     w: 100,
