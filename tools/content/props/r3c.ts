@@ -158,9 +158,9 @@ export const ROUND3_C: Record<string, PropDef> = {
   starChart: {
     w: 100,
     h: 80,
-    // a printed sheet of the sky, one patch ringed in red pen
+    // a blue sheet printed with the sky, pale stars joined into figures, one patch ringed in red pen
     draw: () => {
-      let s = rect(-48, -38, 96, 76, '#f3f1e6', 4) + rect(-42, -32, 84, 64, '#dfe6f0', 3);
+      let s = rect(-48, -38, 96, 76, '#3f6fb8', 5) + rect(-48, -38, 96, 6, '#345f9f', 3);
       const pts = [
         [-30, -16],
         [-18, -22],
@@ -171,9 +171,9 @@ export const ROUND3_C: Record<string, PropDef> = {
         [-24, 14],
         [-10, 20],
       ];
-      s += line('M-30 -16 L-18 -22 L-6 -12 L6 -20 M20 -6 L28 12 M-24 14 L-10 20', '#8fa3bf', 1.5);
-      for (const [x, y] of pts) s += star(x, y, 3.5, '#4f6a8f', 0.5);
-      return s + line('M14 -14 C26 -18 34 -6 30 4 C26 14 12 12 10 2 C8 -6 10 -12 16 -14', RED, 2.5);
+      s += line('M-30 -16 L-18 -22 L-6 -12 L6 -20 M20 -6 L28 12 M-24 14 L-10 20', '#a9c4ea', 1.5);
+      for (const [x, y] of pts) s += star(x, y, 4, P.white, 0.5);
+      return s + line('M14 -14 C26 -18 34 -6 30 4 C26 14 12 12 10 2 C8 -6 10 -12 16 -14', '#ff5a6a', 3);
     },
   },
   shellKeyring: {
