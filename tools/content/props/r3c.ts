@@ -56,15 +56,43 @@ const RIDE_FIGURE = 13;
 /** The printed times of the slips and tickets below ('' for none) and their figures' height in prop units. */
 export const PRINTED: Record<string, { time: string; figure: number }> = {};
 
+// What a slip was for, as a small picture in its head (read at zoom, like its time).
+const SLIP_ICON: Record<string, string> = {
+  cup:
+    line('M6 -44 c5 0 5 7 0 7', '#8a5a3a', 2) +
+    path('M-6 -47 H7 L5 -37 H-4 Z', '#b07a52') +
+    rect(-7, -49, 15, 3, '#8a5a3a', 1),
+  flower:
+    line('M0 -42 V-35 M0 -38 l4 -2', '#4f9a4a', 2) +
+    [0, 72, 144, 216, 288]
+      .map((a) =>
+        circle(
+          Math.sin((a * Math.PI) / 180) * 3.6,
+          -45 - Math.cos((a * Math.PI) / 180) * 3.6,
+          2.8,
+          '#ef7f9a',
+        ),
+      )
+      .join('') +
+    circle(0, -45, 2.2, '#f2c45a'),
+  cake:
+    rect(-8, -42, 16, 7, '#f4a6b8', 1.5) +
+    rect(-8, -42, 16, 2.5, P.white, 1) +
+    rect(-5, -47, 10, 5, '#fbe3ea', 1.5) +
+    line('M0 -47 V-50', '#e25563', 1.6),
+};
+
 /** A till slip with its time in small print among the lines: read at zoom, not at a glance. */
-function smallSlip(time: string, tint: string = P.white): PropDef {
+function smallSlip(time: string, tint: string = P.white, icon?: string): PropDef {
   return {
     w: 70,
     h: 110,
     draw: () =>
       path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', tint) +
-      rect(-22, -44, 44, 5, P.greyDark, 2) +
-      writing(-22, -34, 44, 2, 8) +
+      (icon
+        ? `<g transform="translate(0 -44) scale(1.5) translate(0 44)">${SLIP_ICON[icon]}</g>` +
+          writing(-22, -30, 44, 1, 8)
+        : rect(-22, -44, 44, 5, P.greyDark, 2) + writing(-22, -34, 44, 2, 8)) +
       (time
         ? rect(-26, -22, 52, 20, P.white, 2) +
           boldDigits(time, -digitsWidth(time, SLIP_FIGURE) / 2, -19, SLIP_FIGURE, P.ink)
@@ -118,7 +146,7 @@ function hungSwimsuit(wet: boolean, tint: string): PropDef {
 }
 
 const CREAM = '#fff8e8';
-const SLIPS: Record<string, [string, string?]> = {
+const SLIPS: Record<string, [string, string?, string?]> = {
   slip0805: ['08:05', CREAM],
   slipPlain: [''],
   slipPlainCream: ['', CREAM],
@@ -126,10 +154,10 @@ const SLIPS: Record<string, [string, string?]> = {
   slip1518: ['15:18'],
   slip1526: ['15:26', CREAM],
   slip0830: ['08:30'],
-  slip1905: ['19:05', CREAM],
-  slip1420: ['14:20'],
+  slip1905: ['19:05', CREAM, 'cake'],
+  slip1420: ['14:20', P.white, 'flower'],
   slip1010: ['10:10', CREAM],
-  slip1225: ['12:25', CREAM],
+  slip1225: ['12:25', CREAM, 'cup'],
 };
 for (const [name, [time]] of Object.entries(SLIPS)) PRINTED[name] = { time, figure: time ? SLIP_FIGURE : 0 };
 PRINTED.railTicket0740 = { time: '07:40', figure: TICKET_FIGURE };
@@ -137,7 +165,9 @@ PRINTED.quietRideTickets = { time: '22:30', figure: RIDE_FIGURE };
 
 export const ROUND3_C: Record<string, PropDef> = {
   railTicket0740: railTicket('07:40'),
-  ...Object.fromEntries(Object.entries(SLIPS).map(([name, [time, tint]]) => [name, smallSlip(time, tint)])),
+  ...Object.fromEntries(
+    Object.entries(SLIPS).map(([name, [time, tint, icon]]) => [name, smallSlip(time, tint, icon)]),
+  ),
   drySwimsuit: hungSwimsuit(false, '#f2c45a'),
   wetSwimsuitQuiet: hungSwimsuit(true, '#ef7f9a'),
   quietDripUmbrella: {
