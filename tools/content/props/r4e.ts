@@ -3,13 +3,6 @@ import { circle, ellipse, line, P, type PropDef, path, poly, RED, rect, shade, s
 
 const WATER = '#4f9fd0';
 
-// Stroked day numbers 1, 2, 3 over the pass's boxes (X is the box's centre), thick enough to read at full zoom.
-const DAY_GLYPH = [
-  'M X 12 l0 12 M X 12 l-3 3',
-  'M X 12 m-4 2 c1 -3 7 -3 7 1 c0 3 -7 6 -7 9 h8',
-  'M X 12 m-4 0 h7 l-4 5 c5 0 5 7 0 7 c-2 0 -3 -1 -4 -2',
-];
-
 function steam(xs: readonly number[], y: number, h = 22): string {
   return line(xs.map((x) => `M${x} ${y} c-7 ${-h / 3} 7 ${(-h * 2) / 3} 0 ${-h}`).join(' '), P.grey, 3.5);
 }
@@ -205,7 +198,7 @@ export const R4E: Record<string, PropDef> = {
   conferenceBadge: {
     w: 80,
     h: 110,
-    // the conference pass: photo, the blue conference band, days 1 2 3 under their numbers, day 2 unticked
+    // the conference pass: photo, the blue conference band, a box for each of the three days, the middle one unticked
     draw: () => {
       let s =
         line('M-22 -52 L0 -36 L22 -52', '#6c9bd2', 4) +
@@ -218,14 +211,31 @@ export const R4E: Record<string, PropDef> = {
         path('M-21 6 C-21 0 -7 0 -7 6 Z', '#aab3bd') +
         rect(0, -8, 26, 4, '#c9ccd3', 2) +
         rect(0, 0, 18, 4, '#c9ccd3', 2);
-      for (const [i, x] of [-23, 0, 23].entries()) {
-        s += line(DAY_GLYPH[i].replace(/X/g, String(x)), P.ink, 2.6);
+      for (const x of [-23, 0, 23])
         s += `<rect x="${x - 10}" y="27" width="20" height="20" rx="2" fill="${P.white}" stroke="${P.ink}" stroke-width="2.5"/>`;
-      }
       return (
         s + line('M-29 37 L-24 43 L-15 30', '#2f9e5b', 4.5) + line('M17 37 L22 43 L31 30', '#2f9e5b', 4.5)
       );
     },
+  },
+  nightBbqTicket: {
+    w: 110,
+    h: 70,
+    // a bright beach-barbecue ticket: a skewer over flames, and in its corner a small moon and stars: an evening do
+    draw: (c = '#f28a3a') =>
+      path('M-50 -28 H50 V-8 C42 -8 42 8 50 8 V28 H-50 V8 C-42 8 -42 -8 -50 -8 Z', c) +
+      rect(-40, -20, 46, 40, '#ffd45a', 4) +
+      path('M-32 14 C-34 4 -26 0 -24 -6 C-22 2 -18 4 -16 -2 C-12 6 -10 10 -14 14 Z', '#e2473a') +
+      path('M-26 14 C-27 8 -22 6 -21 2 C-19 8 -16 9 -17 14 Z', '#ffb02e') +
+      line('M-38 -8 L2 -8', P.woodDark, 3) +
+      circle(-28, -8, 4.5, '#a0522d') +
+      circle(-17, -8, 4.5, '#6fae5a') +
+      circle(-6, -8, 4.5, '#a0522d') +
+      rect(12, -20, 30, 40, '#2f3f6f', 4) +
+      path('M30 -14 C22 -14 20 -2 28 2 C22 0 22 -12 30 -14 Z', '#ffe27a') +
+      star(20, 9, 3, P.white, 0.45) +
+      star(35, 12, 2.5, P.white, 0.45) +
+      star(36, -2, 2, P.white, 0.45),
   },
   conferenceFolder: {
     w: 100,
