@@ -168,6 +168,27 @@ export const R4E: Record<string, PropDef> = {
       return s;
     },
   },
+  sealedLightsBox: {
+    w: 90,
+    h: 80,
+    // a box of string lights with the bulbs pictured on its front, but its lid still taped shut across: not opened yet
+    draw: (c = '#d9b27a') => {
+      let s = rect(-40, -22, 80, 52, c, 4) + path('M-40 -22 L-32 -34 H32 L40 -22 Z', shade(c, 1.08));
+      s += rect(-32, -14, 64, 30, '#fff4dc', 3) + line('M-28 -6 Q0 12 28 -6', P.ink, 1.6);
+      for (const [x, y, col] of [
+        [-20, 0, '#ffe27a'],
+        [-7, 5, '#f4a6b8'],
+        [7, 5, '#9fd6f0'],
+        [20, 0, '#b7e4a0'],
+      ] as const)
+        s += circle(x, y + 2, 4.5, col);
+      return (
+        s +
+        rect(-5, -34, 10, 64, 'rgba(190,200,210,0.85)') +
+        line('M-36 -28 L36 -28', 'rgba(170,180,190,0.9)', 4)
+      );
+    },
+  },
   groundLightBattery: {
     w: 70,
     h: 80,
