@@ -1,6 +1,6 @@
 // Her last two levels, fourth pass: things that must be counted or matched, not just spotted
 // (haws on a stick against the stall's own, yarn in her bag against the scarf she says she bought).
-import { circle, ellipse, heart, line, P, type PropDef, path, rect, shade } from './shapes';
+import { circle, heart, line, P, type PropDef, path, rect, shade } from './shapes';
 
 const HAW = '#e0303f';
 // One stick, five slots from the tip down; a slot left empty keeps a few specks of sugar.
