@@ -4,73 +4,95 @@ import { circle, ellipse, line, P, type PropDef, path, RED, rect, shade, star, w
 
 const WATER = '#4f9fd0';
 
-// Printed figures are bolder than the kit's thin segments: at full zoom a 7 must not pass for a 1, nor a 4 for a 9.
-const BOLD: Record<string, string> = {
-  '0': 'abcdef',
-  '1': 'bc',
-  '2': 'abdeg',
-  '3': 'abcdg',
-  '4': 'bcfg',
-  '5': 'acdfg',
-  '6': 'acdefg',
-  '7': 'abc',
-  '8': 'abcdefg',
-  '9': 'abcdfg',
+// Printed figures are drawn as stroked glyphs, not segments: a segment 0 is an 8 without its bar and blurs into
+// one at a glance, while an open oval 0, a waisted 8 and a flagged 1 stay apart at any size.
+// Each glyph sits in a 10 x 16 box (x to the right, y down), stroked with round ends.
+const GLYPH: Record<string, string> = {
+  '0': 'M5 0.5 C0.5 0.5 0.5 15.5 5 15.5 C9.5 15.5 9.5 0.5 5 0.5 Z',
+  '1': 'M2 3.5 L6 0.5 V15.5 M2.5 15.5 H9',
+  '2': 'M1 4 C1 -0.5 9 -0.5 9 4 C9 8 1 10.5 1 15.5 H9.5',
+  '3': 'M1 0.5 H9 L4.5 6.5 C10.5 6.5 10.5 15.5 5 15.5 C3 15.5 1.5 14.8 0.8 13.5',
+  '4': 'M7 15.5 V0.5 L0.5 10.5 H10',
+  '5': 'M9 0.5 H2 L1.2 7.2 C2.5 6.2 4 6 5 6 C10.5 6 10.5 15.5 5 15.5 C3 15.5 1.5 14.8 0.8 13.5',
+  '6': 'M8.5 1 C3 0 1 5 1 10.5 C1 16.5 9.5 16.5 9.5 10.8 C9.5 5.5 2 5.5 1 10.5',
+  '7': 'M0.5 0.5 H9.5 L4 15.5',
+  '8': 'M5 7.5 C1.2 7.5 1.2 0.5 5 0.5 C8.8 0.5 8.8 7.5 5 7.5 C0.5 7.5 0.5 15.5 5 15.5 C9.5 15.5 9.5 7.5 5 7.5 Z',
+  '9': 'M2 15 C7.5 16 9.5 11 9.5 5.5 C9.5 -0.5 1 -0.5 1 5.2 C1 10.5 8.5 10.5 9.5 5.5',
 };
 
-/** `text` in bold seven-segment figures `h` tall, left edge x, top y; returns the drawing. */
+/** `text` in printed figures `h` tall, left edge x, top y; returns the drawing. */
 function boldDigits(text: string, x: number, y: number, h: number, fill: string): string {
-  const w = h * 0.56;
-  const t = h * 0.19;
-  const half = h / 2;
+  const k = h / 16;
   let out = '';
   let cx = x;
   for (const ch of text) {
     if (ch === ':') {
-      out += rect(cx, y + h * 0.22, t, t, fill) + rect(cx, y + h * 0.62, t, t, fill);
-      cx += t * 2.2;
+      out +=
+        circle(cx + 1.2 * k, y + 4.5 * k, 1.5 * k, fill) + circle(cx + 1.2 * k, y + 11.5 * k, 1.5 * k, fill);
+      cx += 4.2 * k;
       continue;
     }
-    const seg: Record<string, [number, number, number, number]> = {
-      a: [cx, y, w, t],
-      b: [cx + w - t, y, t, half + t / 2],
-      c: [cx + w - t, y + half - t / 2, t, half + t / 2],
-      d: [cx, y + h - t, w, t],
-      e: [cx, y + half - t / 2, t, half + t / 2],
-      f: [cx, y, t, half + t / 2],
-      g: [cx, y + half - t / 2, w, t],
-    };
-    for (const k of BOLD[ch] ?? '') out += rect(...seg[k], fill, t / 4);
-    cx += w + t * 1.3;
+    const d = GLYPH[ch];
+    if (d)
+      out += `<path d="${d}" transform="translate(${cx} ${y}) scale(${k})" fill="none" stroke="${fill}" stroke-width="2.3" stroke-linecap="round" stroke-linejoin="round"/>`;
+    cx += 12.5 * k;
   }
   return out;
 }
 
 /** Width boldDigits takes for `text` at height h. */
 function digitsWidth(text: string, h: number): number {
-  const t = h * 0.19;
+  const k = h / 16;
   let wdt = 0;
-  for (const ch of text) wdt += ch === ':' ? t * 2.2 : h * 0.56 + t * 1.3;
-  return wdt - t * 1.3;
+  for (const ch of text) wdt += ch === ':' ? 4.2 * k : 12.5 * k;
+  return wdt - 2.5 * k;
 }
 
 // Figure heights in prop units: at the size a scene draws them, full zoom must give a time you can read.
-const SLIP_FIGURE = 14;
+const SLIP_FIGURE = 15;
 const TICKET_FIGURE = 16;
 const RIDE_FIGURE = 13;
 
 /** The printed times of the slips and tickets below ('' for none) and their figures' height in prop units. */
 export const PRINTED: Record<string, { time: string; figure: number }> = {};
 
+// What a slip was for, as a small picture in its head (read at zoom, like its time).
+const SLIP_ICON: Record<string, string> = {
+  cup:
+    line('M6 -44 c5 0 5 7 0 7', '#8a5a3a', 2) +
+    path('M-6 -47 H7 L5 -37 H-4 Z', '#b07a52') +
+    rect(-7, -49, 15, 3, '#8a5a3a', 1),
+  flower:
+    line('M0 -42 V-35 M0 -38 l4 -2', '#4f9a4a', 2) +
+    [0, 72, 144, 216, 288]
+      .map((a) =>
+        circle(
+          Math.sin((a * Math.PI) / 180) * 3.6,
+          -45 - Math.cos((a * Math.PI) / 180) * 3.6,
+          2.8,
+          '#ef7f9a',
+        ),
+      )
+      .join('') +
+    circle(0, -45, 2.2, '#f2c45a'),
+  cake:
+    rect(-8, -42, 16, 7, '#f4a6b8', 1.5) +
+    rect(-8, -42, 16, 2.5, P.white, 1) +
+    rect(-5, -47, 10, 5, '#fbe3ea', 1.5) +
+    line('M0 -47 V-50', '#e25563', 1.6),
+};
+
 /** A till slip with its time in small print among the lines: read at zoom, not at a glance. */
-function smallSlip(time: string, tint: string = P.white): PropDef {
+function smallSlip(time: string, tint: string = P.white, icon?: string): PropDef {
   return {
     w: 70,
     h: 110,
     draw: () =>
       path('M-30 -52 H30 V46 L22 52 L14 46 L6 52 L-2 46 L-10 52 L-18 46 L-26 52 L-30 48 Z', tint) +
-      rect(-22, -44, 44, 5, P.greyDark, 2) +
-      writing(-22, -34, 44, 2, 8) +
+      (icon
+        ? `<g transform="translate(0 -44) scale(1.5) translate(0 44)">${SLIP_ICON[icon]}</g>` +
+          writing(-22, -30, 44, 1, 8)
+        : rect(-22, -44, 44, 5, P.greyDark, 2) + writing(-22, -34, 44, 2, 8)) +
       (time
         ? rect(-26, -22, 52, 20, P.white, 2) +
           boldDigits(time, -digitsWidth(time, SLIP_FIGURE) / 2, -19, SLIP_FIGURE, P.ink)
@@ -124,7 +146,7 @@ function hungSwimsuit(wet: boolean, tint: string): PropDef {
 }
 
 const CREAM = '#fff8e8';
-const SLIPS: Record<string, [string, string?]> = {
+const SLIPS: Record<string, [string, string?, string?]> = {
   slip0805: ['08:05', CREAM],
   slipPlain: [''],
   slipPlainCream: ['', CREAM],
@@ -132,10 +154,10 @@ const SLIPS: Record<string, [string, string?]> = {
   slip1518: ['15:18'],
   slip1526: ['15:26', CREAM],
   slip0830: ['08:30'],
-  slip1905: ['19:05', CREAM],
-  slip1420: ['14:20'],
+  slip1905: ['19:05', CREAM, 'cake'],
+  slip1420: ['14:20', P.white, 'flower'],
   slip1010: ['10:10', CREAM],
-  slip1225: ['12:25', CREAM],
+  slip1225: ['12:25', CREAM, 'cup'],
 };
 for (const [name, [time]] of Object.entries(SLIPS)) PRINTED[name] = { time, figure: time ? SLIP_FIGURE : 0 };
 PRINTED.railTicket0740 = { time: '07:40', figure: TICKET_FIGURE };
@@ -143,7 +165,9 @@ PRINTED.quietRideTickets = { time: '22:30', figure: RIDE_FIGURE };
 
 export const ROUND3_C: Record<string, PropDef> = {
   railTicket0740: railTicket('07:40'),
-  ...Object.fromEntries(Object.entries(SLIPS).map(([name, [time, tint]]) => [name, smallSlip(time, tint)])),
+  ...Object.fromEntries(
+    Object.entries(SLIPS).map(([name, [time, tint, icon]]) => [name, smallSlip(time, tint, icon)]),
+  ),
   drySwimsuit: hungSwimsuit(false, '#f2c45a'),
   wetSwimsuitQuiet: hungSwimsuit(true, '#ef7f9a'),
   quietDripUmbrella: {
@@ -164,9 +188,9 @@ export const ROUND3_C: Record<string, PropDef> = {
   starChart: {
     w: 100,
     h: 80,
-    // a printed sheet of the sky, one patch ringed in red pen
+    // a blue sheet printed with the sky, pale stars joined into figures, one patch ringed in red pen
     draw: () => {
-      let s = rect(-48, -38, 96, 76, '#f3f1e6', 4) + rect(-42, -32, 84, 64, '#dfe6f0', 3);
+      let s = rect(-48, -38, 96, 76, '#3f6fb8', 5) + rect(-48, -38, 96, 6, '#345f9f', 3);
       const pts = [
         [-30, -16],
         [-18, -22],
@@ -177,9 +201,9 @@ export const ROUND3_C: Record<string, PropDef> = {
         [-24, 14],
         [-10, 20],
       ];
-      s += line('M-30 -16 L-18 -22 L-6 -12 L6 -20 M20 -6 L28 12 M-24 14 L-10 20', '#8fa3bf', 1.5);
-      for (const [x, y] of pts) s += star(x, y, 3.5, '#4f6a8f', 0.5);
-      return s + line('M14 -14 C26 -18 34 -6 30 4 C26 14 12 12 10 2 C8 -6 10 -12 16 -14', RED, 2.5);
+      s += line('M-30 -16 L-18 -22 L-6 -12 L6 -20 M20 -6 L28 12 M-24 14 L-10 20', '#a9c4ea', 1.5);
+      for (const [x, y] of pts) s += star(x, y, 4, P.white, 0.5);
+      return s + line('M14 -14 C26 -18 34 -6 30 4 C26 14 12 12 10 2 C8 -6 10 -12 16 -14', '#ff5a6a', 3);
     },
   },
   shellKeyring: {

@@ -3,13 +3,6 @@ import { circle, ellipse, line, P, type PropDef, path, poly, RED, rect, shade, s
 
 const WATER = '#4f9fd0';
 
-// Stroked day numbers 1, 2, 3 over the pass's boxes (X is the box's centre), thick enough to read at full zoom.
-const DAY_GLYPH = [
-  'M X 12 l0 12 M X 12 l-3 3',
-  'M X 12 m-4 2 c1 -3 7 -3 7 1 c0 3 -7 6 -7 9 h8',
-  'M X 12 m-4 0 h7 l-4 5 c5 0 5 7 0 7 c-2 0 -3 -1 -4 -2',
-];
-
 function steam(xs: readonly number[], y: number, h = 22): string {
   return line(xs.map((x) => `M${x} ${y} c-7 ${-h / 3} 7 ${(-h * 2) / 3} 0 ${-h}`).join(' '), P.grey, 3.5);
 }
@@ -48,13 +41,16 @@ export const R4E: Record<string, PropDef> = {
   flatPhone: {
     w: 120,
     h: 80,
-    // phone on a cable to a power bank whose lights are all out: the bank is as flat as the phone
+    // phone on a cable to a power bank: an empty battery on its face and all four lights hollow, flat as the phone
     draw: () =>
-      rect(14, -6, 44, 32, '#6c9bd2', 6) +
-      circle(26, 10, 3.5, '#4a5a72') +
-      circle(36, 10, 3.5, '#4a5a72') +
-      circle(46, 10, 3.5, '#4a5a72') +
-      line('M14 10 C0 10 0 30 -10 30', P.ink, 3) +
+      rect(12, -16, 52, 42, '#6c9bd2', 6) +
+      rect(12, 0, 5, 9, P.ink, 1) +
+      `<rect x="22" y="-9" width="28" height="13" rx="2" fill="none" stroke="${P.white}" stroke-width="2.4"/>` +
+      rect(50, -5, 4, 5, P.white, 1) +
+      [24, 34, 44, 54]
+        .map((x) => `<circle cx="${x}" cy="15" r="3" fill="#5a7aa0" stroke="${P.white}" stroke-width="1.6"/>`)
+        .join('') +
+      line('M12 4 C0 4 0 30 -10 30', P.ink, 3) +
       rect(-56, -34, 50, 72, P.ink, 7) +
       rect(-52, -28, 42, 60, '#2c3140', 3) +
       line('M-36 22 H-26', '#4a5060', 3),
@@ -62,15 +58,17 @@ export const R4E: Record<string, PropDef> = {
   socketCharger: {
     w: 70,
     h: 80,
-    // a wall socket by the seat with her white charger pushed in, its lead hanging loose
+    // a plain wall socket by the seat: her white charger in one outlet, the other empty, its lead hanging loose
     draw: () =>
-      rect(-30, -36, 60, 56, '#f4f1ea', 6) +
-      rect(-24, -30, 48, 44, '#e2ddd2', 4) +
-      rect(-14, -26, 28, 30, P.white, 5) +
-      poly([2, -22, -6, -9, 0, -9, -3, 0, 6, -13, 0, -13], '#b9bec6') +
-      circle(16, 8, 3.5, '#7bdc8a') +
-      line('M0 4 C0 22 -20 22 -20 34 C-20 40 -12 42 -8 38', P.ink, 3) +
-      rect(-12, 34, 8, 8, P.greyDark, 2),
+      rect(-32, -34, 64, 44, '#e8e4da', 6) +
+      rect(-27, -29, 26, 34, '#dcd7cb', 4) +
+      rect(3, -29, 24, 34, '#dcd7cb', 4) +
+      rect(11, -20, 3, 9, P.greyDark, 1) +
+      rect(17, -20, 3, 9, P.greyDark, 1) +
+      rect(-24, -26, 20, 28, P.white, 4) +
+      circle(-9, -6, 2.5, '#7bdc8a') +
+      line('M-14 2 C-14 22 -26 22 -26 32 C-26 38 -18 40 -14 36', P.ink, 3) +
+      rect(-18, 32, 8, 8, P.greyDark, 2),
   },
   starCookieRecipe: {
     w: 100,
@@ -170,6 +168,27 @@ export const R4E: Record<string, PropDef> = {
       return s;
     },
   },
+  sealedLightsBox: {
+    w: 90,
+    h: 80,
+    // a box of string lights with the bulbs pictured on its front, but its lid still taped shut across: not opened yet
+    draw: (c = '#d9b27a') => {
+      let s = rect(-40, -22, 80, 52, c, 4) + path('M-40 -22 L-32 -34 H32 L40 -22 Z', shade(c, 1.08));
+      s += rect(-32, -14, 64, 30, '#fff4dc', 3) + line('M-28 -6 Q0 12 28 -6', P.ink, 1.6);
+      for (const [x, y, col] of [
+        [-20, 0, '#ffe27a'],
+        [-7, 5, '#f4a6b8'],
+        [7, 5, '#9fd6f0'],
+        [20, 0, '#b7e4a0'],
+      ] as const)
+        s += circle(x, y + 2, 4.5, col);
+      return (
+        s +
+        rect(-5, -34, 10, 64, 'rgba(190,200,210,0.85)') +
+        line('M-36 -28 L36 -28', 'rgba(170,180,190,0.9)', 4)
+      );
+    },
+  },
   groundLightBattery: {
     w: 70,
     h: 80,
@@ -200,7 +219,7 @@ export const R4E: Record<string, PropDef> = {
   conferenceBadge: {
     w: 80,
     h: 110,
-    // the conference pass: photo, the blue conference band, days 1 2 3 under their numbers, day 2 unticked
+    // the conference pass: photo, the blue conference band, a box for each of the three days, the middle one unticked
     draw: () => {
       let s =
         line('M-22 -52 L0 -36 L22 -52', '#6c9bd2', 4) +
@@ -213,14 +232,31 @@ export const R4E: Record<string, PropDef> = {
         path('M-21 6 C-21 0 -7 0 -7 6 Z', '#aab3bd') +
         rect(0, -8, 26, 4, '#c9ccd3', 2) +
         rect(0, 0, 18, 4, '#c9ccd3', 2);
-      for (const [i, x] of [-23, 0, 23].entries()) {
-        s += line(DAY_GLYPH[i].replace(/X/g, String(x)), P.ink, 2.6);
+      for (const x of [-23, 0, 23])
         s += `<rect x="${x - 10}" y="27" width="20" height="20" rx="2" fill="${P.white}" stroke="${P.ink}" stroke-width="2.5"/>`;
-      }
       return (
         s + line('M-29 37 L-24 43 L-15 30', '#2f9e5b', 4.5) + line('M17 37 L22 43 L31 30', '#2f9e5b', 4.5)
       );
     },
+  },
+  nightBbqTicket: {
+    w: 110,
+    h: 70,
+    // a bright beach-barbecue ticket: a skewer over flames, and in its corner a small moon and stars: an evening do
+    draw: (c = '#f28a3a') =>
+      path('M-50 -28 H50 V-8 C42 -8 42 8 50 8 V28 H-50 V8 C-42 8 -42 -8 -50 -8 Z', c) +
+      rect(-40, -20, 46, 40, '#ffd45a', 4) +
+      path('M-32 14 C-34 4 -26 0 -24 -6 C-22 2 -18 4 -16 -2 C-12 6 -10 10 -14 14 Z', '#e2473a') +
+      path('M-26 14 C-27 8 -22 6 -21 2 C-19 8 -16 9 -17 14 Z', '#ffb02e') +
+      line('M-38 -8 L2 -8', P.woodDark, 3) +
+      circle(-28, -8, 4.5, '#a0522d') +
+      circle(-17, -8, 4.5, '#6fae5a') +
+      circle(-6, -8, 4.5, '#a0522d') +
+      rect(12, -20, 30, 40, '#2f3f6f', 4) +
+      path('M30 -14 C22 -14 20 -2 28 2 C22 0 22 -12 30 -14 Z', '#ffe27a') +
+      star(20, 9, 3, P.white, 0.45) +
+      star(35, 12, 2.5, P.white, 0.45) +
+      star(36, -2, 2, P.white, 0.45),
   },
   conferenceFolder: {
     w: 100,

@@ -1,6 +1,6 @@
 // Her last two levels, fourth pass: things that must be counted or matched, not just spotted
 // (haws on a stick against the stall's own, yarn in her bag against the scarf she says she bought).
-import { circle, ellipse, heart, line, P, type PropDef, path, rect, shade } from './shapes';
+import { circle, heart, line, P, type PropDef, path, rect, shade } from './shapes';
 
 const HAW = '#e0303f';
 // One stick, five slots from the tip down; a slot left empty keeps a few specks of sugar.
@@ -72,17 +72,23 @@ export const R4F: Record<string, PropDef> = {
   yarnTote: {
     w: 100,
     h: 110,
-    // her tote on the floor: out of it peep a red and a white ball of yarn, two needles through them
+    // her handbag on the floor, flap thrown back: out of it peep a red and a white ball of yarn, two needles through them
     draw: (c = '#8fb8a8') =>
-      line('M-30 0 C-30 -40 30 -40 30 0', P.ink, 4) +
+      `<path d="M-34 -4 C-34 -58 34 -58 34 -4" fill="none" stroke="${shade(c, 0.6)}" stroke-width="6" stroke-linecap="round"/>` +
       line('M-4 -30 L30 -54 M6 -24 L42 -42', '#c99a6e', 4) +
       circle(31, -55, 3.5, P.woodDark) +
       circle(43, -43, 3.5, P.woodDark) +
-      circle(-12, -20, 18, '#d94f5c') +
-      line('M-26 -28 Q-12 -14 2 -32 M-28 -16 Q-12 -2 4 -22', shade('#d94f5c', 0.78), 2.5) +
-      circle(18, -16, 15, P.white) +
-      line('M6 -22 Q18 -10 30 -22 M6 -12 Q18 -2 30 -14', '#c8c8d0', 2.5) +
-      path('M-42 0 H42 L38 54 H-38 Z', c) +
-      ellipse(0, 0, 42, 4, shade(c, 0.85)),
+      circle(-12, -16, 17, '#d94f5c') +
+      line('M-26 -24 Q-12 -10 2 -28 M-28 -12 Q-12 2 4 -18', shade('#d94f5c', 0.78), 2.5) +
+      circle(17, -12, 14, P.white) +
+      line('M5 -18 Q17 -6 29 -18 M5 -8 Q17 2 29 -10', '#c8c8d0', 2.5) +
+      path(
+        'M-44 0 H44 C46 0 46 2 46 4 L42 46 C42 50 40 52 36 52 H-36 C-40 52 -42 50 -42 46 L-46 4 C-46 2 -46 0 -44 0 Z',
+        c,
+      ) +
+      path('M-44 0 H44 L40 -6 C38 -9 36 -10 32 -10 H-32 C-36 -10 -38 -9 -40 -6 Z', shade(c, 0.8)) +
+      path('M-44 4 H44 L38 20 C20 26 -20 26 -38 20 Z', shade(c, 0.88)) +
+      rect(-7, 20, 14, 10, '#e9c04a', 3) +
+      rect(-3, 23, 6, 4, shade('#e9c04a', 0.7), 1.5),
   },
 };
