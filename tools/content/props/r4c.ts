@@ -84,11 +84,13 @@ export const R4C: Record<string, PropDef> = {
       line('M-4 -22 q-4 10 -10 14 M4 -22 q4 10 10 14', P.white, 2) +
       rect(-32, -10, 6, 56, P.white) +
       rect(26, -10, 6, 56, P.white) +
-      path('M-36 -40 L-24 -40 L-36 -10 Z', 'rgba(255,255,255,0.8)') +
-      rect(-38, -54, 76, 12, '#fbf3e0', 3) +
-      circle(0, -48, 3, '#c9b98f') +
-      rect(-28, -50, 8, 3, P.greyDark, 1) +
-      rect(20, -50, 8, 3, P.greyDark, 1),
+      // glare kept off the corners so no corner reads as peeled back
+      line('M10 30 L18 16 M15 38 L24 22', 'rgba(255,255,255,0.7)', 2) +
+      rect(-38, 48, 76, 5, 'rgba(205,222,236,0.9)', 2) +
+      rect(-41, -56, 82, 16, '#fbf3e0', 3) +
+      circle(0, -50, 3.5, '#c9b98f') +
+      rect(-30, -48, 10, 4, P.greyDark, 1) +
+      rect(20, -48, 10, 4, P.greyDark, 1),
   },
   // a bag of crisps, puffed full, both crimped edges whole and the tear notch untouched: never opened
   sealedCrisps: {
@@ -166,24 +168,26 @@ export const R4C: Record<string, PropDef> = {
       circle(8, 22, 4, RED) +
       line('M56 -12 q7 12 0 24 M63 -20 q12 20 0 40', '#f3f5f8', 3),
   },
-  // an ice-cream tub standing up, scraped bare inside, the wooden spoon still stuck in it
+  // a squat paper ice-cream cup: pink band with a printed scoop, scraped bare inside, the flat wooden spoon left in it
   scrapedTub: {
     w: 100,
-    h: 110,
+    h: 100,
     draw: () =>
-      path('M-40 -14 L-27 48 H27 L40 -14 Z', '#f7a8bf') +
-      circle(-18, 12, 5, P.white) +
-      circle(12, 6, 5.5, P.white) +
-      circle(2, 30, 5, P.white) +
-      circle(20, 32, 4.5, P.white) +
-      ellipse(0, -16, 42, 19, '#e58fa8') +
+      path('M-44 -14 L-32 40 H32 L44 -14 Z', '#fffaf3') +
+      path('M-42 -6 L-39 8 C-30 14 -24 4 -16 10 C-8 16 -2 4 6 10 C14 16 20 4 28 10 C34 14 38 8 40 6 L42 -6 Z', '#f48fb1') +
+      rect(-32, 34, 64, 6, '#f48fb1', 2) +
+      // the printed scoop on a cone
+      path('M-8 20 L0 36 L8 20 Z', '#e0a963') +
+      circle(0, 17, 8, '#f48fb1') +
+      circle(-4, 14, 2.2, P.white) +
+      ellipse(0, -14, 46, 14, '#e27a9e') +
       // inside: the shaded paper wall going down to a bare bottom, one pink smear left
-      ellipse(0, -16, 37, 15, '#d9a9b6') +
-      ellipse(-4, -10, 26, 8, '#fbeef1') +
-      ellipse(-12, -9, 7, 2.4, '#f08fae') +
-      ellipse(-28, -18, 4, 1.6, '#f08fae') +
-      line('M16 -12 L34 -52', '#d9b27a', 6) +
-      ellipse(15, -10, 6, 3.5, '#c99a5f'),
+      ellipse(0, -14, 41, 10.5, '#e4c7cf') +
+      ellipse(-4, -10, 28, 5.5, '#fbeef1') +
+      ellipse(-12, -9.5, 7, 2, '#f08fae') +
+      ellipse(-30, -15, 4, 1.4, '#f08fae') +
+      path('M12 -10 L30 -44 L38 -40 L20 -6 Z', '#dcb47c') +
+      ellipse(34, -43, 5, 3.5, '#dcb47c'),
   },
   // a big mug of hot milk, the steam rising thick and plain: the one late drink he owned up to
   milkMug: {
