@@ -118,17 +118,20 @@ function slip(time: string, band: string, day?: string): string {
 
 /** A rented bowling shoe: two-tone, its size painted on the heel, a pin on the side. */
 function bowlingShoe(): string {
+  // a low lace-up alley rental: cream heel and toe, a navy saddle with the pin printed on it, the size on the heel
+  const upper = 'M-50 16 V-4 C-50 -12 -46 -15 -40 -15 L-22 -13 C-14 -13 -8 -20 0 -20 C10 -20 18 -12 30 -8 C44 -4 52 0 52 10 V16 Z';
   return (
-    path('M-50 10 C-50 -14 -40 -24 -22 -24 C-10 -24 -4 -10 10 -8 C30 -6 50 0 50 14 V22 H-50 Z', '#e8d9c4') +
-    path('M-50 10 C-50 -14 -40 -24 -22 -24 C-14 -24 -8 -16 -4 -10 V22 H-50 Z', RED) +
-    path('M14 -7 C30 -5 50 0 50 14 V22 H24 V-6 Z', P.blueDark) +
-    rect(-52, 18, 104, 8, P.ink, 4) +
-    segmentDigits('42', -44, -10, 14, P.white) +
-    line('M-2 -12 L12 -6 M-4 -6 L10 0', P.ink, 2) +
-    // the alley's pin painted on the toe
-    ellipse(37, -1, 4, 4, P.white) +
-    ellipse(37, 10, 6, 7, P.white) +
-    rect(33, 2, 8, 2.5, RED)
+    path(upper, '#efe3cc') +
+    path('M-24 16 C-22 4 -24 -6 -22 -13 C-14 -13 -8 -20 0 -20 C10 -20 18 -12 26 -9 C22 -2 22 8 24 16 Z', P.blueDark) +
+    line('M-18 -12 L-8 -18 M-16 -7 L-3 -15 M-13 -2 L2 -11', P.white, 2.2) +
+    rect(-53, 16, 107, 8, P.ink, 3) +
+    segmentDigits('42', -45, -8, 15, P.ink) +
+    // the pin: white with its two red neck bands
+    circle(10, -7, 5, P.white) +
+    rect(7, -4, 6, 6, P.white) +
+    ellipse(10, 7, 8, 9, P.white) +
+    rect(6.5, -3, 7, 2.2, RED) +
+    rect(6.5, 0.8, 7, 2.2, RED)
   );
 }
 
