@@ -119,10 +119,14 @@ function slip(time: string, band: string, day?: string): string {
 /** A rented bowling shoe: two-tone, its size painted on the heel, a pin on the side. */
 function bowlingShoe(): string {
   // a low lace-up alley rental: cream heel and toe, a navy saddle with the pin printed on it, the size on the heel
-  const upper = 'M-50 16 V-4 C-50 -12 -46 -15 -40 -15 L-22 -13 C-14 -13 -8 -20 0 -20 C10 -20 18 -12 30 -8 C44 -4 52 0 52 10 V16 Z';
+  const upper =
+    'M-50 16 V-4 C-50 -12 -46 -15 -40 -15 L-22 -13 C-14 -13 -8 -20 0 -20 C10 -20 18 -12 30 -8 C44 -4 52 0 52 10 V16 Z';
   return (
     path(upper, '#efe3cc') +
-    path('M-24 16 C-22 4 -24 -6 -22 -13 C-14 -13 -8 -20 0 -20 C10 -20 18 -12 26 -9 C22 -2 22 8 24 16 Z', P.blueDark) +
+    path(
+      'M-24 16 C-22 4 -24 -6 -22 -13 C-14 -13 -8 -20 0 -20 C10 -20 18 -12 26 -9 C22 -2 22 8 24 16 Z',
+      P.blueDark,
+    ) +
     line('M-18 -12 L-8 -18 M-16 -7 L-3 -15 M-13 -2 L2 -11', P.white, 2.2) +
     rect(-53, 16, 107, 8, P.ink, 3) +
     segmentDigits('42', -45, -8, 15, P.ink) +

@@ -174,7 +174,10 @@ export const R4C: Record<string, PropDef> = {
     h: 100,
     draw: () =>
       path('M-44 -14 L-32 40 H32 L44 -14 Z', '#fffaf3') +
-      path('M-42 -6 L-39 8 C-30 14 -24 4 -16 10 C-8 16 -2 4 6 10 C14 16 20 4 28 10 C34 14 38 8 40 6 L42 -6 Z', '#f48fb1') +
+      path(
+        'M-42 -6 L-39 8 C-30 14 -24 4 -16 10 C-8 16 -2 4 6 10 C14 16 20 4 28 10 C34 14 38 8 40 6 L42 -6 Z',
+        '#f48fb1',
+      ) +
       rect(-32, 34, 64, 6, '#f48fb1', 2) +
       // the printed scoop on a cone
       path('M-8 20 L0 36 L8 20 Z', '#e0a963') +

@@ -186,7 +186,10 @@ export const R4E: Record<string, PropDef> = {
         s +
         // bright tape over the lid seam and down the front, ends lapped over the sides: plainly never opened
         // (torn zigzag ends, stopping short of the bottom, so it reads as tape and not a gift ribbon)
-        path('M-42 -27 H42 L44 -24.5 L42 -22 L44 -19.5 L42 -17 H-42 L-44 -19.5 L-42 -22 L-44 -24.5 Z', '#f2c94c') +
+        path(
+          'M-42 -27 H42 L44 -24.5 L42 -22 L44 -19.5 L42 -17 H-42 L-44 -19.5 L-42 -22 L-44 -24.5 Z',
+          '#f2c94c',
+        ) +
         path('M-8 -36 H8 V16 L5 20 L2 16 L-1 20 L-4 16 L-7 20 L-8 16 Z', '#f2c94c') +
         line('M-40 -22 H40 M0 -34 V14', 'rgba(255,255,255,0.6)', 1.4)
       );
