@@ -61,6 +61,22 @@ function pot(y: number, c = '#d9825b'): string {
   return path(`M-28 ${y} H28 L22 ${y + 40} H-22 Z`, c) + rect(-32, y - 6, 64, 10, shade(c, 0.85), 3);
 }
 
+/** The string of lights' sagging wire, from one end to the other. */
+export const LIGHTS_SAG = 'M-108 -16 Q0 30 108 -16';
+
+/** The nine coloured bulbs hanging along `LIGHTS_SAG`. */
+export function lightBulbs(): string {
+  const cols = ['#ffe27a', '#f4a6b8', '#9fd6f0', '#ffe27a', '#b7e4a0'];
+  let s = '';
+  for (let i = 0; i < 9; i++) {
+    const t = (i + 0.5) / 9;
+    const x = -108 + 216 * t;
+    const y = -16 + 46 * 2 * t * (1 - t);
+    s += circle(x, y + 8, 10, cols[i % cols.length]) + circle(x, y + 8, 5, P.white);
+  }
+  return s;
+}
+
 export const HER_B: Record<string, PropDef> = {
   // -- her dressing table
   lipstickStub: {
@@ -777,17 +793,7 @@ export const HER_B: Record<string, PropDef> = {
   stringLights: {
     w: 220,
     h: 50,
-    draw: () => {
-      let s = line('M-108 -16 Q0 30 108 -16', P.ink, 2);
-      const cols = ['#ffe27a', '#f4a6b8', '#9fd6f0', '#ffe27a', '#b7e4a0'];
-      for (let i = 0; i < 9; i++) {
-        const t = (i + 0.5) / 9;
-        const x = -108 + 216 * t;
-        const y = -16 + 46 * 2 * t * (1 - t);
-        s += circle(x, y + 8, 10, cols[i % cols.length]) + circle(x, y + 8, 5, P.white);
-      }
-      return s;
-    },
+    draw: () => line(LIGHTS_SAG, P.ink, 2) + lightBulbs(),
   },
   lightBattery: {
     w: 80,

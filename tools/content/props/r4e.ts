@@ -1,4 +1,5 @@
 // Her last block, fourth pass: a loud decoy the claim or a drawn detail clears, and the quiet thing that decides.
+import { LIGHTS_SAG, lightBulbs } from './herB';
 import { circle, ellipse, line, P, type PropDef, path, poly, RED, rect, shade, star } from './shapes';
 
 const WATER = '#4f9fd0';
@@ -154,19 +155,8 @@ export const R4E: Record<string, PropDef> = {
     w: 300,
     h: 300,
     // the same lights, with their lead running off the left end and down beside the trunk to the grass
-    draw: () => {
-      let s =
-        line('M-108 -16 Q0 30 108 -16', P.ink, 2) +
-        line('M-108 -16 C-120 -8 -141 8 -141 40 V112', P.ink, 1.6);
-      const cols = ['#ffe27a', '#f4a6b8', '#9fd6f0', '#ffe27a', '#b7e4a0'];
-      for (let i = 0; i < 9; i++) {
-        const t = (i + 0.5) / 9;
-        const x = -108 + 216 * t;
-        const y = -16 + 46 * 2 * t * (1 - t);
-        s += circle(x, y + 8, 10, cols[i % cols.length]) + circle(x, y + 8, 5, P.white);
-      }
-      return s;
-    },
+    draw: () =>
+      line(LIGHTS_SAG, P.ink, 2) + line('M-108 -16 C-120 -8 -141 8 -141 40 V112', P.ink, 1.6) + lightBulbs(),
   },
   sealedLightsBox: {
     w: 90,
