@@ -2,7 +2,7 @@
 // First of all, before Pixi loads (see the module).
 import './engine/render/lazySegmenter';
 
-import { packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
+import { packEarly, packFiles, packUrl, pictureSizes } from 'virtual:bundle-pack';
 import { gameHooks, instantiate, Log, type Prefab, type Rect, resetEngine, Scene } from './engine/index';
 import { browserHaptics } from './engine/platform/browser/BrowserHaptics';
 import { BrowserStorage } from './engine/platform/browser/BrowserStorage';
@@ -90,8 +90,7 @@ async function boot(): Promise<void> {
       url: packUrl,
       files: packFiles,
       sizes: pictureSizes,
-      // index.html starts fetching the pack before this script arrives.
-      early: (window as { __bundlePack?: Promise<unknown> }).__bundlePack,
+      early: packEarly,
     }),
     clock: loop,
     storage: new BrowserStorage(),

@@ -10,8 +10,8 @@ import { imageInfoFromBytes } from '../../src/engine/assets/Source';
 const ID = 'virtual:bundle-pack';
 const RESOLVED = `\0${ID}`;
 const DEV_URL = '/@bundle-pack.json';
-/** The page's global holding its early fetch of the pack (src/main.ts hands it to the bundle). */
-export const EARLY_GLOBAL = '__bundlePack';
+/** The page's global holding its early fetch of the pack, which the virtual module hands on as `packEarly`. */
+const EARLY_GLOBAL = '__bundlePack';
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -80,6 +80,8 @@ export function bundlePack(root: string): Plugin {
       }
       return [
         `export const packUrl = ${url};`,
+        // Read once, when the bundle starts: the page's script tag (below) ran before any module.
+        `export const packEarly = globalThis.${EARLY_GLOBAL} ?? null;`,
         `export const packFiles = ${JSON.stringify(Object.keys(json))};`,
         `export const pictureSizes = ${JSON.stringify(sizes)};`,
       ].join('\n');

@@ -122,3 +122,20 @@ export const withWidget = (n: ReturnType<typeof node>, props: Record<string, unk
   ...n,
   components: [...(n.components ?? []), c('Widget', props)],
 });
+
+/** The lives a dialog hands out: the heart and its "+N" side by side, `gap` from the middle each. */
+export function lifeReward(
+  countName: string,
+  count: string,
+  o: { pos: Pair; size: Pair; icon: number; gap: number; fontSize: number },
+): N {
+  return node(
+    'reward',
+    { pos: o.pos, size: o.size },
+    [],
+    [
+      sprite('icon', 'bg_023', { pos: [-o.gap, 0], size: [o.icon, o.icon] }),
+      label(countName, count, { pos: [o.gap, 0], fontSize: o.fontSize, color: CORAL, bold: true }),
+    ],
+  );
+}

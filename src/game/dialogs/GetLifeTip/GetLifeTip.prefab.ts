@@ -10,7 +10,7 @@ import {
   ref,
   sprite,
 } from '../../../../tools/prefabs/dsl';
-import { caption, dialog, TITLE } from '../../../../tools/prefabs/shared';
+import { caption, dialog, lifeReward, TITLE } from '../../../../tools/prefabs/shared';
 
 export function getLifeTip(): N {
   return dialog(
@@ -28,15 +28,13 @@ export function getLifeTip(): N {
         [],
         [
           label('title', '补充体力', { pos: [0, 270], ...TITLE }),
-          node(
-            'reward',
-            { pos: [0, 100], size: [400, 160] },
-            [],
-            [
-              sprite('icon', 'bg_023', { pos: [-80, 0], size: [150, 150] }),
-              label('getLifeCount', '+10', { pos: [80, 0], fontSize: 76, color: '#d2605f', bold: true }),
-            ],
-          ),
+          lifeReward('getLifeCount', '+10', {
+            pos: [0, 100],
+            size: [400, 160],
+            icon: 150,
+            gap: 80,
+            fontSize: 76,
+          }),
           label('desc', '看一段视频，领取10点体力', { pos: [0, -20], fontSize: 32, color: INK }),
           button('adBtn', 'ui/btn_yellow', { pos: [0, -160], size: [400, 112] }, [
             sprite('video', 'ui/icon_video', { pos: [-120, 2], size: [56, 42] }),

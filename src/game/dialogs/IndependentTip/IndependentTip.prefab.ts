@@ -10,7 +10,7 @@ import {
   ref,
   sprite,
 } from '../../../../tools/prefabs/dsl';
-import { caption, dialog, TITLE } from '../../../../tools/prefabs/shared';
+import { caption, dialog, lifeReward, TITLE } from '../../../../tools/prefabs/shared';
 
 function resultPicture(name: string, image: string, lines: string, active: boolean): N {
   return node(
@@ -47,15 +47,13 @@ export function independentTip(): N {
           label('titleLabel', '在线好礼', { pos: [0, 363], ...TITLE }),
           resultPicture('success', 'ui/gift_success', '知人知面不知心,没想到\n终于露出了真面目~', true),
           resultPicture('fail', 'ui/gift_fail', '是不是我太敏感误会TA了\n帮我看看这是不是误会', false),
-          node(
-            'reward',
-            { pos: [0, -100], size: [300, 110] },
-            [],
-            [
-              sprite('icon', 'bg_023', { pos: [-60, 0], size: [100, 100] }),
-              label('powerLabel', '+10', { pos: [60, 0], fontSize: 60, color: '#d2605f', bold: true }),
-            ],
-          ),
+          lifeReward('powerLabel', '+10', {
+            pos: [0, -100],
+            size: [300, 110],
+            icon: 100,
+            gap: 60,
+            fontSize: 60,
+          }),
           button('getBtn', 'ui/btn_yellow', { pos: [0, -240], size: [380, 112] }, [
             sprite('adBtn', 'ui/icon_video', { pos: [-110, 2], size: [56, 42], active: false }),
             sprite('shareIcon', 'ui/icon_share', { pos: [-110, 2], size: [46, 46], active: false }),

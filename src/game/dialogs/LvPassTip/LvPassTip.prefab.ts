@@ -11,7 +11,7 @@ import {
   ref,
   sprite,
 } from '../../../../tools/prefabs/dsl';
-import { caption, dialog, TITLE } from '../../../../tools/prefabs/shared';
+import { caption, dialog, lifeReward, TITLE } from '../../../../tools/prefabs/shared';
 
 const withComps = (n: N, comps: C[]): N => ({ ...n, components: [...(n.components ?? []), ...comps] });
 
@@ -34,15 +34,13 @@ export function lvPassTip(): N {
         [],
         [
           label('title', '闯关成功', { pos: [0, 264], ...TITLE }),
-          node(
-            'reward',
-            { pos: [0, 100], size: [400, 160] },
-            [],
-            [
-              sprite('icon', 'bg_023', { pos: [-75, 0], size: [140, 140] }),
-              label('liftCount', '+1', { pos: [75, 0], fontSize: 76, color: '#d2605f', bold: true }),
-            ],
-          ),
+          lifeReward('liftCount', '+1', {
+            pos: [0, 100],
+            size: [400, 160],
+            icon: 140,
+            gap: 75,
+            fontSize: 76,
+          }),
           label('desc', '体力奖励', { pos: [0, -5], fontSize: 32, color: INK }),
           node(
             'upperLayout',
